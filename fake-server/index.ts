@@ -1,0 +1,39 @@
+/** The fake school server: every family's routes over one freshly seeded school. */
+import { FakeServer, type Route, type StaticFiles } from './core';
+import { attendanceRoutes } from './families/attendance';
+import { complaintsRoutes } from './families/complaints';
+import { examsRoutes } from './families/exams';
+import { feeRoutes } from './families/fee';
+import { leaveRoutes } from './families/leave';
+import { masterRoutes } from './families/master';
+import { noticesRoutes } from './families/notices';
+import { profileRoutes } from './families/profile';
+import { reportsRoutes } from './families/reports';
+import { signInRoutes } from './families/signin';
+import { syllabusRoutes } from './families/syllabus';
+import { timetableRoutes } from './families/timetable';
+import { createSchool, type School } from './school';
+
+export { FakeServer, Reply } from './core';
+export type { School } from './school';
+
+const families: ((school: School) => Route[])[] = [
+  signInRoutes,
+  masterRoutes,
+  leaveRoutes,
+  attendanceRoutes,
+  complaintsRoutes,
+  reportsRoutes,
+  profileRoutes,
+  timetableRoutes,
+  syllabusRoutes,
+  feeRoutes,
+  noticesRoutes,
+  examsRoutes,
+];
+
+export function createFakeServer(opts: { files?: StaticFiles; school?: School } = {}): FakeServer & { school: School } {
+  const school = opts.school ?? createSchool();
+  const server = new FakeServer(families.flatMap((f) => f(school)), opts.files);
+  return Object.assign(server, { school });
+}

@@ -1,0 +1,154 @@
+/**
+ * The demo school: the base data every family of routes draws on. Each call makes a fresh copy,
+ * so tests never see each other's writes.
+ */
+export const SCHOOL_CODE = 'DEMO01';
+
+export interface Staff {
+  code: string;
+  userId: number;
+  name: string;
+  designation: string;
+  designationCode: string;
+  departmentCode: string;
+  department: string;
+  mobile: string;
+  email: string;
+  photo: string;
+  dob: string;
+  gender: 'M' | 'F';
+  userTypeId: number;
+}
+
+export interface Student {
+  code: string;
+  userId: number;
+  name: string;
+  classCode: string;
+  sectionCode: string;
+  rollNo: number;
+  admissionNo: string;
+  father: string;
+  mother: string;
+  dob: string;
+  mobile: string;
+  gender: 'M' | 'F';
+  photo: string;
+  dateOfAdmission: string;
+}
+
+export interface SchoolClass {
+  code: string;
+  name: string;
+  sections: { code: string; name: string }[];
+}
+
+export interface Subject {
+  code: string;
+  name: string;
+}
+
+export interface User {
+  userName: string;
+  password: string;
+  userId: number;
+  userTypeId: number;
+  /** Employee or student code. */
+  code: string;
+}
+
+const FIRST = ['Aarav', 'Diya', 'Kabir', 'Meera', 'Rohan', 'Saanvi', 'Arjun', 'Ishita', 'Vivaan', 'Anaya', 'Reyansh', 'Kiara', 'Aditya', 'Myra', 'Dhruv'];
+const LAST = ['Sharma', 'Verma', 'Iyer', 'Khan', 'Das', 'Nair', 'Gupta', 'Rao', 'Joshi', 'Mehta'];
+
+export function createSchool() {
+  const classes: SchoolClass[] = [
+    { code: '6', name: 'VI', sections: [{ code: '1', name: 'A' }, { code: '2', name: 'B' }] },
+    { code: '7', name: 'VII', sections: [{ code: '3', name: 'A' }] },
+    { code: '8', name: 'VIII', sections: [{ code: '4', name: 'A' }, { code: '5', name: 'B' }] },
+  ];
+  const subjects: Subject[] = [
+    { code: '101', name: 'English' },
+    { code: '102', name: 'Mathematics' },
+    { code: '103', name: 'Science' },
+    { code: '104', name: 'Social Studies' },
+    { code: '105', name: 'Hindi' },
+  ];
+  const staffNames = [
+    ['Anita Desai', 'Principal', 'F'], ['Rahul Menon', 'Teacher', 'M'], ['Priya Kapoor', 'Teacher', 'F'],
+    ['Sanjay Pillai', 'Teacher', 'M'], ['Neha Bhatt', 'Teacher', 'F'], ['Vikram Sethi', 'Coordinator', 'M'],
+    ['Farah Ali', 'Accountant', 'F'], ['Joseph Thomas', 'Teacher', 'M'],
+  ] as const;
+  const staff: Staff[] = staffNames.map(([name, designation, gender], i) => ({
+    code: `E${String(i + 1).padStart(2, '0')}`,
+    userId: 100 + i,
+    name,
+    designation,
+    designationCode: designation === 'Teacher' ? '3' : designation === 'Principal' ? '1' : '2',
+    departmentCode: i === 6 ? '2' : '1',
+    department: i === 6 ? 'Accounts' : 'Academics',
+    mobile: `98100000${String(i + 10)}`,
+    email: `${name.split(' ')[0]!.toLowerCase()}@demo.school`,
+    photo: `/files/photos/staff-${i + 1}.png`,
+    dob: `198${i}-${String((i % 12) + 1).padStart(2, '0')}-1${i}T00:00:00`,
+    gender,
+    userTypeId: i === 0 ? 1 : 2,
+  }));
+  const students: Student[] = [];
+  let n = 0;
+  for (const c of classes) {
+    for (const s of c.sections) {
+      const count = 6;
+      for (let k = 0; k < count && students.length < 30; k++) {
+        const first = FIRST[n % FIRST.length]!;
+        const last = LAST[(n * 3) % LAST.length]!;
+        students.push({
+          code: `ST${String(n + 1).padStart(3, '0')}`,
+          userId: 500 + n,
+          name: `${first} ${last}`,
+          classCode: c.code,
+          sectionCode: s.code,
+          rollNo: k + 1,
+          admissionNo: `ADM${2020 + (n % 5)}${String(n + 1).padStart(3, '0')}`,
+          father: `Mr. ${FIRST[(n + 4) % FIRST.length]} ${last}`,
+          mother: `Mrs. ${FIRST[(n + 7) % FIRST.length]} ${last}`,
+          dob: `201${3 - (Number(c.code) - 6)}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 27) + 1).padStart(2, '0')}T00:00:00`,
+          mobile: `99200000${String(n + 10)}`,
+          gender: n % 2 === 0 ? 'M' : 'F',
+          photo: `/files/photos/student-${(n % 4) + 1}.png`,
+          dateOfAdmission: `202${n % 5}-04-0${(n % 9) + 1}T00:00:00`,
+        });
+        n++;
+      }
+    }
+  }
+  const users: User[] = [
+    { userName: 'teacher', password: 'teach123', userId: 101, userTypeId: 2, code: 'E02' },
+    { userName: 'principal', password: 'admin123', userId: 100, userTypeId: 1, code: 'E01' },
+    { userName: 'parent', password: 'parent123', userId: 500, userTypeId: 5, code: 'ST001' },
+  ];
+  return {
+    schoolCode: SCHOOL_CODE,
+    schoolName: 'Green Valley Public School',
+    schoolAddress: '12 Lake Road, Pune',
+    relationshipId: 5,
+    session: { id: 12, name: '2026-2027', from: '2026-04-01', to: '2027-03-31' },
+    fy: { id: 3, name: '2026-2027' },
+    classes,
+    subjects,
+    staff,
+    students,
+    users,
+  };
+}
+
+export type School = ReturnType<typeof createSchool>;
+
+export function classOf(school: School, code: string) {
+  return school.classes.find((c) => c.code === code);
+}
+export function staffByCode(school: School, code: string) {
+  return school.staff.find((s) => s.code === code);
+}
+export function studentByCode(school: School, code: string) {
+  return school.students.find((s) => s.code === code);
+}

@@ -1,0 +1,21 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const litReact = fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url));
+
+export default defineConfig({
+  plugins: [react()],
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  server: { host: '127.0.0.1', port: 5173 },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    env: { TZ: 'Asia/Kolkata' },
+    alias: [{ find: /^@lit\/react$/, replacement: litReact }],
+    server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },
+    pool: 'threads',
+  },
+});
