@@ -88,7 +88,7 @@ export function createSchool() {
     department: i === 6 ? 'Accounts' : 'Academics',
     mobile: `98100000${String(i + 10)}`,
     email: `${name.split(' ')[0]!.toLowerCase()}@demo.school`,
-    photo: `/files/photos/staff-${i + 1}.png`,
+    photo: `/files/photos/staff-${(i % 2) + 1}.png`,
     dob: `198${i}-${String((i % 12) + 1).padStart(2, '0')}-1${i}T00:00:00`,
     gender,
     userTypeId: i === 0 ? 1 : 2,
@@ -114,7 +114,7 @@ export function createSchool() {
           dob: `201${3 - (Number(c.code) - 6)}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 27) + 1).padStart(2, '0')}T00:00:00`,
           mobile: `99200000${String(n + 10)}`,
           gender: n % 2 === 0 ? 'M' : 'F',
-          photo: `/files/photos/student-${(n % 4) + 1}.png`,
+          photo: `/files/photos/student-${(n % 2) + 1}.png`,
           dateOfAdmission: `202${n % 5}-04-0${(n % 9) + 1}T00:00:00`,
         });
         n++;

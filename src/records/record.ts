@@ -117,7 +117,7 @@ export function date(form: 'iso' | 'ymd' = 'iso') {
 /** A text that is written back under its own conversion (e.g. a label the server spells otherwise). */
 export function converted(read: (v: string) => string, write: (v: string) => string) {
   return fieldKind<string>({
-    kind: 'text',
+    kind: 'converted text',
     read: (v) => (typeof v === 'string' ? read(v) : fail('a text', v)),
     write: (v) => write(v),
   });
@@ -189,26 +189,61 @@ export interface RecordType<S extends Shape> {
 
 export type RecordOf<R> = R extends RecordType<infer S> ? Values<S> : never;
 
+/** Kinds whose reading is a plain type check. */
+const FAST: Record<string, number> = { text: 1, whole: 2, flag: 3, any: 4 };
+
 export function record<S extends Shape>(recordName: string, fields: S): RecordType<S> {
   const entries = Object.entries(fields);
+  const keys = entries.map(([k]) => k);
+  const specs = entries.map(([, f]) => f);
+  const n = keys.length;
+  const codes = specs.map((f) => FAST[f.kind] ?? 0);
   const rt: RecordType<S> = {
     recordName,
     fields,
     fromJson(obj) {
-      const out: Record<string, unknown> = {};
-      for (const [key, f] of entries) {
-        const v = obj[key];
-        if (v === undefined || v === null) {
-          if (f.presence === 'required') throw new RecordError(recordName, key, 'is missing or null');
-          if (f.presence === 'default') out[key] = f.defaultValue;
-          continue;
+      // Fast path: copy the parsed object whole (cheap) and check it in place; only a reply with
+      // keys the table does not name is rebuilt key by key.
+      const out: Record<string, unknown> = { ...obj };
+      let present = 0;
+      let i = 0;
+      try {
+        for (; i < n; i++) {
+          const key = keys[i]!;
+          const f = specs[i]!;
+          const v = obj[key];
+          if (v === undefined || v === null) {
+            if (v === null) present++;
+            if (f.presence === 'required') throw new RecordError(recordName, key, 'is missing or null');
+            if (f.presence === 'default') out[key] = f.defaultValue;
+            else if (v === null) delete out[key];
+            continue;
+          }
+          present++;
+          switch (codes[i]) {
+            case 1:
+              if (typeof v !== 'string') f.read(v);
+              break;
+            case 2:
+              if (typeof v !== 'number' || !Number.isInteger(v)) f.read(v);
+              break;
+            case 3:
+              if (typeof v !== 'boolean') f.read(v);
+              break;
+            case 4:
+              break;
+            default:
+              out[key] = f.read(v);
+          }
         }
-        try {
-          out[key] = f.read(v);
-        } catch (e) {
-          if (e instanceof RecordError) throw e;
-          throw new RecordError(recordName, key, (e as Error).message);
-        }
+      } catch (e) {
+        if (e instanceof RecordError) throw e;
+        throw new RecordError(recordName, keys[i]!, (e as Error).message);
+      }
+      if (Object.keys(obj).length !== present) {
+        const clean: Record<string, unknown> = {};
+        for (const key of keys) if (key in out) clean[key] = out[key];
+        return clean as Values<S>;
       }
       return out as Values<S>;
     },

@@ -1,0 +1,120 @@
+/** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
+import { IonAlert, IonModal, IonSpinner, IonToast } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { pressDialogButton } from './dialogs';
+import type { Route } from './Navigator';
+import { RouteContext, useServices } from './react';
+
+class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, _info: ErrorInfo) {
+    this.props.log(error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="screen-failed" role="alert">
+        <p>This screen could not be shown.</p>
+        <button type="button" onClick={this.props.onBack}>
+          Go back
+        </button>
+      </div>
+    );
+  }
+}
+
+const PageRoute = observer(function PageRoute({ route, visible }: { route: Route; visible: boolean }) {
+  const s = useServices();
+  return (
+    <div className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
+      <RouteContext.Provider value={route}>
+        <ScreenBoundary name={route.name} onBack={() => s.nav.remove(route)} log={(e) => s.log(route.name, 'screen failed', e)}>
+          {route.render?.()}
+        </ScreenBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
+  const s = useServices();
+  const d = route.dialog;
+  if (d?.type === 'alert') {
+    return (
+      <IonAlert
+        isOpen
+        mode={d.ios ? 'ios' : undefined}
+        header={d.title}
+        message={d.message}
+        backdropDismiss={false}
+        buttons={d.buttons.map((b, i) => ({
+          text: b.text,
+          role: b.role,
+          handler: () => {
+            pressDialogButton(s.nav, route, i);
+            return false;
+          },
+        }))}
+        onDidDismiss={() => s.nav.remove(route)}
+      />
+    );
+  }
+  if (d?.type === 'loading') {
+    return (
+      <div className="loading-dialog" role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
+        <div className="loading-dialog__box">
+          <IonSpinner name="lines-small" mode="ios" />
+          <span className="loading-dialog__text">{d.text}</span>
+        </div>
+      </div>
+    );
+  }
+  if (route.kind === 'sheet') {
+    return (
+      <IonModal isOpen initialBreakpoint={0.5} breakpoints={[0, 0.5, 1]} onDidDismiss={() => s.nav.remove(route)}>
+        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
+      </IonModal>
+    );
+  }
+  return (
+    <div className="app-dialog" role="dialog" aria-modal="true" data-route={route.name}>
+      <div className="app-dialog__box">
+        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+export const NavigatorView = observer(function NavigatorView() {
+  const s = useServices();
+  const top = s.nav.topPage;
+  return (
+    <>
+      {s.nav.stack
+        .filter((r) => r.kind === 'page')
+        .map((r) => (
+          <PageRoute key={r.id} route={r} visible={r === top} />
+        ))}
+      {s.nav.stack
+        .filter((r) => r.kind !== 'page')
+        .map((r) => (
+          <OverlayRoute key={r.id} route={r} />
+        ))}
+      {s.ui.bars.map((b) => (
+        <IonToast
+          key={b.id}
+          isOpen
+          message={b.text}
+          duration={b.durationMs}
+          position="bottom"
+          cssClass={b.style === 'message' ? 'bar-message' : 'bar-toast'}
+          onDidDismiss={() => s.ui.dismissBar(b.id)}
+        />
+      ))}
+    </>
+  );
+});
