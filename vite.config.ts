@@ -13,9 +13,8 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
-    env: { TZ: 'Asia/Kolkata' },
     alias: [{ find: /^@lit\/react$/, replacement: litReact }],
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },
-    pool: 'threads',
+    pool: 'forks',
   },
 });

@@ -1,5 +1,4 @@
-// Pinned zone for every test process; DOM stubs where a DOM is present.
-process.env.TZ = 'Asia/Kolkata';
+// DOM stubs where a DOM is present. The zone is pinned by the test script (TZ=Asia/Kolkata).
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { setupIonicReact } = await import('@ionic/react');

@@ -1,6 +1,266 @@
-import { type Route } from '../core';
-import { type School } from '../school';
+/** Suggestion box and parent-teacher discussion routes, with their complaints and messages in memory. */
+import { actionRoute, checkBody, Reply, route, uploadRoute, type BodyTypes, type Route } from '../core';
+import { classOf, staffByCode, studentByCode, type School, type Student } from '../school';
+import { DISCUSSIONS, SUGGESTIONS } from './complaints-data';
+import { dayText } from './reports-data';
 
-export function complaintsRoutes(_school: School): Route[] {
-  return [];
+interface Complaint {
+  TransID: string;
+  Ticket: string;
+  Status: string;
+  createdBy: number;
+  receivedBy: number;
+  subject: string;
+  description: string;
+  attachmentPath: string;
+  attachmentType: string;
+  date: string;
+  time: string;
 }
+
+interface Message {
+  id: number;
+  by: string;
+  against: string;
+  text: string;
+  senderId: number;
+  date: string;
+  time: string;
+}
+
+/** "09:05 AM" */
+function clockText(d: Date): string {
+  const h = d.getHours();
+  return `${String(h % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+export function complaintsRoutes(school: School): Route[] {
+  // New suggestions go to the staff member who runs the suggestion box.
+  const inbox = school.staff[1]!;
+
+  /** A user by id: a staff member or a student. */
+  const person = (userId: number) =>
+    school.staff.find((s) => s.userId === userId) ?? school.students.find((s) => s.userId === userId);
+
+  /** Another school's or year's ids find nothing. */
+  const ours = (b: Record<string, unknown>, fyKey?: string) =>
+    Number(b.RelationshipId) === school.relationshipId &&
+    Number(b.SessionId) === school.session.id &&
+    (fyKey === undefined || Number(b[fyKey]) === school.fy.id);
+
+  // ---- suggestions ----
+  const complaints: Complaint[] = SUGGESTIONS.map(([subject, description, status], i) => {
+    const by = school.students[i % 3]!;
+    return {
+      TransID: String(i + 1),
+      Ticket: `TKT-${1001 + i}`,
+      Status: status,
+      createdBy: by.userId,
+      receivedBy: school.staff[i % 2]!.userId,
+      subject,
+      description,
+      attachmentPath: i === SUGGESTIONS.length - 1 ? '/files/attachments/sports-day.pdf' : '',
+      attachmentType: i === SUGGESTIONS.length - 1 ? 'pdf' : '',
+      date: dayText(new Date(2026, 11, 1 + i * 3)),
+      time: clockText(new Date(2026, 11, 1, 9 + i, 15)),
+    };
+  });
+
+  const complaintRow = (c: Complaint) => ({
+    Status: c.Status,
+    TransID: c.TransID,
+    Ticket: c.Ticket,
+    ComplainTo: person(c.receivedBy)?.name ?? '',
+    ReceivedByName: person(c.receivedBy)?.name ?? '',
+    ReceivedByID: c.receivedBy,
+    CreaetdByID: c.createdBy,
+    CreatedByName: person(c.createdBy)?.name ?? '',
+    CompalinSubject: c.subject,
+    ComplainDescription: c.description,
+    AttachmentPath: c.attachmentPath,
+    AttachmentType: c.attachmentType,
+    Date: c.date,
+    Time: c.time,
+  });
+
+
+  // ---- discussions ----
+  let nextMessage = 1;
+  const messages: Message[] = DISCUSSIONS.flatMap(({ student, teacher, messages: lines }, t) => {
+    const s = school.students[student]!;
+    const st = school.staff[teacher]!;
+    return lines.map(([who, text], k) => {
+      const at = new Date(2026, 11, 10 + t, 8 + k, 5 * k);
+      return {
+        id: nextMessage++,
+        by: who === 's' ? s.code : st.code,
+        against: who === 's' ? st.code : s.code,
+        text,
+        senderId: who === 's' ? s.userId : st.userId,
+        date: dayText(at),
+        time: clockText(at),
+      };
+    });
+  });
+
+  /** The student and the teacher of a thread, whichever side wrote. */
+  const parties = (m: Message) => {
+    const student = studentByCode(school, m.by) ?? studentByCode(school, m.against);
+    const teacher = staffByCode(school, m.by) ?? staffByCode(school, m.against);
+    return student && teacher ? { student, teacher } : undefined;
+  };
+  const sameThread = (m: Message, a: unknown, b: unknown) => (m.by === a && m.against === b) || (m.by === b && m.against === a);
+  const classSection = (s: Student) => {
+    const c = classOf(school, s.classCode);
+    return `${c?.name ?? s.classCode}-${c?.sections.find((x) => x.code === s.sectionCode)?.name ?? s.sectionCode}`;
+  };
+
+  const messageRow = (m: Message) => {
+    const student = parties(m)?.student;
+    return {
+      Code: String(m.id),
+      ComplainAgainest: m.against,
+      ComplainBy: m.by,
+      Complain: m.text,
+      CreatedDate: m.date,
+      CreatedTime: m.time,
+      Class: student ? classSection(student) : '',
+      StudentName: student?.name ?? '',
+      StudentCode: student?.code ?? '',
+      ClassCode: student?.classCode ?? '',
+      SenderID: m.senderId,
+    };
+  };
+
+  /** One row per thread, teacher first; "14" lists the threads a student began, "15" those a teacher began. */
+  const conversations = (startedByStudent: boolean) => {
+    const seen = new Set<string>();
+    const rows = [];
+    for (const m of messages) {
+      const p = parties(m);
+      const key = [m.by, m.against].sort().join('|');
+      if (!p || seen.has(key)) continue;
+      seen.add(key);
+      if ((m.by === p.student.code) !== startedByStudent) continue;
+      rows.push({
+        ComplainBy: p.teacher.code,
+        StudentName: p.student.name,
+        ComplainAgainest: p.student.code,
+        TeacherName: p.teacher.name,
+        ClassCode: p.student.classCode,
+        SectionCode: p.student.sectionCode,
+        ClassSectionName: classSection(p.student),
+        ComplainById: String(p.teacher.userId),
+        ComplainAgainestId: String(p.student.userId),
+      });
+    }
+    return rows;
+  };
+
+  const HISTORY: BodyTypes = { Action: 'text', RelationshipId: 'text', SessionId: 'number', FYId: 'text', ComplainByType: 'number' };
+  const history = (action: string, byType: number, startedByStudent: boolean) =>
+    actionRoute('ComplainRegisterApi/GetConversationList', action, HISTORY, ({ body }) => {
+      if (body.ComplainByType !== byType) return Reply.error(400, `Action ${action} goes with ComplainByType ${byType}`);
+      return ours(body, 'FYId') ? conversations(startedByStudent) : [];
+    });
+
+  return [
+    // Both lists share path and Action: the raiser's list names "CreatedBy", the recipient's
+    // "ReceivedBy", so the key set is checked here.
+    route(
+      'DigitalComplainApi/GetComplains',
+      undefined,
+      ({ path, body }) => {
+        const who = 'ReceivedBy' in body ? 'ReceivedBy' : 'CreatedBy';
+        const problems = checkBody({ Action: 'text', RelationshipId: 'text', SessionId: 'number', [who]: 'text' }, body);
+        if (problems.length) return Reply.error(400, `${path}: ${problems.join('; ')}`);
+        const field = who === 'ReceivedBy' ? 'receivedBy' : 'createdBy';
+        return ours(body) ? complaints.filter((c) => String(c[field]) === body[who]).map(complaintRow) : [];
+      },
+      '4',
+    ),
+    actionRoute(
+      'DigitalComplainApi/InsertUpdateDeleteDigitalComplain',
+      '1',
+      {
+        Action: 'text', ComplainTo: 'text', ReceivedBy: 'text', Subject: 'text', Description: 'text',
+        RelationshipId: 'number', SessionId: 'number', FYId: 'number', CreatedBy: 'number',
+      },
+      ({ body }) => {
+        const by = person(Number(body.CreatedBy));
+        if (!ours(body, 'FYId') || !by || body.Subject === '' || body.Description === '') {
+          return [{ Status: '0', ID: '0', Ticket: '' }];
+        }
+        const now = new Date();
+        const n = complaints.length + 1;
+        const c: Complaint = {
+          TransID: String(n),
+          Ticket: `TKT-${1000 + n}`,
+          Status: 'Open',
+          createdBy: by.userId,
+          receivedBy: inbox.userId,
+          subject: String(body.Subject),
+          description: String(body.Description),
+          attachmentPath: '',
+          attachmentType: '',
+          date: dayText(now),
+          time: clockText(now),
+        };
+        complaints.push(c);
+        return [{ Status: '1', ID: c.TransID, Ticket: c.Ticket }];
+      },
+    ),
+    // The composer uploads the attachment of a saved complaint itself.
+    uploadRoute('DigitalComplainApi/InsertUpdateDeleteDigitalComplainFiles', ({ form }) => {
+      const c = complaints.find((x) => x.TransID === form?.get('TransID'));
+      const file = form?.get('File');
+      if (!c) return Reply.error(400, 'no complaint with that TransID');
+      if (!file || typeof file === 'string') return Reply.error(400, 'the upload has no "File" part');
+      c.attachmentPath = `/files/attachments/complaints/${c.TransID}/${file.name}`;
+      c.attachmentType = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
+      return Reply.code('1');
+    }),
+
+    actionRoute(
+      'ComplainRegisterApi/InsertDeleteComplainRegister',
+      '1',
+      {
+        Action: 'text', ComplainBy: 'text', ComplainAgainest: 'text', ComplainText: 'text', RelationshipId: 'text',
+        SessionId: 'number', CreatedBy: 'text', ClassCode: 'text', SectionCode: 'text', FYId: 'number',
+        ComplainAgainestType: 'number', ComplainByType: 'text|number',
+      },
+      ({ body }) => {
+        const m: Message = {
+          id: nextMessage,
+          by: String(body.ComplainBy),
+          against: String(body.ComplainAgainest),
+          text: String(body.ComplainText),
+          senderId: Number(body.CreatedBy),
+          date: '',
+          time: '',
+        };
+        if (!ours(body, 'FYId') || !parties(m) || m.text === '') return Reply.code('0');
+        const now = new Date();
+        nextMessage++;
+        messages.push({ ...m, date: dayText(now), time: clockText(now) });
+        return Reply.code('1');
+      },
+    ),
+    actionRoute(
+      'ComplainRegisterApi/ComplainRegisterList',
+      '9',
+      {
+        Action: 'text', Code: 'text', ClassCode: 'text', CreatedBy: 'text|number', ComplainAgainest: 'text',
+        RelationshipId: 'text', SessionId: 'number', FYId: 'number',
+      },
+      // Newest first: the chats draw the first message lowest.
+      ({ body }) =>
+        ours(body, 'FYId')
+          ? messages.filter((m) => sameThread(m, body.Code, body.ComplainAgainest)).reverse().map(messageRow)
+          : [],
+    ),
+    history('14', 5, true),
+    history('15', 4, false),
+  ];
+}
+

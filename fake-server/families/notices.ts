@@ -1,6 +1,326 @@
-import { type Route } from '../core';
-import { type School } from '../school';
+/** Notice, circular, homework and calendar routes, with the composers' attachment uploads. */
+import { actionRoute, Reply, uploadRoute, type BodyTypes, type Route } from '../core';
+import { classOf, studentByCode, type School } from '../school';
+import {
+  clockText, dayText, DESIGNATIONS, homeworkRow, MONTH_NAMES, monthEvents, readYmd, roleName, seedHomework,
+  seedNotices, type Circular, type Homework, type Notice,
+} from './notices-data';
 
-export function noticesRoutes(_school: School): Route[] {
-  return [];
+const NOTICE_BOARD = 'DigitalNoticeBoardApi/GetDigitalNoticeBoard';
+
+type Body = Record<string, unknown>;
+
+/** An id the app sends as a number or as its decimal text. */
+const same = (v: unknown, id: number) => (typeof v === 'number' || typeof v === 'string') && String(v) === String(id);
+
+/** The save body shared by notices and circulars; `kind` is "Notice" or "Circular". */
+const saveBody = (kind: 'Notice' | 'Circular', classCode: 'json' | 'text'): BodyTypes => ({
+  Action: 'text', SendBy: 'number', [`Create${kind}For`]: 'text', [`${kind}For`]: 'text', StudentList: 'text', ClassCode: classCode,
+  [`${kind}Headline`]: 'text', Description: 'text', ShowDate: 'text', EndDate: 'text',
+  RelationshipId: 'number', SessionId: 'number', FYId: 'number', CreatedBy: 'number',
+});
+
+export function noticesRoutes(school: School, opts: { today?: () => Date } = {}): Route[] {
+  const today = opts.today ?? (() => new Date());
+  const start = today();
+  const { notices, circulars } = seedNotices(school, start);
+  const homework = seedHomework(school, start);
+  /** Students who have opened their homework list since the last homework was set. */
+  const seen = new Set<string>();
+  let nextNotice = 1001 + notices.length;
+  let nextCircular = 2001 + circulars.length;
+  let nextHomework = 301 + homework.length;
+
+  /** Another school's or year's ids find nothing. */
+  const ours = (b: Body, fyKey?: string) =>
+    same(b.RelationshipId, school.relationshipId) && same(b.SessionId, school.session.id) && (!fyKey || same(b[fyKey], school.fy.id));
+
+  const userById = (v: unknown) => school.users.find((u) => same(v, u.userId));
+  /** A student by code, or by the user id that the parent's homework list sends in its place. */
+  const pupil = (v: unknown) => studentByCode(school, String(v)) ?? school.students.find((s) => same(v, s.userId));
+
+  const noticeRow = ({ createdBy: _by, classes: _classes, ...row }: Notice) => row;
+  const circularRow = ({ classCode: _code, ...row }: Circular) => row;
+  const newestFirst = <T>(list: T[]) => [...list].reverse();
+
+  /** What a signed-in user may read: parents see notices for all and for their child's class. */
+  const visibleTo = (userId: unknown, userType: unknown) => {
+    const user = userById(userId);
+    const child = user && same(userType, 5) ? studentByCode(school, user.code) : undefined;
+    return (n: Notice) =>
+      !child || n.CreateNoticeFor === '1' || (n.CreateNoticeFor === '2' && (n.classes.length === 0 || n.classes.includes(child.classCode)));
+  };
+
+  /** Checks shared by both composers; a message text for the alert, or undefined when the save may go on. */
+  const refusal = (b: Body, headline: unknown) => {
+    if (!ours(b, 'FYId')) return 'Invalid session';
+    if (!roleName(b.SendBy)) return 'Select designation';
+    if (headline === '' || b.Description === '') return 'Enter headline and description';
+    const from = readYmd(b.ShowDate);
+    const to = readYmd(b.EndDate);
+    if (!from || !to) return 'Invalid show or hide date';
+    if (to < from) return 'Hide date should be after show date';
+    return undefined;
+  };
+  const stamp = (b: Body) => {
+    const now = today();
+    return { ShowDate: `${String(b.ShowDate)}T00:00:00`, EndDate: `${String(b.EndDate)}T00:00:00`, Date: dayText(now), Time: clockText(now) };
+  };
+
+  /** The attachment upload of a saved notice or circular: "TransID" and one "File" part. */
+  const attachmentUpload = (path: string, find: (id: string) => { TransID: string; AttachmentPath: string | null; AttachmentType: string | null } | undefined) =>
+    uploadRoute(path, ({ form }) => {
+      const id = form?.get('TransID');
+      const item = typeof id === 'string' ? find(id) : undefined;
+      const file = form?.get('File');
+      if (!item) return Reply.error(400, 'no record with that TransID');
+      if (!file || typeof file === 'string') return Reply.error(400, 'the upload has no "File" part');
+      item.AttachmentPath = `/files/attachments/uploads/${item.TransID}/${file.name}`;
+      item.AttachmentType = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
+      return Reply.code('1');
+    });
+
+  const classNames = (classCode: string, sectionCode: string) => {
+    const c = classOf(school, classCode);
+    return { c, s: c?.sections.find((x) => x.code === sectionCode) };
+  };
+
+  return [
+    // ---- notices ----
+    actionRoute(
+      NOTICE_BOARD,
+      '7',
+      { Action: 'text', RelationshipId: 'text|number', SessionId: 'number', IsApproved: 'flag', UserId: 'text|number', UserType: 'text|number' },
+      ({ body }) =>
+        ours(body) && body.IsApproved === true
+          ? newestFirst(notices.filter((n) => n.Status === 'Approved').filter(visibleTo(body.UserId, body.UserType))).map(noticeRow)
+          : [],
+    ),
+    actionRoute(NOTICE_BOARD, '8', { Action: 'text', RelationshipId: 'text', SessionId: 'number', IsApproved: 'flag' }, ({ body }) =>
+      ours(body) && body.IsApproved === false ? newestFirst(notices.filter((n) => n.Status === 'Pending')).map(noticeRow) : [],
+    ),
+    actionRoute(NOTICE_BOARD, '4', { Action: 'text', RelationshipId: 'text', SessionId: 'number', CreatedBy: 'text' }, ({ body }) =>
+      ours(body) ? newestFirst(notices.filter((n) => same(body.CreatedBy, n.createdBy))).map(noticeRow) : [],
+    ),
+    actionRoute('DigitalNoticeBoardApi/InsertUpdateDeleteDigitalNoticeBoard', '1', saveBody('Notice', 'json'), ({ body }) => {
+      const rows = JSON.parse(String(body.ClassCode)) as unknown;
+      if (!Array.isArray(rows)) return Reply.error(400, '"ClassCode" must hold a JSON array');
+      const classes = rows.map((r) => (r as Body | null)?.ClassCode).filter((c): c is string => typeof c === 'string');
+      const why = refusal(body, body.NoticeHeadline) ?? (body.CreateNoticeFor === '2' && classes.length === 0 ? 'Select classes' : undefined);
+      if (why) return [{ Status: why, ID: '0' }];
+      const n: Notice = {
+        TransID: String(nextNotice++),
+        NoticeBy: roleName(body.SendBy)!,
+        CreateNoticeFor: String(body.CreateNoticeFor),
+        NoticeFor: String(body.NoticeFor),
+        NoticeHeadline: String(body.NoticeHeadline),
+        Description: String(body.Description),
+        AttachmentPath: null,
+        AttachmentType: null,
+        ...stamp(body),
+        Status: 'Pending',
+        createdBy: Number(body.CreatedBy),
+        classes,
+      };
+      notices.push(n);
+      return [{ Status: '1', ID: n.TransID }];
+    }),
+    // The approval: "1" (a JSON string) when done, any other text is shown as the error.
+    actionRoute(
+      'DigitalNoticeBoardApi/InsertUpdateDeleteDigitalNoticeBoardApi',
+      '2',
+      {
+        Action: 'text', TransID: 'text', IsApproved: 'flag', IsApprovedBy: 'text', NoticeHeadline: 'text', Description: 'text',
+        RelationshipId: 'text', SessionId: 'number', FYId: 'text', ShowDate: 'text', EndDate: 'text',
+      },
+      ({ body }) => {
+        const n = notices.find((x) => x.TransID === body.TransID);
+        if (!ours(body, 'FYId') || !n) return Reply.json('Notice not found');
+        if (!readYmd(body.ShowDate) || !readYmd(body.EndDate)) return Reply.json('Invalid show or hide date');
+        Object.assign(n, {
+          Status: body.IsApproved ? 'Approved' : 'Rejected',
+          NoticeHeadline: String(body.NoticeHeadline),
+          Description: String(body.Description),
+          ShowDate: `${String(body.ShowDate)}T00:00:00`,
+          EndDate: `${String(body.EndDate)}T00:00:00`,
+        });
+        return Reply.code('1');
+      },
+    ),
+    attachmentUpload('DigitalNoticeBoardApi/InsertUpdateDeleteDigitalNoticeBoardFiles', (id) => notices.find((n) => n.TransID === id)),
+    actionRoute(
+      'DigitalNoticeBoardApi/GetStudentsList',
+      '9',
+      { Action: 'text', RelationshipId: 'text', SessionId: 'number', ClassCode: 'text', SectionCode: 'text', FYId: 'text' },
+      ({ body }) =>
+        ours(body, 'FYId')
+          ? school.students
+              .filter((s) => s.classCode === body.ClassCode && (body.SectionCode === '0' || s.sectionCode === body.SectionCode))
+              .map((s, i) => {
+                const { c, s: section } = classNames(s.classCode, s.sectionCode);
+                return {
+                  ID: s.code,
+                  ClassName: `${c?.name ?? ''}-${section?.name ?? ''}`,
+                  Name: s.name,
+                  FatherName: s.father,
+                  StudentPhoto: s.photo,
+                  AbbrType: '',
+                  Gender: s.gender === 'M' ? 'Male' : 'Female',
+                  // One student of the class has left, so the lists' active filter has something to do.
+                  IsActive: i === 5 ? 0 : 1,
+                  StudentCode: s.code,
+                  ClassCode: s.classCode,
+                  SectionCode: s.sectionCode,
+                  UserTypeId: 5,
+                  IsRead: i % 3 === 0 ? 1 : 0,
+                };
+              })
+          : [],
+    ),
+    actionRoute('digitalnoticeboardApi/getsendby', '4', { Action: 'text' }, () => DESIGNATIONS),
+
+    // ---- circulars ----
+    actionRoute('DigitalCircularApi/GetDigitalCircular', '4', { Action: 'text', RelationshipId: 'text', SessionId: 'number' }, ({ body }) =>
+      ours(body) ? newestFirst(circulars).map(circularRow) : [],
+    ),
+    actionRoute('DigitalCircularApi/InsertUpdateDeleteDigitalCircular', '1', saveBody('Circular', 'text'), ({ body }) => {
+      const why = refusal(body, body.CircularHeadline);
+      if (why) return [{ Status: why, ID: '0' }];
+      const c: Circular = {
+        TransID: String(nextCircular++),
+        CircularBy: roleName(body.SendBy)!,
+        CreateCircularFor: String(body.CreateCircularFor),
+        CircularFor: String(body.CircularFor),
+        CircularHeadline: String(body.CircularHeadline),
+        Description: String(body.Description),
+        AttachmentPath: null,
+        AttachmentType: null,
+        ...stamp(body),
+        BaseUrl: 'http://127.0.0.1:8100/',
+        classCode: String(body.ClassCode),
+      };
+      circulars.push(c);
+      return [{ Status: '1', ID: c.TransID }];
+    }),
+    attachmentUpload('DigitalCircularApi/InsertUpdateDeleteDigitalCircularFiles', (id) => circulars.find((c) => c.TransID === id)),
+
+    // ---- homework ----
+    actionRoute(
+      'HomeworkApi/GETHomeWork',
+      '4',
+      { Action: 'text', RelationshipId: 'text', SessionId: 'number', CreatedBy: 'text', FYId: 'text', ClassCode: 'text' },
+      ({ body }) => (ours(body, 'FYId') ? newestFirst(homework.filter((h) => h.ClassCode === body.ClassCode)).map(homeworkRow) : []),
+    ),
+    actionRoute(
+      'HomeworkApi/GetAllHomeWorkExecptTransId',
+      '14',
+      { Action: 'text', RelationshipId: 'text', SessionId: 'number', StudentCode: 'text', FYId: 'text' },
+      ({ body }) => {
+        const s = pupil(body.StudentCode);
+        if (!ours(body, 'FYId') || !s) return [];
+        return newestFirst(homework.filter((h) => h.ClassCode === s.classCode && h.SectionCode === s.sectionCode)).map(homeworkRow);
+      },
+    ),
+    actionRoute(
+      'HomeworkApi/getAllStudent',
+      '5',
+      { Action: 'text', RelationshipId: 'number', SessionId: 'number', fyId: 'text', SubjectCode: 'text', ClassCode: 'text', SectionCode: 'text' },
+      ({ body }) =>
+        ours(body, 'fyId')
+          ? school.students
+              .filter((s) => s.classCode === body.ClassCode && s.sectionCode === body.SectionCode)
+              .map((s, i) => ({ StudentCode: s.code, StudentName: s.name, StudentPhoto: s.photo, StudentId: String(s.userId), Srno: i + 1 }))
+          : [],
+    ),
+    actionRoute(
+      'HomeworkApi/DeleteHomework',
+      '3',
+      { Action: 'text', RelationshipId: 'text', SessionId: 'number', CreatedBy: 'text', UpdatedBy: 'text', FYId: 'text', TransID: 'text|number' },
+      ({ body }) => {
+        const i = homework.findIndex((h) => same(body.TransID, h.TransId));
+        if (!ours(body, 'FYId') || i < 0) return Reply.code('0');
+        homework.splice(i, 1);
+        return Reply.code('1');
+      },
+    ),
+    // "6": is there homework the student has not looked at? "7": the student's list was opened.
+    actionRoute(
+      'HomeworkApi/HomeworkNotification',
+      '6',
+      { Action: 'text', RelationshipId: 'text|number', SessionId: 'number', EmployeeCode: 'text' },
+      ({ body }) => {
+        const s = pupil(body.EmployeeCode);
+        const open = s && homework.some((h) => h.ClassCode === s.classCode && h.SectionCode === s.sectionCode);
+        return Reply.code(ours(body) && s && open && !seen.has(s.code) ? '1' : '0');
+      },
+    ),
+    actionRoute(
+      'HomeworkApi/HomeworkNotification',
+      '7',
+      { Action: 'text', RelationshipId: 'text|number', SessionId: 'number', EmployeeCode: 'text' },
+      ({ body }) => {
+        const s = pupil(body.EmployeeCode);
+        if (!ours(body) || !s) return Reply.code('0');
+        seen.add(s.code);
+        return Reply.code('1');
+      },
+    ),
+    // The composer ("1") and the editor ("2") send the whole homework as one multipart form.
+    uploadRoute('HomeworkApi/InsertUpdateDeleteHomeworksForMobile', ({ form }) => {
+      const field = (k: string) => {
+        const v = form?.get(k);
+        return typeof v === 'string' ? v : undefined;
+      };
+      const missing = ['RelationshipId', 'SessionId', 'ClassCode', 'SectionCode', 'SubjectCode', 'IsAllSubject', 'ShowDate', 'EndDate', 'VideoPath', 'Title', 'Description', 'StudentsList', 'Action', 'FYId', 'CreatedBy', 'UpdatedBy']
+        .filter((k) => field(k) === undefined);
+      if (missing.length) return Reply.error(400, `the upload lacks ${missing.join(', ')}`);
+      const action = field('Action');
+      const from = readYmd(field('ShowDate'));
+      const to = readYmd(field('EndDate'));
+      const { c, s } = classNames(field('ClassCode')!, field('SectionCode')!);
+      if (!from || !to) return Reply.error(400, 'ShowDate and EndDate must be yyyy-MM-dd');
+      if (!same(field('RelationshipId'), school.relationshipId) || !c || !s || to < from) return Reply.code('0');
+      const subject = school.subjects.find((x) => x.code === field('SubjectCode'));
+      const all = field('IsAllSubject') === '1';
+      const file = form?.get('Attachments');
+      const upload = file && typeof file !== 'string' ? file : undefined;
+      const values = {
+        ClassCode: c.code, SectionCode: s.code, ClassName: c.name, SectionName: s.name, IsAllSubject: all,
+        SubjectCode: all ? '0' : (subject?.code ?? '0'), SubjectName: all ? '' : (subject?.name ?? ''),
+        Title: field('Title')!, Description: field('Description')!, ShowDate: dayText(from), EndDate: dayText(to), VideoPath: field('VideoPath')!,
+      };
+      const path = (id: number) => (upload ? `/files/attachments/uploads/hw-${id}/${upload.name}` : undefined);
+      if (action === '2') {
+        const h = homework.find((x) => same(field('TransID'), x.TransId));
+        if (!h) return Reply.code('0');
+        // Without a new file the stored attachment stays.
+        Object.assign(h, values, { HomeworkDate: values.ShowDate, Attachment: path(h.TransId) ?? h.Attachment });
+        return Reply.code('2');
+      }
+      if (action !== '1') return Reply.error(400, `unknown Action ${String(action)}`);
+      const twice = homework.some((h) => h.ClassCode === c.code && h.SectionCode === s.code && h.SubjectCode === values.SubjectCode && h.ShowDate === values.ShowDate);
+      if (twice) return Reply.code('0');
+      const h: Homework = {
+        ...values, TransId: nextHomework++, HomeworkDate: values.ShowDate, IsSubmissionRequired: field('SubmissionRequired') !== '0',
+        VideoEndDate: '', Attachment: '', createdBy: Number(field('CreatedBy')),
+      };
+      h.Attachment = path(h.TransId) ?? '';
+      homework.push(h);
+      for (const p of school.students) if (p.classCode === c.code && p.sectionCode === s.code) seen.delete(p.code);
+      return Reply.code('1');
+    }),
+
+    // ---- calendar ----
+    actionRoute(
+      'CommunicationWebApi/GetEventCalendar',
+      '4',
+      { Action: 'text', Month: 'text', Year: 'text', RelationshipId: 'text', SessionId: 'number', FYId: 'text', UserTypeID: 'text', Code: 'text' },
+      ({ body }) => {
+        const month = MONTH_NAMES.indexOf(String(body.Month));
+        const year = /^\d{4}$/.test(String(body.Year)) ? Number(body.Year) : NaN;
+        if (!ours(body, 'FYId') || month < 0 || Number.isNaN(year)) return [];
+        return monthEvents(year, month, !same(body.UserTypeID, 5));
+      },
+    ),
+  ];
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { CommonAction } from '../common/CommonAction';
+import { ConfirmAction } from '../common/ConfirmAction';
 import { pressOnTop } from './dialogs';
 import { Navigator } from './Navigator';
 
@@ -113,6 +114,6 @@ describe('CommonAction dialogs', () => {
     void nav.push(page('Home'));
     const answer = ui.confirm('Logout', 'Are you sure?', 'No', 'Yes');
     pressOnTop(nav, 'Yes');
-    await expect(answer).resolves.toBe('Accept');
+    await expect(answer).resolves.toBe(ConfirmAction.Accept);
   });
 });

@@ -2,7 +2,7 @@
  * The one route stack of the app. Pages, dialogs and bottom sheets are all routes, so a screen
  * closes a dialog the same way it closes itself: by popping.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -57,7 +57,7 @@ export class Navigator {
   /** Called when the system back key finds a single page on the stack. */
   constructor(private readonly exitApp: () => void = () => {}) {
     makeObservable<Navigator, 'insert' | 'removeAt'>(this, {
-      stack: observable.shallow,
+      stack: observableRef,
       insert: action,
       removeAt: action,
     });

@@ -67,7 +67,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
     return (
       <div className="loading-dialog" role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
         <div className="loading-dialog__box">
-          <IonSpinner name="lines-small" mode="ios" />
+          <IonSpinner name="lines-small" />
           <span className="loading-dialog__text">{d.text}</span>
         </div>
       </div>

@@ -2,7 +2,7 @@
  * The shared alerts, loading dialog and message bars. Dialogs are routes on the navigator, so the
  * screen that opened one closes it by popping; tests read them off the stack.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { Navigator, Route } from '../app/Navigator';
 import { ConfirmAction } from './ConfirmAction';
 
@@ -22,7 +22,7 @@ export class CommonAction {
   private nextBar = 1;
 
   constructor(private readonly nav: Navigator) {
-    makeObservable<CommonAction, 'addBar'>(this, { bars: observable.shallow, addBar: action, dismissBar: action });
+    makeObservable<CommonAction, 'addBar'>(this, { bars: observableRef, addBar: action, dismissBar: action });
   }
 
   /** Success alert: "Okay" closes the alert, then the route beneath it. */

@@ -76,13 +76,16 @@ export function parsePattern(input: string, pattern: string): Date {
   const tokens = pattern.split(/(dd|MM|yyyy)/).filter((t) => t !== '');
   let pos = 0;
   const got: Partial<Record<Token, number>> = {};
-  for (const tok of tokens) {
+  for (let i = 0; i < tokens.length; i++) {
+    const tok = tokens[i]!;
     if (tok === 'dd' || tok === 'MM' || tok === 'yyyy') {
       const max = tok === 'yyyy' ? 4 : 2;
       const m = /^\d+/.exec(input.slice(pos));
       if (!m) throw new DateFormatError(input, pattern);
-      // A field followed by another field is read with its width; the last one takes all digits.
-      const digits = m[0].length > max && tokens.indexOf(tok) < tokens.length - 1 ? m[0].slice(0, max) : m[0];
+      // A field followed directly by another field is read with its width; otherwise all digits.
+      const next = tokens[i + 1];
+      const followedByField = next === 'dd' || next === 'MM' || next === 'yyyy';
+      const digits = followedByField && m[0].length > max ? m[0].slice(0, max) : m[0];
       got[tok] = Number(digits);
       pos += digits.length;
     } else {
@@ -93,6 +96,7 @@ export function parsePattern(input: string, pattern: string): Date {
   const d = new Date(2000, 0, 1);
   d.setFullYear(got.yyyy ?? 1970, (got.MM ?? 1) - 1, got.dd ?? 1);
   d.setHours(0, 0, 0, 0);
+  if (Number.isNaN(d.getTime())) throw new DateFormatError(input, pattern);
   return d;
 }
 

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { nativeListeners } from './nativeListeners';
+
+/** A native event source: counts listeners added and removed; `fire` reaches the attached ones. */
+function source() {
+  const attached = new Set<(v: string) => void>();
+  const s = {
+    adds: 0,
+    removes: 0,
+    fire: (v: string) => attached.forEach((emit) => emit(v)),
+    attach: async (emit: (v: string) => void) => {
+      s.adds++;
+      attached.add(emit);
+      return {
+        remove: async () => {
+          s.removes++;
+          attached.delete(emit);
+        },
+      };
+    },
+  };
+  return s;
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('native listeners', () => {
+  it('attaches one native listener for all of ours and removes it with the last', async () => {
+    const native = source();
+    const listeners = nativeListeners(native.attach);
+    const heard: string[] = [];
+    const offA = listeners.add((v) => void heard.push(`a:${v}`));
+    const offB = listeners.add((v) => void heard.push(`b:${v}`));
+    await tick();
+    native.fire('1');
+    offA();
+    native.fire('2');
+    offB();
+    await tick();
+    expect(heard).toEqual(['a:1', 'b:1', 'b:2']);
+    expect([native.adds, native.removes]).toEqual([1, 1]);
+  });
+
+  it('does not hear twice when re-subscribed while the old native listener is still being removed', async () => {
+    const native = source();
+    const listeners = nativeListeners(native.attach);
+    const heard: string[] = [];
+    listeners.add(() => undefined)();
+    listeners.add((v) => void heard.push(v));
+    await tick();
+    native.fire('once');
+    expect(heard).toEqual(['once']);
+  });
+});

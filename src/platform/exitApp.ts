@@ -1,0 +1,4 @@
+/** Closes the whole app. */
+export interface AppExit {
+  exit(): Promise<void>;
+}
