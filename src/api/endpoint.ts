@@ -30,7 +30,7 @@ export function fixed<V extends JsonValue>(value: V): BodyKey<never> & { fixed: 
 }
 /** A key that may also carry JSON null. */
 export function orNull<T>(k: BodyKey<T>): BodyKey<T | null> {
-  return { ...k, type: k.type } as BodyKey<T | null>;
+  return { ...k, type: k.type };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -6,6 +6,7 @@ import { ApiService } from '../api/ApiService';
 import type { Logger } from '../api/http';
 import { AppColors } from '../common/AppColors';
 import { CommonAction } from '../common/CommonAction';
+import { DBProvider } from '../accounts/DBProvider';
 import type { Platform } from '../platform';
 import { SFData } from '../prefs/SFData';
 import { Navigator } from './Navigator';
@@ -19,6 +20,8 @@ export const systemClock: Clock = { now: () => new Date() };
 export interface Services extends Platform {
   readonly api: ApiService;
   readonly prefs: SFData;
+  /** The account database, opened once on first use. */
+  readonly accounts: DBProvider;
   readonly nav: Navigator;
   readonly ui: CommonAction;
   readonly settings: AppColors;
@@ -47,6 +50,7 @@ export function createServices(platform: Platform, opts: ServicesOptions = {}): 
       return (api ??= makeApi());
     },
     prefs: new SFData(platform.keyValue, platform.push),
+    accounts: new DBProvider(platform.sql, platform.keyStore),
     nav,
     ui,
     settings: opts.settings ?? new AppColors(),
@@ -55,5 +59,5 @@ export function createServices(platform: Platform, opts: ServicesOptions = {}): 
       logLine(`[${scope}] ${values.map((v) => (v instanceof Error ? `${v.name}: ${v.message}` : typeof v === 'string' ? v : JSON.stringify(v))).join(' ')}`);
     },
   };
-  return Object.assign(Object.create(null) as object, platform, core) as Services;
+  return Object.assign(Object.create(null) as object, platform, core);
 }

@@ -4,7 +4,7 @@
  */
 type Env = Record<string, string | undefined>;
 
-const env: Env = ((import.meta as { env?: Env }).env ?? {}) as Env;
+const env: Env = ((import.meta as { env?: Env }).env ?? {});
 
 function setting(name: string, fallback: string): string {
   const v = env[name];

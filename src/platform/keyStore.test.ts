@@ -21,7 +21,7 @@ const stores: [string, () => KeyStore][] = [
   ['web', () => new WebKeyStore(new HeldKey())],
 ];
 
-const texts = ['s3cret!', '', "pass'word \"with\" quotes", 'पासवर्ड 🔑', 'x'.repeat(5000)];
+const texts = ['s3cret!', '', 'pass\'word "with" quotes', 'पासवर्ड 🔑', 'x'.repeat(5000)];
 
 describe.each(stores)('%s key store', (_name, make) => {
   it('opens what it sealed, and the sealed text shows nothing of the clear text', async () => {

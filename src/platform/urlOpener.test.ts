@@ -4,7 +4,18 @@ import { MemoryUrlOpener } from './memory/MemoryUrlOpener';
 import type { UrlOpener } from './urlOpener';
 import { WebUrlOpener } from './web/WebUrlOpener';
 
-const refused = ['', 'null', 'javascript:alert(1)', 'JavaScript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,<b>x</b>', 'ftp://files.test/a.pdf', 'www.school.test/fees', '/Uploads/a.pdf'];
+const refused = [
+  '',
+  'null',
+  'javascript:alert(1)',
+  'JavaScript:alert(1)',
+  'file:///etc/passwd',
+  'intent://x#Intent;end',
+  'data:text/html,<b>x</b>',
+  'ftp://files.test/a.pdf',
+  'www.school.test/fees',
+  '/Uploads/a.pdf',
+];
 const accepted: [string, string][] = [
   ['https://pay.school.test/fee?id=1', 'https://pay.school.test/fee?id=1'],
   ['http://files.school.test//Uploads/a%20b.pdf', 'http://files.school.test//Uploads/a%20b.pdf'],

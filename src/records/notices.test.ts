@@ -23,15 +23,15 @@ const homework = { IsAllSubject: false, TransId: 301, Title: 'Fractions', Descri
 const event = { StartDate: '2024-03-05T00:00:00', EndDate: '2024-03-05T00:00:00', IsActive: true };
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const noticeRead = { ...notice, ShowDate: local(2024, 3, 5), EndDate: local(2024, 4, 4) };
 
 describe('reading', () => {
   type Rec = { fromJson(o: Record<string, unknown>): unknown };
   // [what, record, JSON, expected record (or a part of it) or 'fails']
   const cases: [string, Rec, Record<string, unknown>, unknown][] = [
-    ['a notice reads its dates as local days', NoticeData, notice,
-      expect.objectContaining({ ShowDate: local(2024, 3, 5), EndDate: local(2024, 4, 4), AttachmentPath: '/files/attachments/sports-day.pdf' })],
+    ['a notice reads its dates as local days', NoticeData, notice, noticeRead],
     ['a notice without "AttachmentPath" has no path (not "")', NoticeData, { ...notice, AttachmentPath: undefined, AttachmentType: null },
-      expect.not.objectContaining({ AttachmentPath: expect.anything(), AttachmentType: expect.anything() })],
+      { ...noticeRead, AttachmentPath: undefined, AttachmentType: undefined }],
     ['a notice\'s null texts read ""; an empty text stays', NoticeData, { ...notice, NoticeBy: null, Description: '', Status: undefined },
       expect.objectContaining({ NoticeBy: '', Description: '', Status: '' })],
     ['a notice without "ShowDate" fails', NoticeData, { ...notice, ShowDate: undefined }, 'fails'],
@@ -40,7 +40,7 @@ describe('reading', () => {
     ['a notice with "EndDate" 05/03/2024 fails', NoticeData, { ...notice, EndDate: '05/03/2024' }, 'fails'],
     ['a notice without "TransID" fails', NoticeData, { ...notice, TransID: undefined }, 'fails'],
     ['a circular keeps its loose keys as sent and leaves null ones empty', CircularData, { ...circular, CircularFor: 3, CircularHeadline: null },
-      expect.objectContaining({ CircularFor: 3, CreateCircularFor: '1' })],
+      { ...circular, CircularFor: 3, CircularHeadline: undefined, AttachmentPath: undefined, AttachmentType: undefined, ShowDate: local(2024, 3, 5), EndDate: local(2024, 4, 4) }],
     ['a circular without "BaseUrl" fails', CircularData, { ...circular, BaseUrl: undefined }, 'fails'],
     ['a circular without "Time" fails', CircularData, { ...circular, Time: undefined }, 'fails'],
     ['a circular whose "Description" is a number fails', CircularData, { ...circular, Description: 4 }, 'fails'],

@@ -106,7 +106,10 @@ export function applyPermissions(
       rule.saver === 'saveMenuAcademics'
         ? readAll(academicsOrder, ([pos, name]) => active(pos, name))
         : readAll(rule.items.map((name, pos) => [pos, name] as const), ([pos, name]) => active(pos, name));
-    void (prefs[rule.saver] as (...f: boolean[]) => Promise<void>)(...flags).catch(() => undefined);
+    // The saver's arity is the row's item count, checked by the tables above.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
+    const save = prefs[rule.saver].bind(prefs) as (...f: boolean[]) => Promise<void>;
+    void save(...flags).catch(() => undefined);
   }
 
   // Staff rows store the fee module as true; general rows store reports as false, except on the

@@ -8,7 +8,10 @@ function isCancel(error: unknown): boolean {
 /** The system document picker, through @capawesome/capacitor-file-picker. */
 export class CapacitorFilePicker implements FilePicker {
   async pickOne(extensions: readonly string[]): Promise<PickedFile | null> {
-    const [{ FilePicker }, { Capacitor }] = await Promise.all([import('@capawesome/capacitor-file-picker'), import('@capacitor/core')]);
+    const [{ FilePicker }, { Capacitor }] = await Promise.all([
+      import('@capawesome/capacitor-file-picker'),
+      import('@capacitor/core'),
+    ]);
     let files;
     try {
       ({ files } = await FilePicker.pickFiles({ types: mimeTypesFor(extensions), limit: 1 }));
@@ -22,7 +25,13 @@ export class CapacitorFilePicker implements FilePicker {
     const source = file.webPath ?? (file.path ? Capacitor.convertFileSrc(file.path) : undefined);
     const blob = file.blob ?? (source ? await (await fetch(source)).blob() : undefined);
     if (!blob) throw new Error(`The picked file ${file.name} cannot be read`);
-    return { name: file.name, path: file.path ?? file.name, mimeType: mimeTypeOf(file.name, file.mimeType), size: file.size, blob };
+    return {
+      name: file.name,
+      path: file.path ?? file.name,
+      mimeType: mimeTypeOf(file.name, file.mimeType),
+      size: file.size,
+      blob,
+    };
   }
 
   // Android hands out the document itself; the iOS copies live in the system's temporary directory,

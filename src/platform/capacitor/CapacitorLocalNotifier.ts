@@ -3,7 +3,8 @@ import { lazy } from '../support/lazy';
 import type { Listener, Unsubscribe } from '../support/listeners';
 import { nativeListeners } from './nativeListeners';
 
-const plugin = lazy(async () => (await import('@capacitor/local-notifications')).LocalNotifications);
+// The module, never the plugin: a plugin proxy answers `then` too, so no promise may resolve with it.
+const plugin = lazy(() => import('@capacitor/local-notifications'));
 
 const maxImportance = 5;
 const publicVisibility = 1;
@@ -12,14 +13,14 @@ const publicVisibility = 1;
 export class CapacitorLocalNotifier implements LocalNotifier {
   private options: LocalNotifierOptions | undefined;
   private readonly taps = nativeListeners<string>(async (emit) =>
-    (await plugin()).addListener('localNotificationActionPerformed', ({ notification }) => {
+    (await plugin()).LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
       const payload: unknown = (notification.extra as { payload?: unknown } | undefined)?.payload;
       emit(typeof payload === 'string' ? payload : '');
     }),
   );
 
   async init(options: LocalNotifierOptions): Promise<void> {
-    const ln = await plugin();
+    const ln = (await plugin()).LocalNotifications;
     const { id, name, description } = options.channel;
     // Creating an existing channel leaves it as it is.
     await ln.createChannel({
@@ -41,9 +42,8 @@ export class CapacitorLocalNotifier implements LocalNotifier {
     if (!Number.isInteger(notification.id) || notification.id > 0x7fffffff || notification.id < -0x80000000) {
       throw new RangeError(`Notification id ${notification.id} is not a 32-bit whole number`);
     }
-    await (
-      await plugin()
-    ).schedule({
+    const { LocalNotifications } = await plugin();
+    await LocalNotifications.schedule({
       notifications: [
         {
           id: notification.id,

@@ -15,6 +15,8 @@ const native = vi.hoisted(() => ({
 
 vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({
+    // Like a real plugin proxy, it answers `then`: a promise resolved with it would never settle.
+    then: () => undefined,
     addListener: async (event: string, handler: Handler) => {
       if (native.failAddListener && event === 'notificationActionPerformed') throw new Error('bridge down');
       native.handlers.set(event, handler);

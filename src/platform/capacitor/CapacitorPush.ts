@@ -6,11 +6,12 @@ import { Listeners, type Listener, type Unsubscribe } from '../support/listeners
 
 /**
  * The native FCM plugin. It is registered here by name, without the package's entry point, whose
- * web fallback would pull firebase into the bundle.
+ * web fallback would pull firebase into the bundle. It is kept wrapped: a plugin proxy answers
+ * every property, `then` included, so a promise must never resolve with the proxy itself.
  */
 const messaging = lazy(async () => {
   const { registerPlugin } = await import('@capacitor/core');
-  return registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+  return { fm: registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging') };
 });
 
 function toMessage(n: Notification): PushMessage {
@@ -69,7 +70,7 @@ export class CapacitorPush implements PushMessaging {
   }
 
   private async attach(): Promise<void> {
-    const fm = await messaging();
+    const { fm } = await messaging();
     this.launchSettled = new Promise<void>((resolve) => (this.endLaunchWait = resolve));
     this.launchOpen = true;
     try {
@@ -113,7 +114,7 @@ export class CapacitorPush implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     await this.init();
-    const { token } = await (await messaging()).getToken();
+    const { token } = await (await messaging()).fm.getToken();
     return token || null;
   }
 
@@ -136,11 +137,11 @@ export class CapacitorPush implements PushMessaging {
   }
 
   async requestPermission(): Promise<PushPermission> {
-    const { receive } = await (await messaging()).requestPermissions();
+    const { receive } = await (await messaging()).fm.requestPermissions();
     return receive === 'granted' ? 'granted' : 'denied';
   }
 
   async subscribeTopic(topic: string): Promise<void> {
-    await (await messaging()).subscribeToTopic({ topic });
+    await (await messaging()).fm.subscribeToTopic({ topic });
   }
 }

@@ -60,8 +60,11 @@ export class CapacitorSqlEngine extends ConnectionPoolEngine {
       const connections = await sqlite();
       const dbName = name.replace(/\.db$/i, '');
       // A reloaded web view finds the native connection still open.
-      const known = (await connections.checkConnectionsConsistency()).result && (await connections.isConnection(dbName, false)).result;
-      const db = known ? await connections.retrieveConnection(dbName, false) : await connections.createConnection(dbName, false, 'no-encryption', 1, false);
+      const known =
+        (await connections.checkConnectionsConsistency()).result && (await connections.isConnection(dbName, false)).result;
+      const db = known
+        ? await connections.retrieveConnection(dbName, false)
+        : await connections.createConnection(dbName, false, 'no-encryption', 1, false);
       if (!(await db.isDBOpen()).result) await db.open();
       return new NativeConnection(db);
     });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { nativeListeners } from './nativeListeners';
 
 /** A native event source: counts listeners added and removed; `fire` reaches the attached ones. */
-function source() {
+function source(removeDelayMs = 0) {
   const attached = new Set<(v: string) => void>();
   const s = {
     adds: 0,
@@ -13,6 +13,7 @@ function source() {
       attached.add(emit);
       return {
         remove: async () => {
+          await new Promise((r) => setTimeout(r, removeDelayMs));
           s.removes++;
           attached.delete(emit);
         },
@@ -36,19 +37,19 @@ describe('native listeners', () => {
     offA();
     native.fire('2');
     offB();
-    await tick();
+    await new Promise((r) => setTimeout(r, 5));
     expect(heard).toEqual(['a:1', 'b:1', 'b:2']);
     expect([native.adds, native.removes]).toEqual([1, 1]);
   });
 
   it('does not hear twice when re-subscribed while the old native listener is still being removed', async () => {
-    const native = source();
+    const native = source(20);
     const listeners = nativeListeners(native.attach);
     const heard: string[] = [];
     listeners.add(() => undefined)();
     listeners.add((v) => void heard.push(v));
     await tick();
-    native.fire('once');
+    native.fire('once'); // the first native listener is still attached here
     expect(heard).toEqual(['once']);
   });
 });

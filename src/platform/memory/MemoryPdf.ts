@@ -26,7 +26,8 @@ export class MemoryPdf extends Recorded implements PdfRenderer {
       renderPage: async (pageNumber, _canvas, cssWidth) => {
         this.record('renderPage', address, pageNumber, cssWidth);
         if (closed) throw new Error('The document is closed');
-        if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > pageCount) throw new RangeError(`No page ${pageNumber}`);
+        if (!Number.isInteger(pageNumber) || pageNumber < 1 || pageNumber > pageCount)
+          throw new RangeError(`No page ${pageNumber}`);
       },
       close: async () => {
         this.record('close', address);

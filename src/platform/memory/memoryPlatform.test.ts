@@ -5,7 +5,11 @@ describe('memory platform', () => {
   it('records the calls of all ports in one log, in the order they were made', async () => {
     const p = memoryPlatform();
     await p.push.init();
-    await p.localNotifications.init({ channel: { id: 'c', name: 'c channel', description: 'd' }, smallIcon: 'applogo', accentColor: '#F44336' });
+    await p.localNotifications.init({
+      channel: { id: 'c', name: 'c channel', description: 'd' },
+      smallIcon: 'applogo',
+      accentColor: '#F44336',
+    });
     await p.orientation.allowAll();
     await p.push.subscribeTopic('campaign-7');
     await p.orientation.portraitOnly();
@@ -40,7 +44,10 @@ describe('memory platform', () => {
     expect(p.push.deliverForeground(pushMessage({ category: 'late' }))).toBe(0);
     expect(heard).toEqual(['fg:notice', 'opened:timetable', 'bg:bg-1']);
     // Asked twice at start-up: both answers are the start-up message.
-    expect([await p.push.getInitialMessage(), await p.push.getInitialMessage()]).toEqual([p.push.initialMessage, p.push.initialMessage]);
+    expect([await p.push.getInitialMessage(), await p.push.getInitialMessage()]).toEqual([
+      p.push.initialMessage,
+      p.push.initialMessage,
+    ]);
   });
 
   it('keeps a failing listener from silencing the others', async () => {
@@ -62,7 +69,11 @@ describe('memory platform', () => {
     const p = memoryPlatform();
     const n = { id: 1, title: 'T', body: 'B', payload: 'route-x' };
     await expect(p.localNotifications.show(n)).rejects.toThrow(/not initialised/);
-    await p.localNotifications.init({ channel: { id: 'c', name: 'n', description: 'd' }, smallIcon: 'applogo', accentColor: '#F44336' });
+    await p.localNotifications.init({
+      channel: { id: 'c', name: 'n', description: 'd' },
+      smallIcon: 'applogo',
+      accentColor: '#F44336',
+    });
     const taps = vi.fn();
     p.localNotifications.onTap(taps);
     await p.localNotifications.show(n);
@@ -105,7 +116,10 @@ describe('memory platform', () => {
 
   it('runs SQL on sql.js with each statement recorded in the order it ran', async () => {
     const p = memoryPlatform();
-    const db = await p.sql.open('SchoolDB.db', { version: 1, create: (tx) => tx.run('CREATE TABLE T (v TEXT)').then(() => undefined) });
+    const db = await p.sql.open('SchoolDB.db', {
+      version: 1,
+      create: (tx) => tx.run('CREATE TABLE T (v TEXT)').then(() => undefined),
+    });
     void db.run('INSERT INTO T (v) VALUES (?)', ["it's"]);
     const rows = await db.query('SELECT v FROM T WHERE v = ?', ["it's"]);
     expect(rows).toEqual([{ v: "it's" }]);

@@ -55,7 +55,11 @@ export class AesGcmSealer implements KeyStore {
       if (!sealed.startsWith(prefix)) throw new Error('not sealed');
       const bytes = fromBase64(sealed.slice(prefix.length));
       if (bytes.length <= ivBytes) throw new Error('too short');
-      const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, ivBytes) }, key, bytes.subarray(ivBytes));
+      const clear = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.subarray(0, ivBytes) },
+        key,
+        bytes.subarray(ivBytes),
+      );
       return new TextDecoder().decode(clear);
     } catch {
       // Says nothing about the text itself: it may be a password.

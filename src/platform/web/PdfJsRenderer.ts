@@ -40,7 +40,8 @@ export class PdfJsRenderer implements PdfRenderer {
     const lib = await pdfjs();
     const task = lib.getDocument({ url: address });
     const { onProgress, signal } = options;
-    if (onProgress) task.onProgress = ({ loaded, total }: { loaded: number; total?: number }) => onProgress(loaded, total || undefined);
+    if (onProgress)
+      task.onProgress = ({ loaded, total }: { loaded: number; total?: number }) => onProgress(loaded, total || undefined);
     const abort = () => void task.destroy();
     signal?.addEventListener('abort', abort, { once: true });
     try {

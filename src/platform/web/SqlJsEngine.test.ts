@@ -7,7 +7,8 @@ import { MemoryByteStore } from '../memory/MemoryByteStore';
 import { SqlJsEngine, type ByteStore, type SqlJsLoader } from './SqlJsEngine';
 
 const wasm = readFileSync(fileURLToPath(new URL('../../../node_modules/sql.js/dist/sql-wasm.wasm', import.meta.url)));
-const loadSqlJs: SqlJsLoader = () => initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+const loadSqlJs: SqlJsLoader = () =>
+  initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
 
 let creates = 0;
 const schema: SqlSchema = {
@@ -26,7 +27,8 @@ describe('sql.js engine', () => {
   it('binds values, so quotes and SQL-looking text are stored and matched as typed', async () => {
     const { db } = await open();
     const tricky = ["o'brien", "x'); DROP TABLE Client; --", '%', ''];
-    for (const [i, loginAs] of tricky.entries()) await db.run('INSERT INTO Client (id, loginAs, isActive) VALUES (?, ?, ?)', [i + 1, loginAs, '0']);
+    for (const [i, loginAs] of tricky.entries())
+      await db.run('INSERT INTO Client (id, loginAs, isActive) VALUES (?, ?, ?)', [i + 1, loginAs, '0']);
     for (const loginAs of tricky) {
       expect(await db.query('SELECT loginAs FROM Client WHERE loginAs = ?', [loginAs])).toEqual([{ loginAs }]);
     }
@@ -36,14 +38,19 @@ describe('sql.js engine', () => {
   it('answers changed rows, the new row id and NULL for an empty MAX', async () => {
     const { db } = await open();
     expect(await db.query('SELECT MAX(id) + 1 AS next FROM Client')).toEqual([{ next: null }]);
-    expect(await db.run('INSERT INTO Client (id, loginAs, isActive) VALUES (?, ?, ?)', [7, 'a', '1'])).toEqual({ changes: 1, lastInsertId: 7 });
+    expect(await db.run('INSERT INTO Client (id, loginAs, isActive) VALUES (?, ?, ?)', [7, 'a', '1'])).toEqual({
+      changes: 1,
+      lastInsertId: 7,
+    });
     await db.run('INSERT INTO Client (id, loginAs, isActive) VALUES (?, ?, ?)', [8, 'b', '1']);
     expect((await db.run('UPDATE Client SET isActive = ?', ['0'])).changes).toBe(2);
   });
 
   it('refuses a text holding more than one statement instead of running only the first', async () => {
     const { db } = await open();
-    await expect(db.run("INSERT INTO Client (id) VALUES (1); DELETE FROM Client WHERE id = ?", [1])).rejects.toThrow(/one SQL statement/);
+    await expect(db.run('INSERT INTO Client (id) VALUES (1); DELETE FROM Client WHERE id = ?', [1])).rejects.toThrow(
+      /one SQL statement/,
+    );
     expect(await db.query('SELECT id FROM Client')).toEqual([]);
   });
 

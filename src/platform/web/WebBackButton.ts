@@ -24,7 +24,8 @@ export class WebBackButton implements BackButton {
   };
 
   private guard(): void {
-    if (!(window.history.state as Partial<typeof guardState> | null)?.schoolDeskBackGuard) window.history.pushState(guardState, '');
+    if (!(window.history.state as Partial<typeof guardState> | null)?.schoolDeskBackGuard)
+      window.history.pushState(guardState, '');
   }
 
   onBack(listener: Listener<void>): Unsubscribe {

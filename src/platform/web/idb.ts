@@ -21,7 +21,11 @@ const database = lazy(
 );
 
 /** Runs `use` in one transaction and resolves with its value once the transaction has committed. */
-async function transact<T>(store: StoreName, mode: IDBTransactionMode, use: (s: IDBObjectStore, done: (v: T) => void) => void): Promise<T> {
+async function transact<T>(
+  store: StoreName,
+  mode: IDBTransactionMode,
+  use: (s: IDBObjectStore, done: (v: T) => void) => void,
+): Promise<T> {
   const db = await database();
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(store, mode);
