@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { createServices } from './app/services';
 import { selectPlatform } from './platform/select';
-import { shellRoutes } from './shell/routes';
+import { routes } from './app/routes';
 
 // The system back key is ours (the navigator), not Ionic's.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, innerHTMLTemplatesEnabled: false });
@@ -16,7 +16,7 @@ async function main() {
   const platform = await selectPlatform();
   const services = createServices(platform);
   platform.backButton.onBack(() => void services.nav.maybePop());
-  void services.nav.push(shellRoutes.splash());
+  void services.nav.push(routes.myHome());
   createRoot(document.getElementById('root')!).render(<App services={services} />);
 }
 

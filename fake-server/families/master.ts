@@ -55,7 +55,7 @@ export function masterRoutes(school: School): Route[] {
       (b) => {
         const code = String(b.SectionCode);
         const lead = m.classTeacherOf(code);
-        if (!lead || classOf(school, String(b.ClassCode))?.sections.every((s) => s.code !== code)) return [];
+        if (!lead || !classOf(school, String(b.ClassCode))?.sections.some((s) => s.code === code)) return [];
         // The class teacher first, then the subject teachers of the section.
         return [lead, ...m.teachers.filter((t) => t !== lead)].map((t) => ({
           TeacherCode: t.code,

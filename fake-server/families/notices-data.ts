@@ -269,7 +269,8 @@ export function monthEvents(year: number, month: number, forStaff: boolean) {
       return entry(day, day, name, 'Holiday', '1');
     }),
     entry(nthWeekday(year, month, 6, 2), nthWeekday(year, month, 6, 2), 'Parent-Teacher Meeting', 'Meeting', '1'),
-    entry(unitTest, addDays(unitTest, 4), 'Unit Test Week', 'Academic', '2'),
+    // No tests in the vacation months (May, June, December).
+    ...([4, 5, 11].includes(month) ? [] : [entry(unitTest, addDays(unitTest, 4), 'Unit Test Week', 'Academic', '2')]),
     entry(nthWeekday(year, month, 1, 1), nthWeekday(year, month, 1, 1), 'Staff Meeting', 'Meeting', '3'),
   ];
   return list.filter((e) => forStaff || e.CalendarFor !== '3').sort((a, b) => a.StartDate.localeCompare(b.StartDate));

@@ -8,6 +8,12 @@ import {
 
 const NOTICE_BOARD = 'DigitalNoticeBoardApi/GetDigitalNoticeBoard';
 
+/** Text fields every homework upload carries (the editor adds "TransID"). */
+const HOMEWORK_FIELDS = [
+  'RelationshipId', 'SessionId', 'ClassCode', 'SectionCode', 'SubjectCode', 'IsAllSubject', 'ShowDate', 'EndDate', 'VideoPath',
+  'Title', 'Description', 'StudentsList', 'Action', 'FYId', 'CreatedBy', 'UpdatedBy',
+];
+
 type Body = Record<string, unknown>;
 
 /** An id the app sends as a number or as its decimal text. */
@@ -64,11 +70,13 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
   };
   const stamp = (b: Body) => {
     const now = today();
-    return { ShowDate: `${String(b.ShowDate)}T00:00:00`, EndDate: `${String(b.EndDate)}T00:00:00`, Date: dayText(now), Time: clockText(now) };
+    const day = (v: unknown) => `${String(v)}T00:00:00`;
+    return { ShowDate: day(b.ShowDate), EndDate: day(b.EndDate), Date: dayText(now), Time: clockText(now) };
   };
 
   /** The attachment upload of a saved notice or circular: "TransID" and one "File" part. */
-  const attachmentUpload = (path: string, find: (id: string) => { TransID: string; AttachmentPath: string | null; AttachmentType: string | null } | undefined) =>
+  type Attached = Pick<Notice, 'TransID' | 'AttachmentPath' | 'AttachmentType'>;
+  const attachmentUpload = (path: string, find: (id: string) => Attached | undefined) =>
     uploadRoute(path, ({ form }) => {
       const id = form?.get('TransID');
       const item = typeof id === 'string' ? find(id) : undefined;
@@ -83,6 +91,51 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
   const classNames = (classCode: string, sectionCode: string) => {
     const c = classOf(school, classCode);
     return { c, s: c?.sections.find((x) => x.code === sectionCode) };
+  };
+
+  /** The homework upload: answers "1" (set), "2" (edited), any other code when refused. */
+  const saveHomework = (form: FormData | undefined) => {
+    const field = (k: string) => {
+      const v = form?.get(k);
+      return typeof v === 'string' ? v : undefined;
+    };
+    const missing = HOMEWORK_FIELDS.filter((k) => field(k) === undefined);
+    if (missing.length) return Reply.error(400, `the upload lacks ${missing.join(', ')}`);
+    const from = readYmd(field('ShowDate'));
+    const to = readYmd(field('EndDate'));
+    if (!from || !to) return Reply.error(400, 'ShowDate and EndDate must be yyyy-MM-dd');
+    const { c, s } = classNames(field('ClassCode')!, field('SectionCode')!);
+    if (!same(field('RelationshipId'), school.relationshipId) || !c || !s || to < from) return Reply.code('0');
+    const subject = school.subjects.find((x) => x.code === field('SubjectCode'));
+    const all = field('IsAllSubject') === '1';
+    const values = {
+      ClassCode: c.code, SectionCode: s.code, ClassName: c.name, SectionName: s.name, IsAllSubject: all,
+      SubjectCode: all ? '0' : (subject?.code ?? '0'), SubjectName: all ? '' : (subject?.name ?? ''),
+      Title: field('Title')!, Description: field('Description')!, ShowDate: dayText(from), EndDate: dayText(to),
+      HomeworkDate: dayText(from), VideoPath: field('VideoPath')!,
+    };
+    const file = form?.get('Attachments');
+    const attachment = (id: number) => (file && typeof file !== 'string' ? `/files/attachments/uploads/hw-${id}/${file.name}` : undefined);
+
+    const action = field('Action');
+    if (action === '2') {
+      const h = homework.find((x) => same(field('TransID'), x.TransId));
+      if (!h) return Reply.code('0');
+      // Without a new file the stored attachment stays.
+      Object.assign(h, values, { Attachment: attachment(h.TransId) ?? h.Attachment });
+      return Reply.code('2');
+    }
+    if (action !== '1') return Reply.error(400, `unknown Action ${String(action)}`);
+    const given = (h: Homework) =>
+      h.ClassCode === c.code && h.SectionCode === s.code && h.SubjectCode === values.SubjectCode && h.ShowDate === values.ShowDate;
+    if (homework.some(given)) return Reply.code('0');
+    const id = nextHomework++;
+    homework.push({
+      ...values, TransId: id, IsSubmissionRequired: field('SubmissionRequired') !== '0', VideoEndDate: '',
+      Attachment: attachment(id) ?? '', createdBy: Number(field('CreatedBy')),
+    });
+    for (const p of school.students) if (p.classCode === c.code && p.sectionCode === s.code) seen.delete(p.code);
+    return Reply.code('1');
   };
 
   return [
@@ -266,49 +319,7 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
       },
     ),
     // The composer ("1") and the editor ("2") send the whole homework as one multipart form.
-    uploadRoute('HomeworkApi/InsertUpdateDeleteHomeworksForMobile', ({ form }) => {
-      const field = (k: string) => {
-        const v = form?.get(k);
-        return typeof v === 'string' ? v : undefined;
-      };
-      const missing = ['RelationshipId', 'SessionId', 'ClassCode', 'SectionCode', 'SubjectCode', 'IsAllSubject', 'ShowDate', 'EndDate', 'VideoPath', 'Title', 'Description', 'StudentsList', 'Action', 'FYId', 'CreatedBy', 'UpdatedBy']
-        .filter((k) => field(k) === undefined);
-      if (missing.length) return Reply.error(400, `the upload lacks ${missing.join(', ')}`);
-      const action = field('Action');
-      const from = readYmd(field('ShowDate'));
-      const to = readYmd(field('EndDate'));
-      const { c, s } = classNames(field('ClassCode')!, field('SectionCode')!);
-      if (!from || !to) return Reply.error(400, 'ShowDate and EndDate must be yyyy-MM-dd');
-      if (!same(field('RelationshipId'), school.relationshipId) || !c || !s || to < from) return Reply.code('0');
-      const subject = school.subjects.find((x) => x.code === field('SubjectCode'));
-      const all = field('IsAllSubject') === '1';
-      const file = form?.get('Attachments');
-      const upload = file && typeof file !== 'string' ? file : undefined;
-      const values = {
-        ClassCode: c.code, SectionCode: s.code, ClassName: c.name, SectionName: s.name, IsAllSubject: all,
-        SubjectCode: all ? '0' : (subject?.code ?? '0'), SubjectName: all ? '' : (subject?.name ?? ''),
-        Title: field('Title')!, Description: field('Description')!, ShowDate: dayText(from), EndDate: dayText(to), VideoPath: field('VideoPath')!,
-      };
-      const path = (id: number) => (upload ? `/files/attachments/uploads/hw-${id}/${upload.name}` : undefined);
-      if (action === '2') {
-        const h = homework.find((x) => same(field('TransID'), x.TransId));
-        if (!h) return Reply.code('0');
-        // Without a new file the stored attachment stays.
-        Object.assign(h, values, { HomeworkDate: values.ShowDate, Attachment: path(h.TransId) ?? h.Attachment });
-        return Reply.code('2');
-      }
-      if (action !== '1') return Reply.error(400, `unknown Action ${String(action)}`);
-      const twice = homework.some((h) => h.ClassCode === c.code && h.SectionCode === s.code && h.SubjectCode === values.SubjectCode && h.ShowDate === values.ShowDate);
-      if (twice) return Reply.code('0');
-      const h: Homework = {
-        ...values, TransId: nextHomework++, HomeworkDate: values.ShowDate, IsSubmissionRequired: field('SubmissionRequired') !== '0',
-        VideoEndDate: '', Attachment: '', createdBy: Number(field('CreatedBy')),
-      };
-      h.Attachment = path(h.TransId) ?? '';
-      homework.push(h);
-      for (const p of school.students) if (p.classCode === c.code && p.sectionCode === s.code) seen.delete(p.code);
-      return Reply.code('1');
-    }),
+    uploadRoute('HomeworkApi/InsertUpdateDeleteHomeworksForMobile', ({ form }) => saveHomework(form)),
 
     // ---- calendar ----
     actionRoute(

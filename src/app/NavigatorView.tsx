@@ -1,7 +1,7 @@
 /** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
 import { IonAlert, IonModal, IonSpinner, IonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -33,7 +33,7 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
     <div className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
       <RouteContext.Provider value={route}>
         <ScreenBoundary name={route.name} onBack={() => s.nav.remove(route)} log={(e) => s.log(route.name, 'screen failed', e)}>
-          {route.render?.()}
+          <Suspense fallback={<div className="route-loading"><IonSpinner /></div>}>{route.render?.()}</Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>

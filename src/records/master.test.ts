@@ -150,6 +150,10 @@ describe('against the fake server', () => {
     await expect(api.getClassListdiscussion({ Action: '6', ...num, RelationshipId: 6 })).resolves.toEqual([]);
   });
 
+  test('a section of another class has no teachers', async () => {
+    await expect(api.getTeacherDiscussionList({ ...txt, SessionId: 12, ClassCode: '7', SectionCode: '1' })).resolves.toEqual([]);
+  });
+
   test('the two GetSection controllers answer different records', async () => {
     const all = await api.listclass({ ...txt, SessionId: 12, CreatedBy: '101' });
     expect(all[0]).toEqual({ Code: '1', ClassName: 'VI', ClassCode: '6', SectionName: 'A', IsActive: true, ClassIsActive: true });

@@ -159,7 +159,7 @@ describe('request bodies', () => {
     expect(typeof first!.TransId).toBe('number');
     await api.deletehomeWork({ RelationshipId: '5', SessionId: 12, CreatedBy: '101', UpdatedBy: '101', FYId: '3', TransID: first!.TransId });
     expect(server.requestsTo('HomeworkApi/DeleteHomework').at(-1)!.raw).toBe(
-      `{"Action":"3","RelationshipId":"5","SessionId":12,"CreatedBy":"101","UpdatedBy":"101","FYId":"3","TransID":${String(first!.TransId)}}`,
+      `{"Action":"3","RelationshipId":"5","SessionId":12,"CreatedBy":"101","UpdatedBy":"101","FYId":"3","TransID":${JSON.stringify(first!.TransId)}}`,
     );
   });
 
@@ -367,7 +367,7 @@ describe('against the school server', () => {
     expect(await (await upload(server, HOMEWORK_UPLOAD, homeworkForm())).text()).not.toBe('"1"');
 
     // An edit without a new file keeps the stored attachment.
-    const edit = await upload(server, HOMEWORK_UPLOAD, homeworkForm({ Action: '2', TransID: String(made!.TransId), Title: 'Magnets and poles' }));
+    const edit = await upload(server, HOMEWORK_UPLOAD, homeworkForm({ Action: '2', TransID: JSON.stringify(made!.TransId), Title: 'Magnets and poles' }));
     expect(await edit.text()).toBe('"2"');
     const [edited] = await list();
     expect(edited).toMatchObject({ TransId: made!.TransId, Title: 'Magnets and poles', Attachment: made!.Attachment });

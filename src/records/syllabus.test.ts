@@ -95,9 +95,9 @@ describe('against the fake server', () => {
       expect(r.map((c) => c.Last_Status)).toEqual([2, 1, 0, 0]);
       expect(r[0]).toMatchObject({ ClassCode: '6', SubjectCode: '102', SubjectName: 'Mathematics', Total_TransID: 3 });
     }],
-    ['getchapterStatusList', () => history(6011), (r: ChapterStatusList[]) => expect(r.map((e) => e.Status)).toEqual([2, 1, 1])],
+    ['getchapterStatusList', () => history(6021), (r: ChapterStatusList[]) => expect(r.map((e) => e.Status)).toEqual([2, 1, 1])],
     ['chapterStatusList', () => api.chapterStatusList({ Status: 1 }), (r: ChapterStatusData[]) => expect(r.map((c) => c.ProcessName)).toEqual(['In-Progress', 'Complete'])],
-    ['saveStatus', () => save(6013, 1), (r: string) => expect(r).toBe('"1"')],
+    ['saveStatus', () => save(6023, 1), (r: string) => expect(r).toBe('"1"')],
   ];
 
   test('the table covers every operation of the family', () => {
@@ -109,21 +109,21 @@ describe('against the fake server', () => {
   });
 
   test('a saved status heads the history and moves the chapter on in its section only', async () => {
-    await expect(save(6014, 1, { Remark: 'First lecture' })).resolves.toBe('"1"');
-    const h = await history(6014);
+    await expect(save(6024, 1, { Remark: 'First lecture' })).resolves.toBe('"1"');
+    const h = await history(6024);
     expect(h[0]).toMatchObject({ Status: 1, Remark: 'First lecture', ChapterName: 'Lines and Angles', StatusDate: `${formatYmd(new Date())}T00:00:00` });
-    expect((await chapters()).find((c) => c.ChapterID === 6014)).toMatchObject({ Last_Status: 1, Total_TransID: 1 });
-    expect((await chapters('2')).find((c) => c.ChapterID === 6014)).toMatchObject({ Last_Status: 0, Total_TransID: 0 });
+    expect((await chapters()).find((c) => c.ChapterID === 6024)).toMatchObject({ Last_Status: 1, Total_TransID: 1 });
+    expect((await chapters('2')).find((c) => c.ChapterID === 6024)).toMatchObject({ Last_Status: 0, Total_TransID: 0 });
   });
 
   test.each([
-    ['a status that may not follow the current one', () => save(6012, 3)],
-    ['an empty remark', () => save(6012, 2, { Remark: '' })],
-    ['a chapter of another subject', () => save(6012, 2, { SubjectCode: '101' })],
-    ['a date of another form', () => save(6012, 2, { StatusDate: '21-12-2026' })],
+    ['a status that may not follow the current one', () => save(6022, 3)],
+    ['an empty remark', () => save(6022, 2, { Remark: '' })],
+    ['a chapter of another subject', () => save(6022, 2, { SubjectCode: '101' })],
+    ['a date of another form', () => save(6022, 2, { StatusDate: '21-12-2026' })],
   ])('a save with %s is not stored', async (_what, call) => {
     await expect(call()).resolves.toBe('"0"');
-    await expect(history(6012)).resolves.toHaveLength(2);
+    await expect(history(6022)).resolves.toHaveLength(2);
   });
 
   test('a completed chapter offers revision; an unknown chapter has no history', async () => {
@@ -134,6 +134,6 @@ describe('against the fake server', () => {
   test('a history entry lacking a key fails the whole list', async () => {
     const { api: canned, server } = inProcessApi();
     server.reply('AssessmentTransactionApi/GetChapterStatus', Reply.json([entry, { ...entry, StatusDate: null }]), { action: '4', times: 1 });
-    await expect(canned.getchapterStatusList({ ChapterCode: 6011, ...ids, ClassCode: '6', SectionCode: '1' })).rejects.toMatchObject({ kind: 'decode' });
+    await expect(canned.getchapterStatusList({ ChapterCode: 6021, ...ids, ClassCode: '6', SectionCode: '1' })).rejects.toMatchObject({ kind: 'decode' });
   });
 });

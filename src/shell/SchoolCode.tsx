@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 
-export const SchoolCode = observer(function SchoolCode() {
+export const SchoolCode = observer(function SchoolCode(_props: { mode: number }) {
   return (
     <IonPage>
       <IonHeader>

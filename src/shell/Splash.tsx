@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../app/react';
 import splash from '../assets/splash.png';
-import { shellRoutes } from './routes';
+import { routes } from '../app/routes';
 import { SplashState } from './SplashState';
 
 export const Splash = observer(function Splash() {
-  useScreenState((s) => new SplashState(s, shellRoutes));
+  useScreenState((s) => new SplashState(s, { schoolCode: () => routes.schoolCode(0) }));
   return (
     <IonPage>
       <IonContent fullscreen>

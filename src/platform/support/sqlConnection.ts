@@ -48,8 +48,14 @@ export class SerialSqlDatabase implements SqlDatabase {
         if (!open) throw new Error('The transaction has already ended');
       };
       const tx: SqlStatements = {
-        run: async (sql, params = []) => (guard(), conn.run(sql, params)),
-        query: async (sql, params = []) => (guard(), conn.query(sql, params)),
+        async run(sql, params = []) {
+          guard();
+          return conn.run(sql, params);
+        },
+        async query(sql, params = []) {
+          guard();
+          return conn.query(sql, params);
+        },
       };
       await conn.begin();
       let result: T;

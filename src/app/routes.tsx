@@ -1,0 +1,63 @@
+/**
+ * Every screen the app opens, as route factories. The sign-in road is in the first chunk; each
+ * feature area is loaded when first opened.
+ */
+import { lazy } from 'react';
+import type { RouteSpec } from './Navigator';
+import { Placeholder } from '../common/Placeholder';
+import { FindCode } from '../shell/FindCode';
+import { Login } from '../shell/Login';
+import { LoginRouting } from '../shell/LoginRouting';
+import { SchoolCode } from '../shell/SchoolCode';
+import { Splash } from '../shell/Splash';
+
+const DashBoardNew = lazy(() => import('../features/staffhome/DashBoardNew').then((m) => ({ default: m.DashBoardNew })));
+const Notifications = lazy(() => import('../features/staffhome/Notifications').then((m) => ({ default: m.Notifications })));
+const DashBoardParent = lazy(() => import('../features/parent/DashBoardParent').then((m) => ({ default: m.DashBoardParent })));
+const HomeWorkStudent = lazy(() => import('../features/parent/HomeWorkStudent').then((m) => ({ default: m.HomeWorkStudent })));
+const NoticesParent = lazy(() => import('../features/parent/NoticesParent').then((m) => ({ default: m.NoticesParent })));
+const TimeTableClass = lazy(() => import('../features/timetable/TimeTableClass').then((m) => ({ default: m.TimeTableClass })));
+
+export interface StaffDashboardFlags {
+  communication: boolean;
+  academics: boolean;
+  reports: boolean;
+}
+export interface ParentDashboardFlags {
+  communication: boolean;
+  academics: boolean;
+  fee: boolean;
+}
+
+export const routes = {
+  /** The splash screen. */
+  myHome: (): RouteSpec => ({ name: 'MyHome', render: () => <Splash /> }),
+  schoolCode: (mode: number): RouteSpec => ({ name: 'SchoolCode', args: { mode }, render: () => <SchoolCode mode={mode} /> }),
+  findCode: (): RouteSpec => ({ name: 'FindCode', render: () => <FindCode /> }),
+  login: (mode: number): RouteSpec => ({ name: 'Login', args: { mode }, render: () => <Login mode={mode} /> }),
+  loginRouting: (displayCode: string, loginAs: string): RouteSpec => ({
+    name: 'LoginRouting',
+    args: { displayCode, loginAs },
+    render: () => <LoginRouting displayCode={displayCode} loginAs={loginAs} />,
+  }),
+  dashBoardNew: (flags: StaffDashboardFlags): RouteSpec => ({ name: 'DashBoardNew', args: flags, render: () => <DashBoardNew {...flags} /> }),
+  dashBoardParent: (flags: ParentDashboardFlags): RouteSpec => ({
+    name: 'DashBoardParent',
+    args: flags,
+    render: () => <DashBoardParent {...flags} />,
+  }),
+  notifications: (): RouteSpec => ({ name: 'Notifications', render: () => <Notifications /> }),
+  timeTableClass: (): RouteSpec => ({ name: 'TimeTableClass', render: () => <TimeTableClass /> }),
+  homeWorkStudent: (): RouteSpec => ({ name: 'HomeWorkStudent', render: () => <HomeWorkStudent /> }),
+  noticesParent: (): RouteSpec => ({ name: 'NoticesParent', render: () => <NoticesParent /> }),
+  /** A screen whose own issue has not built it yet. */
+  placeholder: (name: string, title: string): RouteSpec => ({ name, render: () => <Placeholder title={title} /> }),
+};
+
+/** Screens a tapped notification may name (its "route" payload), opened without arguments. */
+export const namedScreens: Record<string, () => RouteSpec> = {
+  Notifications: routes.notifications,
+  TimeTableClass: routes.timeTableClass,
+  HomeWorkStudent: routes.homeWorkStudent,
+  NoticesParent: routes.noticesParent,
+};

@@ -1,0 +1,34 @@
+/** The title bar of a screen: a back arrow that closes the screen's route, a title, end buttons. */
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useRoute, useServices } from '../app/react';
+
+export interface TitleBarProps {
+  title: ReactNode;
+  /** What the back arrow does; by default it closes this screen with "Yep". Null hides it. */
+  onBack?: (() => void) | null;
+  end?: ReactNode;
+  color?: string;
+}
+
+export function TitleBar({ title, onBack, end, color = 'primary' }: TitleBarProps) {
+  const s = useServices();
+  const route = useRoute();
+  const back = onBack === undefined ? () => s.nav.remove(route, 'Yep') : onBack;
+  return (
+    <IonHeader>
+      <IonToolbar color={color}>
+        {back && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={back}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

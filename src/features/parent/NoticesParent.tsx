@@ -1,0 +1,5 @@
+import { Placeholder } from '../../common/Placeholder';
+
+export function NoticesParent(_props: Record<string, unknown>) {
+  return <Placeholder title="Notice Board" />;
+}
