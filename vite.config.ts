@@ -7,7 +7,15 @@ const litReact = fileURLToPath(new URL('./node_modules/@lit/react/development/in
 
 export default defineConfig({
   plugins: [react()],
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      // Ionic's component modules only define elements when used: unused ones may be dropped.
+      treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core\/components\/ion-|react\/)/.test(id) },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'node',

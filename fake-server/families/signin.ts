@@ -1,13 +1,41 @@
 /** Sign-in, permission and session routes. */
-import { actionRoute, Reply, route, type Route } from '../core';
+import { actionRoute, route, type Route } from '../core';
 import { staffByCode, studentByCode, type School } from '../school';
 
-/** Every menu row and sub-item the permission parse reads, in server order, all granted. */
-export const MENU_LAYOUT: [string, string[]][] = [
-  ['Modules', ['Communication', 'Academics', 'Assessment', 'Fee', 'Reports']],
+const COMMUNICATION = ['Notice', 'Circular', 'Diary', 'Notification', 'Thoughts', 'Complaints', 'Feedback', 'Discussion'];
+const academics = (markEntry: string) => [
+  'TimeTable', 'Assignment', 'HomeWork', 'LessonPlan', 'Syllabus', 'MyTeacher', 'Lesson Planning', 'Attendance', 'Leave',
+  'Leave Approval', 'OD Approval', 'OnlineClass', 'Academic Calendar', 'Birthday', 'Subject Attendance', 'Substitution',
+  'ReportCard', markEntry,
 ];
 
-export function signInRoutes(school: School, opts: { menu?: () => unknown[] } = {}): Route[] {
+function row(menu: string, order: number, items: string[], active = true) {
+  return {
+    Menu: menu,
+    DisplayOrder: order,
+    IsActive: active,
+    SubMenu: items.map((name, i) => ({
+      SubMenuName: name, IsAdd: true, IsEdit: true, IsDelete: false, IsPrint: true, IsActive: true, DisplayOrder: i + 1,
+    })),
+  };
+}
+
+/** The role's menu rows in server order: staff roles read rows 0, 1, 2 and 7; others 0, 1, 2 and 4. */
+export function menuFor(userTypeId: number) {
+  const staff = userTypeId >= 2 && userTypeId <= 4;
+  return [
+    row('Communication', 1, staff ? [...COMMUNICATION, 'NoticeApprovals', 'All Discussion'] : COMMUNICATION),
+    row('Academics', 2, academics(staff ? 'MarkEntry' : 'Marks Entry')),
+    row('Assessment', 3, []),
+    row('Library', 4, ['Books'], false),
+    row('Fee', 5, ['FeeCard', 'Fee Ledger']),
+    row('Transport', 6, ['Routes'], false),
+    row('Inventory', 7, ['Stock'], false),
+    row('Report', 8, ['Student List', 'Employee List', 'Statistics', 'Attendance Report', 'App Users', 'Class Attendance']),
+  ];
+}
+
+export function signInRoutes(school: School): Route[] {
   const connection = () => ({
     GroupName: 'Green Valley Group',
     SocietyName: 'Green Valley Education Society',
@@ -76,8 +104,14 @@ export function signInRoutes(school: School, opts: { menu?: () => unknown[] } = 
         ];
       },
     ),
-    actionRoute('UserMobileMasterApi/mGetUserMobileRolePermission', '7', { Action: 'text', RelationshipId: 'number', SessionId: 'number', UserId: 'number' }, () =>
-      opts.menu ? opts.menu() : [],
+    actionRoute(
+      'UserMobileMasterApi/mGetUserMobileRolePermission',
+      '7',
+      { Action: 'text', RelationshipId: 'number', SessionId: 'number', UserId: 'number' },
+      ({ body }) => {
+        const u = school.users.find((x) => x.userId === body.UserId);
+        return u && body.RelationshipId === school.relationshipId ? menuFor(u.userTypeId) : [];
+      },
     ),
     actionRoute('GetMasterApi/GetSessionMinMaxDate', '9', { Action: 'text', SessionId: 'number' }, () => [
       { FromDate: school.session.from, ToDate: school.session.to },
@@ -92,4 +126,3 @@ export function signInRoutes(school: School, opts: { menu?: () => unknown[] } = 
   }
 }
 
-export { Reply };

@@ -45,6 +45,16 @@ export function wrapLog(textIn: string): string[] {
 
 export type Logger = (line: string) => void;
 
+/** A thrown value as text, whatever was thrown. */
+function describe(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  try {
+    return String(e);
+  } catch {
+    return 'unknown failure';
+  }
+}
+
 export const consoleLogger: Logger = (line) => console.log(line);
 
 /** The reply marked as JSON: application/json, text/json or any type ending in +json. */
@@ -101,8 +111,8 @@ export class HttpCore {
     try {
       res = await this.fetchFn(url, { method: 'POST', headers, body: payload });
     } catch (e) {
-      this.print('<-- failed: ', `${path} ${(e as Error).message ?? String(e)}`);
-      throw new ApiError('connection', path, `connection error: ${(e as Error).message ?? String(e)}`, undefined, undefined, { cause: e });
+      this.print('<-- failed: ', `${path} ${describe(e)}`);
+      throw new ApiError('connection', path, `connection error: ${describe(e)}`, undefined, undefined, { cause: e });
     }
     let textOut: string;
     try {
