@@ -242,3 +242,21 @@ export class FakeServer {
     return (url, init) => this.handle(new Request(url, init));
   }
 }
+
+/** One path whose callers send bodies of different shapes: the first shape that fits answers. */
+export function keyedRoute(path: string, action: string | undefined, variants: [BodyTypes, (ctx: Ctx) => unknown][]): Route {
+  return route(
+    path,
+    undefined,
+    (ctx) => {
+      let nearest: string[] = [];
+      for (const [types, handle] of variants) {
+        const problems = checkBody(types, ctx.body);
+        if (problems.length === 0) return handle(ctx);
+        if (nearest.length === 0 || problems.length < nearest.length) nearest = problems;
+      }
+      return Reply.error(400, `${path}: ${nearest.join('; ')}`);
+    },
+    action,
+  );
+}

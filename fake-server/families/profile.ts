@@ -1,7 +1,7 @@
 /** Student and staff profile routes. */
 import { actionRoute, type Route } from '../core';
 import { classOf, type School, type Staff, type Student } from '../school';
-import { keyedRoute } from './timetable-data';
+import { keyedRoute } from '../core';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -4,28 +4,7 @@
  * teachers on leave by a fixed calendar rule (so any day of the demo has some), the substitutes
  * chosen for their periods, and the online-class links published for periods with their joins.
  */
-import { checkBody, Reply, route, type BodyTypes, type Ctx, type Route } from '../core';
 import { classOf, type School, type Staff, type Subject } from '../school';
-
-// ---- one path, several operations told apart only by their body keys ----
-
-/** Answers the variant whose keys and types the body matches; 400 with the nearest mismatch else. */
-export function keyedRoute(path: string, action: string | undefined, variants: [BodyTypes, (ctx: Ctx) => unknown][]): Route {
-  return route(
-    path,
-    undefined,
-    (ctx) => {
-      let nearest: string[] = [];
-      for (const [types, handle] of variants) {
-        const problems = checkBody(types, ctx.body);
-        if (problems.length === 0) return handle(ctx);
-        if (nearest.length === 0 || problems.length < nearest.length) nearest = problems;
-      }
-      return Reply.error(400, `${path}: ${nearest.join('; ')}`);
-    },
-    action,
-  );
-}
 
 // ---- calendar days ("dd-MMM-yyyy" on the wire) ----
 

@@ -1,7 +1,8 @@
 /** Timetable, substitution and online-class routes. */
 import { actionRoute, Reply, type Route } from '../core';
 import { type School } from '../school';
-import { createTimetable, keyedRoute, parseDay, type CalDay } from './timetable-data';
+import { keyedRoute } from '../core';
+import { createTimetable, parseDay, type CalDay } from './timetable-data';
 
 const ON_LEAVE = 'TimeTableTransactionApi/GetEmployeeOnLeaveList';
 const LINK = 'TimeTableTransactionApi/InsertUpdateDeleteOnlinePeriodLink';

@@ -22,6 +22,8 @@ export const num: BodyKey<number> = { type: 'number' };
 export const bool: BodyKey<boolean> = { type: 'flag' };
 /** Passed unchanged: different callers send a number or its decimal text. */
 export const numOrStr: BodyKey<number | string> = { type: 'numberOrText' };
+/** Sent back exactly as the server gave it (any JSON value). */
+export const asReceived: BodyKey<JsonValue> = { type: 'numberOrText' };
 /** A text that holds a JSON document (records encoded with their writers). */
 export const jsonText: BodyKey<string> = { type: 'jsonText' };
 /** The same value in every call. */

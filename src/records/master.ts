@@ -1,5 +1,5 @@
 /** Master-data records: classes, sections, subjects, periods, shifts, courses, teachers, employees. */
-import { any, flag, listOf, maybe, record, text, whole, type Field, type RecordOf } from './record';
+import { any, flag, listOf, maybe, record, text, whole, type RecordOf } from './record';
 
 export const ClassDataList = record('ClassDataList', {
   ClassName: text(),
@@ -52,14 +52,6 @@ export const LectureDataList = record('LectureDataList', {
 export type LectureDataList = RecordOf<typeof LectureDataList>;
 
 /** A text the reader never takes from a reply (always ""), written as the app holds it. */
-const unreadText = (): Field<string, 'default'> => ({
-  kind: 'unread text',
-  presence: 'default',
-  defaultValue: '',
-  read: () => '',
-  write: (v) => v,
-});
-
 /**
  * Declared in the writer's order (the two times sit between the name and the flag); the reader's
  * order differs but nothing depends on it.
@@ -68,8 +60,8 @@ export const ShiftData = record('ShiftData', {
   Code: maybe(text()),
   ShiftCode: maybe(text()),
   ShiftName: text(),
-  ShiftFromTime: unreadText(),
-  ShiftToTime: unreadText(),
+  ShiftFromTime: text('').notRead(),
+  ShiftToTime: text('').notRead(),
   IsActive: flag(),
   ShiftWithTime: text(),
 });

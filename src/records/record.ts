@@ -36,6 +36,8 @@ export interface FieldBuilder<T, P extends Presence> extends Field<T, P> {
   writtenAs(key: string): FieldBuilder<T, P>;
   /** Read but never written. */
   notWritten(): FieldBuilder<T, P>;
+  /** Written but never read: the reader always takes the default. */
+  notRead(): FieldBuilder<T, P>;
 }
 
 function build<T, P extends Presence>(f: Field<T, P>): FieldBuilder<T, P> {
@@ -43,6 +45,7 @@ function build<T, P extends Presence>(f: Field<T, P>): FieldBuilder<T, P> {
     ...f,
     writtenAs: (key) => build({ ...f, writeKey: key }),
     notWritten: () => build({ ...f, writeKey: null }),
+    notRead: () => build({ ...f, kind: `unread ${f.kind}`, read: () => f.defaultValue as T }),
   };
 }
 

@@ -1,15 +1,9 @@
 /** Notice, circular, homework and calendar-event operations. */
-import { bool, fixed, jsonText, list, num, numOrStr, post, rawText, str, type EndpointTable } from '../endpoint';
-import type { JsonValue } from '../json';
+import { asReceived, bool, fixed, jsonText, list, num, numOrStr, post, rawText, str, type EndpointTable } from '../endpoint';
 import { CircularData, EventsData, ListHomeWork, NoticeData, NoticeSaveResponse, StudentHomeWork, StudentListData, UserType } from '../../records/notices';
 
 const NOTICE_BOARD = 'DigitalNoticeBoardApi/GetDigitalNoticeBoard';
 
-/**
- * A homework id goes back exactly as the homework list delivered it, whatever its JSON type
- * (the list keeps "TransId" unchecked).
- */
-const asReceived: { readonly type: 'numberOrText'; readonly _t?: JsonValue } = { type: 'numberOrText' };
 
 export const noticesEndpoints = {
   // The dashboards' notice strips send the ids as numbers, the notice board lists as texts.
