@@ -2,16 +2,22 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../app/react';
 import splash from '../assets/splash.png';
-import { routes } from '../app/routes';
 import { SplashState } from './SplashState';
 
-export const Splash = observer(function Splash() {
-  useScreenState((s) => new SplashState(s, { schoolCode: () => routes.schoolCode(0) }));
+const cover = { width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' } as const;
+
+/** The splash picture over the whole screen; the account switch shows it too while it works. */
+export function SplashPicture() {
   return (
     <IonPage>
-      <IonContent fullscreen>
-        <img src={splash} alt="School Desk" className="splash-image" />
+      <IonContent fullscreen scrollY={false}>
+        <img src={splash} alt="School Desk" className="splash-image" style={cover} />
       </IonContent>
     </IonPage>
   );
+}
+
+export const Splash = observer(function Splash() {
+  useScreenState((s, route) => new SplashState(s, route));
+  return <SplashPicture />;
 });

@@ -1,0 +1,76 @@
+/**
+ * Addresses of files the server names by path (logos, photos, attachments, report cards), under
+ * the file root. A server path is never trusted to leave the file root: ".." is removed from it,
+ * and an address whose origin is not the file root's is refused, so the caller shows its fallback
+ * picture (or, for a link, opens nothing).
+ */
+
+export interface FileAddressOptions {
+  /**
+   * How root and path are joined. "asNeeded" (the default): one "/" between them unless the cleaned
+   * path is empty or starts with "/". "always": "/" and then the cleaned path as it is.
+   */
+  slash?: 'asNeeded' | 'always';
+  /** Percent-encodes the whole address (attachment links). */
+  encode?: boolean;
+  /** Further texts taken out of the path, after "..". */
+  remove?: readonly string[];
+}
+
+/** Every ".." taken out, left to right without overlap (three dots leave one). */
+export function withoutDotDot(path: string): string {
+  return path.split('..').join('');
+}
+
+/**
+ * Percent-encodes every character other than ASCII letters, digits and !#$&'()*+,-./:;=?@_~, as
+ * its UTF-8 bytes; an existing "%" is encoded again.
+ */
+export function encodeAddress(address: string): string {
+  // encodeURI keeps exactly that set; a lone surrogate (which it rejects) becomes U+FFFD first.
+  return encodeURI(address.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+}
+
+/** The file root and the cleaned path, joined; no origin check (for logging, say). */
+export function joinFileRoot(root: string, path: string, options: FileAddressOptions = {}): string {
+  let cleaned = withoutDotDot(path);
+  for (const text of options.remove ?? []) if (text) cleaned = cleaned.split(text).join('');
+  const joined =
+    options.slash === 'always'
+      ? `${root}/${cleaned}`
+      : `${root}${cleaned !== '' && !cleaned.startsWith('/') ? '/' : ''}${cleaned}`;
+  return options.encode ? encodeAddress(joined) : joined;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    const origin = new URL(address).origin;
+    // Schemes without an origin ("null") never match anything.
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address of a server path under the file root, or null when it would leave the file root. */
+export function fileAddress(root: string, path: string, options: FileAddressOptions = {}): string | null {
+  const address = joinFileRoot(root, path, options);
+  const rootOrigin = originOf(root);
+  return rootOrigin !== undefined && originOf(address) === rootOrigin ? address : null;
+}
+
+/** Whether an address may be handed to the browser: http and https only. */
+export function isWebLink(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A link to a server path under the file root, or null when it leaves the file root or is no web link. */
+export function linkAddress(root: string, path: string, options: FileAddressOptions = {}): string | null {
+  const address = fileAddress(root, path, options);
+  return address !== null && isWebLink(address) ? address : null;
+}
