@@ -3,5 +3,5 @@ import { expect, test } from '@playwright/test';
 test('the app starts on the splash and reaches the school-code screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('img.splash-image')).toBeVisible();
-  await expect(page.getByText('School Code', { exact: true })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Enter School Code')).toBeVisible({ timeout: 8000 });
 });

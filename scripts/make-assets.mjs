@@ -31,6 +31,15 @@ const images = {
   'fake-server/public/files/photos/staff-2.png': [person('#5B41AA', '#D445DE'), 256, 256],
   'fake-server/public/files/photos/student-1.png': [person('#21A837', '#C7FCC7'), 256, 256],
   'fake-server/public/files/photos/student-2.png': [person('#C15928', '#F88E1D'), 256, 256],
+  'src/assets/schoolcode.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280"><rect width="720" height="1280" fill="#fff"/><circle cx="700" cy="30" r="220" fill="${red}" opacity="0.10"/><circle cx="20" cy="1250" r="260" fill="${red}" opacity="0.08"/><path d="M0 1130 C200 1060 420 1200 720 1100 L720 1280 L0 1280 Z" fill="${red}" opacity="0.12"/></svg>`,
+    720, 1280,
+  ],
+  'src/assets/loginbottom.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280"><rect width="720" height="1280" fill="#fff"/><path d="M0 0 L720 0 L720 300 C520 380 240 240 0 330 Z" fill="${red}" opacity="0.10"/><path d="M0 1080 C240 990 480 1160 720 1060 L720 1280 L0 1280 Z" fill="${red}" opacity="0.16"/><path d="M0 1160 C260 1100 460 1230 720 1150 L720 1280 L0 1280 Z" fill="${red}" opacity="0.22"/></svg>`,
+    720, 1280,
+  ],
+  'src/assets/profileblank.png': [person('#ECEBEB', '#C2C2C2'), 256, 256],
 };
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -5,19 +5,25 @@ import './theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { _MyAppState } from './app/MyAppState';
+import { namedScreens, routes } from './app/routes';
 import { createServices } from './app/services';
+import { main } from './app/startup';
 import { selectPlatform } from './platform/select';
-import { routes } from './app/routes';
 
 // The system back key is ours (the navigator), not Ionic's.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, innerHTMLTemplatesEnabled: false });
+document.documentElement.lang = 'en-US';
 
-async function main() {
+async function boot() {
   const platform = await selectPlatform();
   const services = createServices(platform);
   platform.backButton.onBack(() => void services.nav.maybePop());
-  void services.nav.push(routes.myHome());
-  createRoot(document.getElementById('root')!).render(<App services={services} />);
+  await main(services, (message) => {
+    const root = new _MyAppState(services, message, routes, namedScreens);
+    void root.initState();
+    createRoot(document.getElementById('root')!).render(<App services={services} root={root} />);
+  });
 }
 
-void main();
+void boot();

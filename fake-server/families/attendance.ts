@@ -1,7 +1,7 @@
 /**
  * Student attendance routes. Every school day of the session before today is on the register
  * (a fixed rule marks a few absences and leaves, Sundays are holidays); today and later days are
- * open until a teacher saves them. Saved days and periods are kept, so later lists and the
+ * open until a teacher saves them, but for a few locked rows seeded on the day the server starts. Saved days and periods are kept, so later lists and the
  * student's month show them.
  */
 import { actionRoute, Reply, type BodyTypes, type Route } from '../core';
@@ -75,7 +75,19 @@ export function attendanceRoutes(school: School): Route[] {
     const h = (school.students.indexOf(st) * 31 + day.y * 7 + day.m * 13 + day.d * 17) % 40;
     return { AbbrType: h === 0 ? 'Leave' : h < 4 ? 'Absent' : 'Present', Mode: 'Offline' };
   }
-  const dayMark = (st: Student, day: Day) => daily.get(`${st.classCode}|${st.sectionCode}|${day.key}`)?.get(st.code) ?? seeded(st, day);
+  // Locked rows among open ones on the day the server starts: a pupil of VIII-B on leave, and the
+  // first English lesson of VI-A already taken.
+  const startDay = todayKey();
+  const onLeaveToday = pupilsOf('8', '5')[1];
+  const firstPeriodOfVI = master.periodsOf('6')[0];
+  if (firstPeriodOfVI) {
+    periods.set(`6|1|101|${firstPeriodOfVI.PeriodCode}|${startDay}`, new Map(pupilsOf('6', '1').map((st) => [st.code, { AbbrType: 'Present', Mode: 'Offline' }])));
+  }
+  const startMark = (st: Student, day: Day): Mark | undefined =>
+    day.key === startDay && st === onLeaveToday ? { AbbrType: 'Leave', Mode: 'Offline' } : undefined;
+
+  const dayMark = (st: Student, day: Day) =>
+    daily.get(`${st.classCode}|${st.sectionCode}|${day.key}`)?.get(st.code) ?? startMark(st, day) ?? seeded(st, day);
 
   const row = (st: Student, mark: Mark | undefined, periodName: string) => ({
     StudentID: String(st.userId),

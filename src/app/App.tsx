@@ -1,14 +1,35 @@
-/** The root screen: provides the services and draws the route stack. */
-import { IonApp } from '@ionic/react';
+/** The root screen: provides the services, then draws the first-screen chooser or the route stack. */
+import { IonApp, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import type { _MyAppState } from './MyAppState';
 import { NavigatorView } from './NavigatorView';
 import { ServicesContext } from './react';
 import type { Services } from './services';
 
-export function App({ services }: { services: Services }) {
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' };
+
+const FirstScreen = observer(function FirstScreen({ root }: { root: _MyAppState }) {
+  if (root.status === 'done') return <NavigatorView />;
+  if (root.status === 'failed') {
+    return (
+      <div style={centred} role="alert">
+        <p>Something went wrong</p>
+      </div>
+    );
+  }
+  return (
+    <div style={centred} aria-busy="true">
+      <IonSpinner />
+    </div>
+  );
+});
+
+export function App({ services, root }: { services: Services; root: _MyAppState }) {
   return (
     <ServicesContext.Provider value={services}>
       <IonApp>
-        <NavigatorView />
+        <FirstScreen root={root} />
       </IonApp>
     </ServicesContext.Provider>
   );

@@ -35,7 +35,7 @@ export function notificationTexts(message: PushMessage): { title: string; body: 
 export class LocalNotificationService {
   private ready: Promise<void> | undefined;
   private stopTaps: Unsubscribe | undefined;
-  private lastId: number | undefined;
+  private lastSeconds: number | undefined;
 
   constructor(
     private readonly s: Pick<Services, 'localNotifications' | 'clock' | 'log'>,
@@ -67,10 +67,11 @@ export class LocalNotificationService {
 
   /** The time in seconds, bumped past the last id so two messages in one second both stay in the tray. */
   private nextId(): number {
-    let id = Math.floor(this.s.clock.now().getTime() / 1000) % ID_RANGE;
-    if (this.lastId !== undefined && id <= this.lastId) id = (this.lastId + 1) % ID_RANGE;
-    this.lastId = id;
-    return id;
+    // Counted before the range is applied, so the ids stay distinct across its end too.
+    let seconds = Math.floor(this.s.clock.now().getTime() / 1000);
+    if (this.lastSeconds !== undefined && seconds <= this.lastSeconds) seconds = this.lastSeconds + 1;
+    this.lastSeconds = seconds;
+    return ((seconds % ID_RANGE) + ID_RANGE) % ID_RANGE;
   }
 
   private onTap(key: NavigatorKey, payload: string): void {

@@ -57,6 +57,7 @@ export class _MyAppState extends ScreenState {
   /** The navigator exists once the first screen stands on it. */
   readonly navigatorKey: NavigatorKey;
   readonly localNotifications: LocalNotificationService;
+  private settled: Promise<void> | undefined;
 
   constructor(
     private readonly s: Services,
@@ -76,22 +77,21 @@ export class _MyAppState extends ScreenState {
     makeObservable<_MyAppState, 'settle'>(this, { status: observable, startMessage: observableRef, settle: action });
   }
 
-  override start(): void {
-    void this.initState();
-  }
-
-  /** Starts the set-up once; when it ends, the first screen is placed or the failure shown. */
+  /**
+   * Starts the set-up once; resolves when it has ended and the first screen is placed or the
+   * failure shown.
+   */
   initState(): Promise<void> {
-    if (this._initialization) return this._initialization;
+    if (this.settled) return this.settled;
     this._initialization = this.initializeEverything();
-    this._initialization.then(
+    this.settled = this._initialization.then(
       () => this.settle('done'),
       (error: unknown) => {
         this.s.log(SCOPE, 'initialisation failed', error);
         this.settle('failed');
       },
     );
-    return this._initialization;
+    return this.settled;
   }
 
   private settle(status: 'done' | 'failed'): void {

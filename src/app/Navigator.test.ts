@@ -117,3 +117,17 @@ describe('CommonAction dialogs', () => {
     await expect(answer).resolves.toBe(ConfirmAction.Accept);
   });
 });
+
+test('replace swaps a route in place, under whatever was pushed over it', async () => {
+  const nav = new Navigator();
+  void nav.push({ name: 'MyHome' });
+  const splash = nav.top!;
+  const splashDone = nav.push({ name: 'Notifications' }).then(() => 'not me');
+  const first = nav.stack[0]!;
+  expect(first).toBe(splash);
+  void nav.replace(splash, { name: 'DashBoardNew' });
+  expect(nav.stack.map((r) => r.name)).toEqual(['DashBoardNew', 'Notifications']);
+  expect(nav.isOpen(splash)).toBe(false);
+  nav.pop();
+  await expect(splashDone).resolves.toBe('not me');
+});

@@ -56,10 +56,11 @@ export class Navigator {
 
   /** Called when the system back key finds a single page on the stack. */
   constructor(private readonly exitApp: () => void = () => {}) {
-    makeObservable<Navigator, 'insert' | 'removeAt'>(this, {
+    makeObservable<Navigator, 'insert' | 'removeAt' | 'moveTo'>(this, {
       stack: observableRef,
       insert: action,
       removeAt: action,
+      moveTo: action,
     });
   }
 
@@ -126,6 +127,23 @@ export class Navigator {
     const next = this.insert(spec);
     this.removeAt(this.stack.length - 2, result);
     return next.done as Promise<T | undefined>;
+  }
+
+  /** Puts a new route in the place of `route`, wherever it is; the old one completes with `result`. */
+  replace<T = unknown>(route: Route, spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+    const i = this.stack.findIndex((r) => r.id === route.id);
+    if (i < 0) return this.push<T>(spec);
+    const next = this.insert(spec);
+    const moved = this.stack[this.stack.length - 1]!;
+    this.moveTo(moved, i + 1);
+    this.removeAt(i, result);
+    return next.done as Promise<T | undefined>;
+  }
+
+  private moveTo(route: Route, index: number): void {
+    const rest = this.stack.filter((r) => r.id !== route.id);
+    rest.splice(index, 0, route);
+    this.stack = rest;
   }
 
   /** Opens a route and removes every route beneath it until `keep` says stop (by default all). */

@@ -59,7 +59,8 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
             return false;
           },
         }))}
-        onDidDismiss={() => s.nav.remove(route)}
+        // Ionic finishes its own close first; removing the route in the same turn breaks its DOM work.
+        onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
       />
     );
   }
@@ -75,7 +76,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
   }
   if (route.kind === 'sheet') {
     return (
-      <IonModal isOpen initialBreakpoint={0.5} breakpoints={[0, 0.5, 1]} onDidDismiss={() => s.nav.remove(route)}>
+      <IonModal isOpen initialBreakpoint={0.5} breakpoints={[0, 0.5, 1]} onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}>
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
       </IonModal>
     );

@@ -44,7 +44,13 @@ export class CommonAction {
   }
 
   /** A confirmation dialog: completes with the value of the button that closed it. */
-  confirm(title: string, message: string, cancelText: string, acceptText: string): Promise<ConfirmAction | undefined> {
+  confirm(
+    title: string,
+    message: string,
+    cancelText: string,
+    acceptText: string,
+    opts: { destructive?: boolean } = {},
+  ): Promise<ConfirmAction | undefined> {
     return this.nav.push<ConfirmAction>({
       name: 'confirm',
       dialog: {
@@ -53,7 +59,7 @@ export class CommonAction {
         message,
         buttons: [
           { text: cancelText, value: ConfirmAction.Cancel, role: 'cancel' },
-          { text: acceptText, value: ConfirmAction.Accept },
+          { text: acceptText, value: ConfirmAction.Accept, role: opts.destructive ? 'destructive' : undefined },
         ],
         ios: true,
       },
@@ -66,8 +72,8 @@ export class CommonAction {
   }
 
   /** The loading dialog's route, so the caller can close exactly it. */
-  openLoading(key: string): { route: Route; result: Promise<unknown> } {
-    return this.nav.open({ name: 'loading', dialog: { type: 'loading', key, text: LOADING_TEXT }, backCloses: false });
+  openLoading(key: string, statusText: string = LOADING_TEXT): { route: Route; result: Promise<unknown> } {
+    return this.nav.open({ name: 'loading', dialog: { type: 'loading', key, text: statusText }, backCloses: false });
   }
 
   /**

@@ -146,13 +146,19 @@ export class LoginRoutingState extends ScreenState {
     } else {
       permissions = this.menuPermissionList(reply.RelationshipId, reply.ActiveAcademicYearId, reply.UserTypeId, reply.UserId);
     }
-    void prefs.saveAttendanceUser(ATTENDANCE_CLEARED).catch((e: unknown) => this.s.log(LOG, 'clearing the attendance marker failed', e));
+    void prefs
+      .saveAttendanceUser(ATTENDANCE_CLEARED)
+      .catch((e: unknown) => this.s.log(LOG, 'clearing the attendance marker failed', e));
     await permissions;
   }
 
   /** The permission step under the "loading..." status; the ids come from the sign-in reply. */
   async menuPermissionList(relationshipId: number, sessionId: number, userType: number, userId: number): Promise<void> {
-    const overlay = this.s.nav.open({ name: 'loading', dialog: { type: 'loading', key: 'switch', text: SWITCH_STATUS }, backCloses: false }).route;
+    const overlay = this.s.nav.open({
+      name: 'loading',
+      dialog: { type: 'loading', key: 'switch', text: SWITCH_STATUS },
+      backCloses: false,
+    }).route;
     const dismiss = () => this.s.nav.remove(overlay);
     try {
       const rows = await this.s.api.listmenupermission({ RelationshipId: relationshipId, SessionId: sessionId, UserId: userId });
@@ -166,7 +172,9 @@ export class LoginRoutingState extends ScreenState {
       const accounts = this.s.accounts;
       // Not waited for: the table runs the two statements in this order.
       void accounts.updateIsActiveAll().catch((e: unknown) => this.s.log(LOG, 'marking the accounts failed', e));
-      void accounts.updateClient(this.displayCode, this.loginAs).catch((e: unknown) => this.s.log(LOG, 'marking the account failed', e));
+      void accounts
+        .updateClient(this.displayCode, this.loginAs)
+        .catch((e: unknown) => this.s.log(LOG, 'marking the account failed', e));
       replaceScreen(this.s, this.own, dashboardRoute(target));
     } catch (e) {
       dismiss();

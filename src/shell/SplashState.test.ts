@@ -62,9 +62,18 @@ describe('routing by the stored identity', () => {
     expect(t.routes).toEqual(['DashBoardNew']);
     expect(top().args).toEqual({ communication: true, academics: true, reports: true });
     expect(t.server.requests).toHaveLength(0);
-    expect(await read('Notice', 'AllDiscussionApprovals', 'TimeTable', 'MarkEntry', 'menuClassAttendance', 'Communication', 'Fee', 'Reports')).toEqual(
-      Array(8).fill(true),
-    );
+    expect(
+      await read(
+        'Notice',
+        'AllDiscussionApprovals',
+        'TimeTable',
+        'MarkEntry',
+        'menuClassAttendance',
+        'Communication',
+        'Fee',
+        'Reports',
+      ),
+    ).toEqual(Array(8).fill(true));
     expect(await read('FeeCard', 'FeeLedger')).toEqual([true, false]);
   });
 
@@ -76,7 +85,12 @@ describe('routing by the stored identity', () => {
 
   test.each([
     ['staff (type 2): staff dashboard with Reports', 2, 'DashBoardNew', { communication: true, academics: true, reports: true }],
-    ['no stored type (0): staff dashboard without Reports', 0, 'DashBoardNew', { communication: true, academics: true, reports: false }],
+    [
+      'no stored type (0): staff dashboard without Reports',
+      0,
+      'DashBoardNew',
+      { communication: true, academics: true, reports: false },
+    ],
     ['type 7: staff dashboard without Reports', 7, 'DashBoardNew', { communication: true, academics: true, reports: false }],
     ['parent (type 5): parent dashboard', 5, 'DashBoardParent', { communication: true, academics: true, fee: true }],
   ])('%s', async (_name, userType, screen, flags) => {

@@ -15,12 +15,13 @@ import { WebLifecycle } from './WebLifecycle';
 import { WebLocalNotifier } from './WebLocalNotifier';
 import { WebOrientation } from './WebOrientation';
 import { WebPush } from './WebPush';
+import { DemoPush, demoPushWanted } from './DemoPush';
 import { WebUrlOpener } from './WebUrlOpener';
 
 /** The browser build: no native SDK is loaded (preferences use the plugin's localStorage side). */
 export function webPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
-    push: new WebPush(),
+    push: demoPushWanted() ? new DemoPush() : new WebPush(),
     localNotifications: new WebLocalNotifier(),
     keyValue: new PreferencesKeyValueStore(),
     sql: new SqlJsEngine(new IndexedDbByteStore(), loadSqlJsInBrowser),

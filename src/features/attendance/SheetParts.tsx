@@ -1,0 +1,193 @@
+/** The pieces both attendance screens draw: drop-downs, the column strip, rows, the panel, the summary. */
+import { IonButton, IonSelect, IonSelectOption, IonSpinner, IonToggle } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { RouteSpec } from '../../app/Navigator';
+import { useRoute, useServices } from '../../app/react';
+import { ConfirmAction } from '../../common/ConfirmAction';
+import type { StudentAttData } from '../../records/attendance';
+import profileblank from '../../assets/profileblank.png';
+import check from '../../assets/attendance/check.svg';
+import disableatt from '../../assets/attendance/disableatt.svg';
+import holidays from '../../assets/attendance/holidays.svg';
+import onleaveicon from '../../assets/attendance/onleaveicon.svg';
+import remove from '../../assets/attendance/remove.svg';
+import type { AttendanceSheet, StatusIcon, SummaryArgs } from './AttendanceSheet';
+import './attendance.css';
+
+export const PICTURES: Record<StatusIcon, string> = { check, disableatt, holidays, onleaveicon, remove };
+
+/** A tap on the background takes the keyboard focus away. */
+export function blurOnBackground(e: { target: unknown; currentTarget: unknown }): void {
+  if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+}
+
+export interface DropProps<T> {
+  label: string;
+  hint: string;
+  items: readonly T[];
+  selected: T | undefined;
+  text: (item: T) => string;
+  onPick: (item: T) => void;
+}
+
+/** A labelled drop-down; each item shows two blanks and its name. */
+export function Drop<T>({ label, hint, items, selected, text, onPick }: DropProps<T>) {
+  const index = selected === undefined ? -1 : items.indexOf(selected);
+  return (
+    <div className="att-box">
+      <span className="att-box__label">{label}</span>
+      <IonSelect
+        aria-label={label}
+        interface="popover"
+        placeholder={hint}
+        disabled={items.length === 0}
+        value={index >= 0 ? index : undefined}
+        onIonChange={(e) => {
+          const item = items[Number(e.detail.value)];
+          if (item !== undefined && item !== selected) onPick(item);
+        }}
+      >
+        {items.map((item, i) => (
+          <IonSelectOption key={i} value={i}>
+            {`  ${text(item)}`}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </div>
+  );
+}
+
+export const DateBox = observer(function DateBox({ state }: { state: AttendanceSheet }) {
+  return (
+    <div className="att-box">
+      <span className="att-box__label">Date</span>
+      <button type="button" className="att-box__date" onClick={() => state.displayCalendar()}>
+        {state.currentDate}
+      </button>
+    </div>
+  );
+});
+
+/** The dark-blue strip over the rows. */
+export function ColumnStrip({ first }: { first: string }) {
+  return (
+    <div className="att-strip">
+      <span className="att-strip__name">{first}</span>
+      <span />
+      <span>Absent/Present</span>
+      <span>Offline/Online</span>
+    </div>
+  );
+}
+
+/** The whole-class toggle: a picture that is grey until its first tap. */
+export const WholeClassToggle = observer(function WholeClassToggle({ state }: { state: AttendanceSheet }) {
+  return (
+    <button type="button" className="att-toggle" aria-label={state.presentLabel} onClick={() => state.wholeClassTapped()}>
+      <img src={PICTURES[state.wholeClassIcon]} width={22} height={22} alt="" />
+    </button>
+  );
+});
+
+export const OnlineSwitch = observer(function OnlineSwitch({ state }: { state: AttendanceSheet }) {
+  return (
+    <IonToggle
+      aria-label={state.onlineLabel}
+      color="success"
+      checked={state.isOnline}
+      onIonChange={(e) => state.onlineChanged(e.detail.checked)}
+    />
+  );
+});
+
+/** What a screen adds to a row: a line under the name, a line under the status picture. */
+export interface RowExtras {
+  belowName?: (row: StudentAttData) => ReactNode;
+  belowIcon?: (row: StudentAttData) => ReactNode;
+}
+
+const Row = observer(function Row({ state, index, row, extras }: { state: AttendanceSheet; index: number; row: StudentAttData; extras: RowExtras }) {
+  return (
+    <div className="att-row" role="button" tabIndex={0} onClick={() => state.onEdit(index)}>
+      <img className="att-row__avatar" src={profileblank} width={35} height={35} alt="" />
+      <div className="att-row__who">
+        <strong>{row.Name}</strong>
+        <span className="att-row__small">{row.AdmissionNo}</span>
+        {extras.belowName?.(row)}
+      </div>
+      <div className="att-row__status">
+        <img src={PICTURES[state.statusIcon(row)]} width={23} height={23} alt={row.AbbrType || 'Not marked'} />
+        {extras.belowIcon?.(row)}
+      </div>
+      {/* The switch is a control of its own: its tap does not mark the row. */}
+      <div className="att-row__mode" onClick={(e) => e.stopPropagation()}>
+        <IonToggle
+          aria-label="Online"
+          color="success"
+          disabled={row.IsAttenDone}
+          checked={row.Mode === 'Online'}
+          onIonChange={(e) => state.modeChanged(index, e.detail.checked)}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The rows, virtualised; a spinner while the first rows load. */
+export const Rows = observer(function Rows({ state, extras }: { state: AttendanceSheet; extras: RowExtras }) {
+  const rows = state.studentList;
+  if (rows.length === 0) return <div className="att-rows att-rows--empty">{state.isLoading && <IonSpinner />}</div>;
+  return (
+    <div className="att-rows">
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={rows}
+        computeItemKey={(i, row) => `${row.StudentCode}-${i}`}
+        itemContent={(i, row) => <Row state={state} index={i} row={row} extras={extras} />}
+      />
+    </div>
+  );
+});
+
+export const ConfirmButton = observer(function ConfirmButton({ state }: { state: AttendanceSheet }) {
+  if (!state.showSubmit) return null;
+  return (
+    <div className="att-confirm">
+      <IonButton color="danger" shape="round" onClick={() => state.confirmation()}>
+        Confirmation
+      </IonButton>
+    </div>
+  );
+});
+
+/** The summary of the marks: "CANCEL" closes it, "SUBMIT" saves and keeps it open. */
+const Summary = observer(function Summary({ args }: { args: SummaryArgs }) {
+  const s = useServices();
+  const route = useRoute();
+  return (
+    <div className="att-summary">
+      <h2 className="att-summary__title">{args.title}</h2>
+      <div className="att-summary__lines">
+        {args.lines.map((l) => (
+          <p key={l.text} style={{ color: l.colour, fontWeight: l.bold ? 700 : 500 }}>
+            {l.text}
+          </p>
+        ))}
+      </div>
+      <div className="att-summary__actions">
+        <button type="button" onClick={() => s.nav.remove(route, ConfirmAction.Cancel)}>
+          CANCEL
+        </button>
+        <button type="button" className="att-summary__submit" disabled={args.busy()} onClick={args.onSubmit}>
+          SUBMIT
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export function summaryDialog(args: SummaryArgs): RouteSpec {
+  return { name: 'AttendanceSummary', kind: 'dialog', args, render: () => <Summary args={args} /> };
+}

@@ -1,0 +1,68 @@
+/** The marks-entry filter: class, section, branch, stream, term, exam and subject, then "Search". */
+import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../app/react';
+import { TitleBar } from '../../common/TitleBar';
+import background from '../../assets/marks/loginbottomplain.svg';
+import { MarksFilterState, type DropKey } from './MarksFilterState';
+import './marks.css';
+
+/** The drop-downs, two to a row. */
+const ROWS: DropKey[][] = [['class', 'section'], ['branch', 'stream'], ['group', 'exam'], ['subject']];
+
+const Drop = observer(function Drop({ state, which }: { state: MarksFilterState; which: DropKey }) {
+  const drop = state.drops[which];
+  const { label, hint } = drop.spec;
+  const selected = drop.selectedIndex;
+  return (
+    <div className="marks-filter__drop">
+      <IonSelect
+        label={label}
+        labelPlacement="stacked"
+        fill="outline"
+        interface="popover"
+        placeholder={hint}
+        // An empty list cannot be opened and shows its hint.
+        disabled={drop.list.length === 0}
+        value={drop.list.length > 0 && selected >= 0 ? selected : undefined}
+        onIonChange={(e) => state.onPick(which, Number(e.detail.value))}
+      >
+        {drop.texts.map((t, i) => (
+          <IonSelectOption key={i} value={i}>
+            {t}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </div>
+  );
+});
+
+export const MarksFilter = observer(function MarksFilter() {
+  const state = useScreenState((s) => new MarksFilterState(s));
+  return (
+    <IonPage>
+      <TitleBar title="Marks Entry Subject Wise" />
+      <IonContent>
+        <div
+          className="marks-screen"
+          style={{ backgroundImage: `url(${background})` }}
+          // A tap on the background takes the keyboard focus away.
+          onClick={(e) => {
+            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+          }}
+        >
+          {ROWS.map((row) => (
+            <div className="marks-filter__row" key={row.join('-')}>
+              {row.map((k) => (
+                <Drop key={k} state={state} which={k} />
+              ))}
+            </div>
+          ))}
+          <IonButton expand="block" className="marks-filter__search" onClick={() => void state._navigateAndDisplayUpdate()}>
+            Search
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
