@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// A second run beside another one needs its own port and a build made for it:
+// VITE_FILE_ROOT=http://127.0.0.1:8123 npx vite build --outDir dist-8123 && E2E_PORT=8123 E2E_DIST=dist-8123 npx playwright test
+const port = Number(process.env.E2E_PORT ?? 8100);
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +15,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8100',
+    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -22,8 +26,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: 'node --import tsx fake-server/serve.ts --port 8100 --app dist',
-    url: 'http://127.0.0.1:8100/index.html',
+    command: `node --import tsx fake-server/serve.ts --port ${port} --app ${dist}`,
+    url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
     timeout: 30_000,
   },

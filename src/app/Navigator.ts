@@ -30,6 +30,8 @@ export interface RouteSpec {
   dialog?: DialogSpec;
   /** Whether the system back key may close the route (the loading dialog refuses). */
   backCloses?: boolean;
+  /** A drawn dialog that a tap outside its box closes. */
+  backdropCloses?: boolean;
   /** Arguments the screen was opened with. */
   args?: unknown;
 }

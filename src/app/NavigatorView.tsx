@@ -82,7 +82,13 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
     );
   }
   return (
-    <div className="app-dialog" role="dialog" aria-modal="true" data-route={route.name}>
+    <div
+      className="app-dialog"
+      role="dialog"
+      aria-modal="true"
+      data-route={route.name}
+      onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
+    >
       <div className="app-dialog__box">
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
       </div>

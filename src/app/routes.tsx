@@ -5,12 +5,13 @@
 import { lazy } from 'react';
 import type { RouteSpec } from './Navigator';
 import { Placeholder } from '../common/Placeholder';
-import { FindCode } from '../shell/FindCode';
-import { Login } from '../shell/Login';
-import { LoginRouting } from '../shell/LoginRouting';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
 
+// The first screens (splash, school code) are in the first chunk; the rest of the road follows.
+const Login = lazy(() => import('../shell/Login').then((m) => ({ default: m.Login })));
+const FindCode = lazy(() => import('../shell/FindCode').then((m) => ({ default: m.FindCode })));
+const LoginRouting = lazy(() => import('../shell/LoginRouting').then((m) => ({ default: m.LoginRouting })));
 const DashBoardNew = lazy(() => import('../features/staffhome/DashBoardNew').then((m) => ({ default: m.DashBoardNew })));
 const Notifications = lazy(() => import('../features/staffhome/Notifications').then((m) => ({ default: m.Notifications })));
 const DashBoardParent = lazy(() => import('../features/parent/DashBoardParent').then((m) => ({ default: m.DashBoardParent })));

@@ -3,13 +3,20 @@ import { Reply } from '../../../fake-server/core';
 import type { Services } from '../../app/services';
 import type { TestServices } from '../../../test/services';
 import type { StudentAttData } from '../../records/attendance';
-import type { SheetScreens } from './AttendanceSheet';
+import type { AttendanceSheet, SheetScreens } from './AttendanceSheet';
 import { FUTURE_DATE, NOTHING_MARKED } from './AttendanceSheet';
 import { MarkAttendanceState } from './MarkAttendanceState';
 import { SubjectAttendanceState } from './SubjectAttendanceState';
 import { holdingServer, openSheet, PINNED, SCREEN, row, rowsWith, settle, summaryOf, toasts, wheelOf } from './sheetTesting';
 
-const screens = {
+interface ScreenCase {
+  make: (s: Services, sc: SheetScreens) => AttendanceSheet;
+  rowsPath: string;
+  savePath: string;
+  labels: string[];
+}
+
+const screens: Record<'daily' | 'subject', ScreenCase> = {
   daily: {
     make: (s: Services, sc: SheetScreens) => new MarkAttendanceState(s, sc),
     rowsPath: 'StudentAttendanceApi/GetStudentAttendanceDateWiseList',
@@ -136,7 +143,8 @@ describe('the whole-class panel', () => {
   });
 
   test('daily: "Holiday" ticked marks every row, unticked clears every status and the marking', async () => {
-    const { t, state } = (await openWith('daily', [row(1, { AbbrType: 'Present' }), row(2)])) as { t: TestServices; state: MarkAttendanceState };
+    const { t, state: sheet } = await openWith('daily', [row(1, { AbbrType: 'Present' }), row(2)]);
+    const state = sheet as MarkAttendanceState;
     state.holidayChanged(true);
     expect([statuses(state.studentList), state.isMarked]).toEqual([['Holiday', 'Holiday'], true]);
     state.holidayChanged(false);
@@ -230,7 +238,7 @@ describe('saving', () => {
     summary.onSubmit();
     summary.onSubmit();
     await settle();
-    expect([summary.busy(), state.isLoading]).toEqual([true, true]);
+    expect([held.held(screens[screen].savePath), summary.busy(), state.isLoading]).toEqual([1, true, true]);
     held.release(screens[screen].savePath);
     await settle();
     expect(t.server.requestsTo(screens[screen].savePath)).toHaveLength(1);

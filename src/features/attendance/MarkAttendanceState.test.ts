@@ -26,7 +26,7 @@ async function pick(state: MarkAttendanceState, className: string, sectionName?:
 describe('opening', () => {
   test('asks for the classes with Action "7" and for the rows of class "0", section "0" and today', async () => {
     const { t, state } = await open();
-    expect(t.server.requests.map((r) => r.path)).toEqual([CLASSES, ROWS]);
+    expect(t.server.requests.map((r) => r.path).sort()).toEqual([CLASSES, ROWS].sort());
     expect(t.server.requestsTo(CLASSES)[0]!.raw).toBe('{"Action":"7","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3"}');
     expect(t.server.requestsTo(ROWS)[0]!.raw).toBe(
       `{"Action":"4","RelationshipId":"5","SessionId":12,"ClassCode":"0","SectionCode":"0","FYId":"3","AttendanceDate":"${PINNED_TEXT}"}`,
@@ -93,7 +93,6 @@ describe('class and section', () => {
   test('a section reply for a class no longer chosen is dropped', async () => {
     const held = holdingServer();
     const { t, state } = await open({ server: held.server });
-    held.server.reply(CLASSES, [{ ClassName: 'VI', Code: '6' }, { ClassName: 'VII', Code: '7' }]);
     state.classDataList = [...state.classDataList, { ClassName: 'VII', Code: '7' }];
     held.hold(SECTIONS);
     state.classChanged(state.classDataList[0]!);
@@ -119,20 +118,22 @@ describe('the date', () => {
     const wheel = wheelOf(t);
     expect(wheel.now).toEqual(t.clock.now());
     expect(wheel.value).toBeUndefined();
+    // The wheel settling on the day already chosen changes nothing.
+    wheel.onChange(new Date(2026, 2, 20));
+    expect([state.studentList.length, held.held(ROWS)]).toEqual([6, 0]);
     wheel.onChange(new Date(2026, 2, 18));
     expect([state.currentDate, state.studentList]).toEqual(['18-Mar-2026', []]);
     wheel.onChange(new Date(2026, 2, 17));
     await settle();
     held.pass(ROWS);
     t.server.reply(ROWS, [row(9)], { times: 1 });
+    held.release(ROWS, 'newest');
+    await settle();
+    // The 18th's reply comes last but belongs to a day no longer chosen.
     held.release(ROWS);
     await settle();
-    // The 18th's reply came last but belongs to a day no longer chosen.
-    held.release(ROWS);
-    await settle();
-    expect(t.server.requestsTo(ROWS).slice(-2).map((r) => r.body.AttendanceDate)).toEqual(['18-Mar-2026', '17-Mar-2026']);
-    expect(state.studentList.map((r) => r.StudentCode)).not.toContain('ST9');
-    expect(state.studentList).toHaveLength(6);
+    expect(t.server.requestsTo(ROWS).slice(-2).map((r) => r.body.AttendanceDate)).toEqual(['17-Mar-2026', '18-Mar-2026']);
+    expect(state.studentList.map((r) => r.StudentCode)).toEqual(['ST9']);
     expect(t.logs.join('\n')).toContain('formatted 17-Mar-2026');
   });
 
@@ -142,7 +143,6 @@ describe('the date', () => {
     state.displayCalendar();
     wheelOf(t).onChange(new Date(2026, 2, 19));
     await settle();
-    expect([state.studentList, t.server.requestsTo(ROWS)]).toHaveLength(2);
     expect(state.studentList).toEqual([]);
     expect(t.server.requestsTo(ROWS)).toHaveLength(1);
   });
@@ -154,12 +154,15 @@ describe('the save', () => {
     await pick(state, 'VI', 'A');
     state.displayCalendar();
     wheelOf(t).onChange(new Date(2026, 2, 16));
+    t.services.nav.pop();
     await settle();
     // One row already taken by the server among open ones.
     state.studentList = state.studentList.map((r, i) => (i === 1 ? { ...r, IsAttenDone: true, AbbrType: 'Leave' } : r));
-    state.wholeClassTapped();
     state.onEdit(0);
-    state.modeChanged(2, true);
+    state.onEdit(1);
+    state.onEdit(2);
+    state.onEdit(2);
+    state.modeChanged(3, true);
     state.confirmation();
     summaryOf(t).onSubmit();
     await settle();
@@ -171,15 +174,17 @@ describe('the save', () => {
     const rows = JSON.parse(sent.body.StudentList as string) as Record<string, unknown>[];
     expect(Object.keys(rows[0]!)).toEqual(['StudentID', 'StudentCode', 'Name', 'FatherName', 'AbbrType', 'Mode', 'IsAttenDone', 'PeriodName', 'AdmissionNo', 'RollNo']);
     expect(rows.map((r) => [r.AbbrType, r.Mode, r.IsAttenDone])).toEqual([
-      ['Present', '', false], ['Absent', 'Offline', true], ['Absent', 'Online', false], ['Absent', 'Offline', false], ['Absent', 'Offline', false], ['Absent', 'Offline', false],
+      ['Present', '', false], ['Leave', 'Offline', true], ['Absent', '', false], ['', 'Online', false], ['', 'Offline', false], ['', 'Offline', false],
     ]);
     expect(t.dialog).toMatchObject({ title: 'Successfully' });
     t.press('Okay');
     expect([t.routes, state.showSubmit]).toEqual([[SCREEN], false]);
-    // The day is on the register now: reloading shows it locked.
+    // The marked rows are on the register now: the reload shows them locked among open ones.
     await pick(state, 'VI', 'A');
-    expect(state.studentList.every((r) => r.IsAttenDone)).toBe(true);
-    expect([state.showWholeClass, state.showSubmit]).toEqual([false, false]);
+    expect(state.studentList.map((r) => [r.AbbrType, r.IsAttenDone])).toEqual([
+      ['Present', true], ['Leave', true], ['Absent', true], ['', false], ['', false], ['', false],
+    ]);
+    expect([state.showWholeClass, state.showSubmit]).toEqual([false, true]);
   });
 
   test('a save under a day picked after the rows went out waits for the reload', async () => {

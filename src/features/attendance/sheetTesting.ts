@@ -35,10 +35,12 @@ export function holdingServer(server: TestServer = createFakeServer()) {
   return {
     server,
     hold: (path: string) => void holding.add(path),
+    /** How many requests to `path` are waiting. */
+    held: (path: string) => waiting.filter((w) => w.path === path).length,
     pass: (path: string) => void holding.delete(path),
-    /** Lets the oldest held request to `path` through. */
-    release(path: string) {
-      const i = waiting.findIndex((w) => w.path === path);
+    /** Lets the oldest (or the newest) held request to `path` through. */
+    release(path: string, which: 'oldest' | 'newest' = 'oldest') {
+      const i = which === 'oldest' ? waiting.findIndex((w) => w.path === path) : waiting.findLastIndex((w) => w.path === path);
       if (i < 0) throw new Error(`nothing held for ${path}`);
       waiting.splice(i, 1)[0]!.go();
     },

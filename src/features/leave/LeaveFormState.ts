@@ -4,6 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction, type AnnotationsMap } from 'mobx';
 import type { RouteSpec } from '../../app/Navigator';
+import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import { addDays, startOfDay } from '../../common/dates';
@@ -17,18 +18,11 @@ import {
   withPick, WRONG_DATES, type Judgement, type PerType, type Refusal, type SubmitFacts, type Tracked, type TypeBook,
 } from './leaveDays';
 
-/** The date wheel in its bottom sheet: every move of a wheel is reported at once. */
-export interface DateWheelSpec {
-  initial: Date;
-  min: Date;
-  max: Date;
-  onChange(date: Date): void;
-}
-
 /** What the leave forms open, handed in by their views. */
 export interface LeaveFormRoutes {
   leaveChart(): RouteSpec;
-  dateWheel(spec: DateWheelSpec): RouteSpec;
+  /** The date wheel in its bottom sheet: every move of a wheel is reported at once. */
+  dateWheel(args: DateWheelArgs): RouteSpec;
 }
 
 export interface Identity {
@@ -278,13 +272,14 @@ export abstract class LeaveFormBase extends ScreenState {
       return;
     }
     const now = this.s.clock.now();
-    const spec: DateWheelSpec = {
-      initial: startOfDay(now),
-      min: addDays(startOfDay(now), -1),
-      max: new Date(now.getFullYear() + 1, 11, 31),
-      onChange: (date) => this.dateChanged(which, date),
-    };
-    void this.s.nav.push(this.next.dateWheel(spec));
+    void this.s.nav.push(
+      this.next.dateWheel({
+        now,
+        min: addDays(startOfDay(now), -1),
+        max: new Date(now.getFullYear() + 1, 11, 31),
+        onChange: (date) => this.dateChanged(which, date),
+      }),
+    );
   }
 
   /** One report of a wheel. */

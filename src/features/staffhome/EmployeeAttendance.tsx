@@ -46,7 +46,8 @@ const RemarkDialog = observer(function RemarkDialog({ state }: { state: Employee
         >
           {state.typeList.map((t) => (
             <IonSelectOption key={t.Code} value={t.Code}>
-              {`  ${t.SectionName}`}
+              {/* Two spaces before the name; non-breaking, so they show. */}
+              {`\u00A0\u00A0${t.SectionName}`}
             </IonSelectOption>
           ))}
         </IonSelect>

@@ -90,7 +90,7 @@ export const UserProfile = observer(function UserProfile() {
               width={300}
               height={250}
               draggable={false}
-              style={{ touchAction: 'none', userSelect: 'none', opacity: state.punching ? 0.5 : 1 }}
+              style={{ touchAction: 'pan-y', userSelect: 'none', WebkitTouchCallout: 'none', opacity: state.punching ? 0.5 : 1 }}
               {...press.bind(null)}
             />
           </div>

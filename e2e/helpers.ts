@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+
+/** From a fresh start: splash, then the school code of the demo school. */
+export async function enterSchoolCode(page: Page, code = 'demo01') {
+  await page.goto('/');
+  await expect(page.getByText('Enter School Code')).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('School code').fill(code);
+  await page.getByRole('button', { name: "Let's Go" }).click();
+}
+
+/** Types the credentials on the login screen and taps Login. */
+export async function typeLogin(page: Page, user: string, password: string) {
+  await expect(page.getByText('Sign into your account')).toBeVisible();
+  await page.getByLabel('User ID').fill(user);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export async function signInAsStaff(page: Page) {
+  await enterSchoolCode(page);
+  await typeLogin(page, 'teacher', 'teach123');
+  await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
+}
+
+export async function signInAsParent(page: Page) {
+  await enterSchoolCode(page);
+  await typeLogin(page, 'parent', 'parent123');
+  await expect(page.locator('[data-route="DashBoardParent"]')).toBeVisible();
+}
+
+/** The alert on screen, by its title and message. */
+export async function expectAlert(page: Page, title: string, message: string) {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  return alert;
+}

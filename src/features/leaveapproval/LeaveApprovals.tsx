@@ -1,0 +1,113 @@
+/** "Leave for Approvals": the approver's applications on three tabs. */
+import { IonContent, IonIcon, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { chevronForward, thumbsUp } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useScreenState } from '../../app/react';
+import background from '../../assets/loginbottom.png';
+import { TitleBar } from '../../common/TitleBar';
+import type { LeaveList } from '../../records/leave';
+import { leaveForBadge, type CardKind } from './approvalList';
+import { LeaveApprovalsState, TAB_TITLES } from './LeaveApprovalsState';
+import { LevelStrip } from './LevelStrip';
+import { leaveapprovalRoutes } from './routes';
+import './leaveapproval.css';
+
+/** How far a finger must travel sideways to turn the page. */
+const SWIPE_PX = 60;
+
+/** One application: its level strip, the applicant, reason, remark and dates. */
+export function LeaveCard({ row, kind, onTap }: { row: LeaveList; kind: CardKind; onTap?: () => void }) {
+  return (
+    <div className={onTap ? 'la-card la-card--tap' : 'la-card'} onClick={onTap} role={onTap ? 'button' : undefined}>
+      <LevelStrip row={row} kind={kind} />
+      <div className="la-card__body">
+        <div className="la-card__name">
+          <span className="la-one-line">{row.EmpName}</span>
+          <span className="la-badge">{leaveForBadge(row.LeaveFor)}</span>
+        </div>
+        <span className="la-label">Reason</span>
+        <span className="la-one-line">{row.LeaveReason}</span>
+        <span className="la-label">Remark</span>
+        <span className="la-lines-2">{row.Remarks}</span>
+        <div className="la-pair">
+          <span>{`Leave From:  ${row.LeaveFrom}`}</span>
+          <span>{`Leave To:  ${row.LeaveTo}`}</span>
+        </div>
+      </div>
+      {/* The arrow itself does nothing. */}
+      <button type="button" className="la-arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
+        <IonIcon icon={chevronForward} />
+      </button>
+    </div>
+  );
+}
+
+const TabPage = observer(function TabPage({ state, index }: { state: LeaveApprovalsState; index: number }) {
+  const rows: readonly LeaveList[] = [state.pendingList, state.approvedList, state.rejectedList][index] ?? [];
+  if (rows.length === 0) {
+    return state.isLoading ? (
+      <div className="la-center">
+        <IonSpinner />
+      </div>
+    ) : null;
+  }
+  const kind: CardKind = index === 0 ? 'pending' : 'decided';
+  return (
+    <>
+      {rows.map((row, i) => (
+        <LeaveCard key={`${row.TransId}-${i}`} row={row} kind={kind} onTap={index === 0 ? () => void state.onEdit(i) : undefined} />
+      ))}
+    </>
+  );
+});
+
+export const LeaveApprovals = observer(function LeaveApprovals() {
+  const state = useScreenState((s) => new LeaveApprovalsState(s, leaveapprovalRoutes));
+  const tabs = state._tabController;
+  const tab = tabs?.index ?? 0;
+  const touchX = useRef<number | undefined>(undefined);
+  return (
+    <IonPage>
+      <TitleBar title="Leave for Approvals" />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            state.refreshController.attach(() => void e.detail.complete());
+            state.onRefresh();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="la-screen" style={{ backgroundImage: `url(${background})` }}>
+          <IonSegment className="la-tabs" value={String(tab)} onIonChange={(e) => tabs?.animateTo(Number(e.detail.value))}>
+            {TAB_TITLES.map((title, i) => (
+              <IonSegmentButton key={title} value={String(i)}>
+                <IonLabel>{title}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+          <div
+            onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX)}
+            onTouchEnd={(e) => {
+              const from = touchX.current;
+              const to = e.changedTouches[0]?.clientX;
+              touchX.current = undefined;
+              if (from === undefined || to === undefined || Math.abs(to - from) < SWIPE_PX) return;
+              tabs?.animateTo(tab + (to < from ? 1 : -1));
+            }}
+          >
+            <TabPage state={state} index={tab} />
+          </div>
+        </div>
+        {state.odApprovalAllowed && (
+          <button type="button" className="la-fab" onClick={() => state.openOdApprovals()}>
+            <IonIcon icon={thumbsUp} />
+            OD for Approvals
+          </button>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

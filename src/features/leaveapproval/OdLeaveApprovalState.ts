@@ -1,0 +1,191 @@
+/**
+ * "OD for Approvals": the on-duty remarks waiting for the approver, each approved or rejected with
+ * a remark of the approver's own.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Route, RouteSpec } from '../../app/Navigator';
+import { ScreenState } from '../../app/ScreenState';
+import type { Services } from '../../app/services';
+import { ConfirmAction } from '../../common/ConfirmAction';
+import { emojiPattern } from '../../common/emoji';
+import { applyFilters, type FilterOptions } from '../../common/inputFilters';
+import { OdDataSend, type OdLeaveData } from '../../records/leave';
+import { prefRead, storeReads } from './readPrefs';
+import { RefreshController, REFRESH_MS } from './RefreshController';
+
+const SCOPE = 'OdLeaveApproval';
+
+export const DIALOG_TITLE = 'OD Approvals';
+export const ENTER_REMARK = 'Enter Remark';
+/** The shortest remark accepted, counted untrimmed. */
+export const MIN_REMARK = 2;
+const REMARK: FilterOptions = { maxLength: 80, noEmoji: true };
+
+/** The two decisions: the word the dialog and the alert use, and the code posted. */
+export const OD_DECISIONS = {
+  approve: { word: 'Approve', code: '2' },
+  reject: { word: 'Reject', code: '3' },
+} as const;
+export type OdDecision = keyof typeof OD_DECISIONS;
+
+export const question = (word: string) => `Do you want to ${word} OD application?`;
+export const doneMessage = (word: string) => `OD application ${word} successfully`;
+
+/** The decision dialog that is open: what it decides. */
+export interface OpenDecision {
+  route: Route;
+  transId: string;
+  word: string;
+  code: string;
+  attendanceTransId: string;
+}
+
+/** The screens this one opens, handed in by its view. */
+export interface OdLeaveApprovalRoutes {
+  decisionDialog(state: OdLeaveApprovalState): RouteSpec;
+}
+
+export class OdLeaveApprovalState extends ScreenState {
+  odList: OdLeaveData[] = [];
+  isLoading = false;
+  readonly refreshController = new RefreshController();
+  sessionID: number | undefined = undefined;
+  relationshipId: string | undefined = undefined;
+  fyID: string | undefined = undefined;
+  userId: string | undefined = undefined;
+  /** One remark box for every dialog of the screen; never cleared. */
+  remarkController = '';
+  /** The decision last confirmed. */
+  odDataSend: OdDataSend = OdDataSend.make({ ApprovalAuthorityRemarks: '', TransId: '', AttendanceTransId: '' });
+  readonly emojiPattern = emojiPattern;
+  decision: OpenDecision | undefined = undefined;
+  /** A decision is being posted: the action words do nothing meanwhile. */
+  posting = false;
+  private prefs: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly s: Services,
+    private readonly next: OdLeaveApprovalRoutes,
+  ) {
+    super();
+    makeObservable(this, {
+      odList: observableRef,
+      isLoading: observable,
+      sessionID: observable,
+      relationshipId: observable,
+      fyID: observable,
+      userId: observable,
+      remarkController: observable,
+      odDataSend: observableRef,
+      decision: observableRef,
+      posting: observable,
+      setRemark: action,
+    });
+  }
+
+  override start(): void {
+    this.initState();
+  }
+
+  initState(): void {
+    const p = this.s.prefs;
+    // The first load starts with the financial year id; the user id read, started before the
+    // load's own wait, is in place before its request or any decision.
+    this.prefs = storeReads(this.s, SCOPE, () => !this.disposed, [
+      prefRead(p.getSessionId(), (v) => (this.sessionID = v)),
+      prefRead(p.getRelationshipId(), (v) => (this.relationshipId = String(v))),
+      prefRead(p.getFyID(), (v) => {
+        this.fyID = String(v);
+        void this.leaveList();
+      }),
+      prefRead(p.getUseId(), (v) => (this.userId = String(v))),
+    ]);
+  }
+
+  async leaveList(): Promise<void> {
+    const load = this.begin('list');
+    await this.prefs;
+    if (!load.current()) return;
+    const { relationshipId, sessionID, fyID } = this;
+    if (relationshipId === undefined || sessionID === undefined || fyID === undefined) return;
+    runInAction(() => (this.isLoading = true));
+    try {
+      const rows = await this.s.api.listODLeave({ RelationshipId: relationshipId, SessionId: sessionID, FYId: fyID });
+      if (load.current()) runInAction(() => ((this.isLoading = false), (this.odList = rows)));
+    } catch (e) {
+      if (!load.current()) return;
+      runInAction(() => (this.isLoading = false));
+      this.s.log(SCOPE, 'on-duty list failed', e);
+    }
+  }
+
+  onRefresh(): void {
+    void this.leaveList();
+    this.after(REFRESH_MS, () => this.refreshController.refreshCompleted());
+  }
+
+  /** A tap on a card outside its action words. */
+  onEdit(_position: number): void {}
+
+  setRemark(text: string): void {
+    this.remarkController = applyFilters(text, REMARK);
+  }
+
+  /** APPROVE or REJECT on the card at `position`. */
+  decide(position: number, which: OdDecision): Promise<ConfirmAction | undefined> {
+    const row = this.odList[position];
+    if (!row || this.posting || this.decision) return Promise.resolve(undefined);
+    const { word, code } = OD_DECISIONS[which];
+    return this._asyncDeleteConfirm(row.TransId, word, code, row.AttendanceTransId);
+  }
+
+  /** The modal decision dialog; completes with the action it closed with. */
+  async _asyncDeleteConfirm(transId: string, word: string, code: string, attendanceTransId: string): Promise<ConfirmAction> {
+    const { route, result } = this.s.nav.open<ConfirmAction>(this.next.decisionDialog(this));
+    runInAction(() => (this.decision = { route, transId, word, code, attendanceTransId }));
+    const closedWith = await result;
+    runInAction(() => (this.decision = undefined));
+    // The system back key closes it without a value: nothing is sent.
+    return closedWith ?? ConfirmAction.Cancel;
+  }
+
+  /** "No": nothing is sent and the remark stays in the box. */
+  decisionNo(): void {
+    if (this.decision) this.s.nav.remove(this.decision.route, ConfirmAction.Cancel);
+  }
+
+  /** "Yes": a remark of at least two characters closes the dialog and posts the decision. */
+  decisionYes(): void {
+    const d = this.decision;
+    if (!d) return;
+    if (this.remarkController.length < MIN_REMARK) {
+      this.s.ui.showToast(ENTER_REMARK);
+      return;
+    }
+    runInAction(() => {
+      this.odDataSend = OdDataSend.make({ ApprovalAuthorityRemarks: this.remarkController, TransId: d.transId, AttendanceTransId: d.attendanceTransId });
+    });
+    this.s.nav.remove(d.route, ConfirmAction.Accept);
+    void this.leaveCancel(d.code, d.word);
+  }
+
+  /** Posts the decision held in `odDataSend`; any non-empty reply counts as done. */
+  async leaveCancel(code: string, word: string): Promise<void> {
+    if (this.posting) return;
+    runInAction(() => (this.posting = true));
+    let reply: string;
+    try {
+      await this.prefs;
+      const { userId } = this;
+      if (userId === undefined) throw new Error('the user id could not be read');
+      reply = await this.s.api.oDCancel({ IsApproved: code, UpdatedBy: userId, AllEmployeeApprovalList: OdDataSend.toJsonText(this.odDataSend) });
+    } catch (e) {
+      this.s.log(SCOPE, 'on-duty decision failed', e);
+      return;
+    } finally {
+      runInAction(() => (this.posting = false));
+    }
+    if (this.disposed || reply === '') return;
+    void this.s.ui.messageAlertSuccess(doneMessage(word), 'Success');
+  }
+}

@@ -1,0 +1,204 @@
+/**
+ * The way to a student's report card: the classes the user may see, the sections of the chosen
+ * class, and the active students of the chosen section.
+ */
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ScreenState } from '../../app/ScreenState';
+import type { Services } from '../../app/services';
+import type { SFData } from '../../prefs/SFData';
+import type { ClassDataList, SectionDataList } from '../../records/master';
+import type { StudentListData } from '../../records/notices';
+import { openStatusOverlay } from '../marks/statusOverlay';
+import { studentPhotoAddress } from './addresses';
+import { RefreshController } from './RefreshController';
+import { reportcardRoutes } from './routes';
+
+const SCOPE = 'ReportCardStudentList';
+export const LOADING_STATUS = 'loading...';
+/** How long the pull-down indicator stays after a pull. */
+export const REFRESH_MS = 1000;
+
+export class ReportCardStudentListState extends ScreenState {
+  readonly sfData: SFData;
+  sessionID: number | undefined = undefined;
+  relationshipId: string | undefined = undefined;
+  fyID: string | undefined = undefined;
+  userId: string | undefined = undefined;
+  classes: ClassDataList[] = [];
+  sections: SectionDataList[] = [];
+  classCode = '0';
+  sectionCode = '0';
+  classIndex = 0;
+  sectionIndex = 0;
+  /** Every row of the last student reply. */
+  newdataList: StudentListData[] = [];
+  /** The rows shown: the active students of that reply. */
+  newdataListnew: StudentListData[] = [];
+  readonly refreshController = new RefreshController();
+  private closeOverlay: (() => void) | undefined;
+
+  constructor(private readonly s: Services) {
+    super();
+    this.sfData = s.prefs;
+    makeObservable(this, {
+      sessionID: observable, relationshipId: observable, fyID: observable, userId: observable, classes: observableRef,
+      sections: observableRef, classCode: observable, sectionCode: observable, classIndex: observable, sectionIndex: observable,
+      newdataList: observableRef, newdataListnew: observableRef,
+    });
+    this.onDispose(() => this.hideOverlay());
+  }
+
+  override start(): Promise<void> {
+    return this.getSavedData();
+  }
+
+  async getSavedData(): Promise<void> {
+    const p = this.sfData;
+    const [sessionId, relationshipId, fyId, userId] = await Promise.all([p.getSessionId(), p.getRelationshipId(), p.getFyID(), p.getUseId()]);
+    if (this.disposed) return;
+    runInAction(() => {
+      this.sessionID = sessionId;
+      this.relationshipId = String(relationshipId);
+      this.fyID = String(fyId);
+      this.userId = String(userId);
+    });
+    await this.classList();
+  }
+
+  private showOverlay(): void {
+    this.hideOverlay();
+    this.closeOverlay = openStatusOverlay(this.s, 'reportCardLoading', LOADING_STATUS);
+  }
+
+  private hideOverlay(): void {
+    this.closeOverlay?.();
+    this.closeOverlay = undefined;
+  }
+
+  /** The class and section requests read the ids afresh. */
+  private async masterBody() {
+    const [RelationshipId, SessionId] = await Promise.all([this.sfData.getRelationshipId(), this.sfData.getSessionId()]);
+    return { Action: '6', RelationshipId, SessionId, CreatedBy: this.userId ?? '0', FYId: this.fyID ?? '0' };
+  }
+
+  async classList(): Promise<void> {
+    const t = this.begin('classes');
+    this.showOverlay();
+    let rows: ClassDataList[];
+    try {
+      rows = await this.s.api.getClassListdiscussion(await this.masterBody());
+    } catch (e) {
+      this.s.log(SCOPE, 'class list failed', e);
+      return;
+    } finally {
+      if (t.current()) this.hideOverlay();
+    }
+    if (!t.current()) return;
+    const first = rows[0];
+    runInAction(() => {
+      this.classes = rows;
+      this.classIndex = 0;
+      if (first) this.classCode = first.Code;
+    });
+    if (first) await this.sectionList();
+  }
+
+  async sectionList(): Promise<void> {
+    const t = this.begin('sections');
+    const ClassCode = this.classCode;
+    runInAction(() => (this.sections = []));
+    let rows: SectionDataList[] = [];
+    try {
+      rows = await this.s.api.getSectionListdiscussion({ ...(await this.masterBody()), ClassCode });
+    } catch (e) {
+      this.s.log(SCOPE, 'section list failed', e);
+    }
+    if (!t.current()) return;
+    const first = rows[0];
+    if (!first) {
+      this.hideOverlay();
+      return;
+    }
+    runInAction(() => {
+      this.sections = rows;
+      this.sectionIndex = 0;
+      this.sectionCode = first.Code;
+    });
+    await this.getStudentList(ClassCode);
+  }
+
+  /** The students of `classCode` and the chosen section; only the latest reply is shown. */
+  async getStudentList(classCode: string): Promise<void> {
+    const t = this.begin('students');
+    const body = {
+      RelationshipId: this.relationshipId ?? '0',
+      SessionId: this.sessionID ?? 0,
+      ClassCode: classCode,
+      SectionCode: this.sectionCode,
+      FYId: this.fyID ?? '0',
+    };
+    runInAction(() => (this.newdataListnew = []));
+    let rows: StudentListData[];
+    try {
+      rows = await this.s.api.getStudentList(body);
+    } catch (e) {
+      if (t.current()) this.hideOverlay();
+      this.s.log(SCOPE, 'student list failed', e);
+      return;
+    }
+    if (!t.current()) return;
+    this.hideOverlay();
+    runInAction(() => {
+      this.newdataList = rows;
+      this.newdataListnew = rows.filter((r) => r.IsActive !== 0);
+    });
+  }
+
+  /** A class chip: that class with its first section; nothing of the old class stays in view. */
+  onEdit(index: number): Promise<void> {
+    const chosen = this.classes[index];
+    if (!chosen) return Promise.resolve();
+    this.begin('students');
+    runInAction(() => {
+      this.classIndex = index;
+      this.classCode = chosen.Code;
+      this.sections = [];
+      this.sectionIndex = 0;
+      this.sectionCode = '0';
+      this.newdataList = [];
+      this.newdataListnew = [];
+    });
+    this.showOverlay();
+    return this.sectionList();
+  }
+
+  /** A section chip: its students, without the overlay. */
+  onEditSection(index: number): Promise<void> {
+    const chosen = this.sections[index];
+    if (!chosen) return Promise.resolve();
+    runInAction(() => {
+      this.sectionIndex = index;
+      this.sectionCode = chosen.Code;
+    });
+    return this.getStudentList(this.classCode);
+  }
+
+  /** A student card: that student's report cards. */
+  onEditStudent(index: number): void {
+    const row = this.newdataListnew[index];
+    if (row) void this.s.nav.push(reportcardRoutes.reportCardAdmin(row.ID));
+  }
+
+  /** A pull reloads what the screen shows and ends its indicator after a second. */
+  onRefresh(complete: () => void = () => {}): void {
+    this.refreshController.pulled(complete);
+    if (this.classes.length === 0) void this.classList();
+    else if (this.sections.length === 0) void this.sectionList();
+    else void this.getStudentList(this.classCode);
+    this.after(REFRESH_MS, () => this.refreshController.refreshCompleted());
+  }
+
+  photoOf(row: StudentListData): string | null {
+    return studentPhotoAddress(this.s.settings.fileRoot, row.StudentPhoto);
+  }
+}
