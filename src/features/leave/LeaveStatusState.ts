@@ -91,8 +91,8 @@ export interface LevelChip {
 
 /** The first-level chip, and the second-level one while the second level has any status text. */
 export function levelChips(row: Pick<LeaveList, 'FirstApprovalStatus' | 'SecondApprovalStatus'>): LevelChip[] {
-  const levels = [{ label: '1st Level' as const, status: row.FirstApprovalStatus }];
-  if (row.SecondApprovalStatus !== '') levels.push({ label: '2nd Level' as const, status: row.SecondApprovalStatus } as never);
+  const levels: { label: LevelChip['label']; status: string }[] = [{ label: '1st Level', status: row.FirstApprovalStatus }];
+  if (row.SecondApprovalStatus !== '') levels.push({ label: '2nd Level', status: row.SecondApprovalStatus });
   return levels.map(({ label, status }) => ({ label, text: status.toUpperCase(), colour: levelColour(status) }));
 }
 
@@ -144,8 +144,8 @@ export class LeaveStatusState extends LeaveIdentityState {
 
   /** Loads the own applications; only the latest of overlapping loads is applied, as a whole. */
   async leaveList(): Promise<void> {
-    await this.identityRead();
     const load = this.begin('list');
+    await this.identityRead();
     if (!load.current()) return;
     runInAction(() => (this.isLoading = true));
     try {

@@ -1,0 +1,166 @@
+/** "Application Details": one application and, while this level is undecided, its decision. */
+import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
+import { useScreenState } from '../../app/react';
+import downArrow from '../../assets/leaveapproval/downarrow.svg';
+import upArrow from '../../assets/leaveapproval/uparrow.svg';
+import { argb } from '../../common/AppColors';
+import { dateWheelSheet } from '../../common/DateWheelSheet';
+import { leavefordata } from '../../common/dateTexts';
+import { TitleBar } from '../../common/TitleBar';
+import type { EmpleaveData, LeaveChartData, LeaveList } from '../../records/leave';
+import { DAY_STATUSES, type DayStatus } from './approvalDecision';
+import { LEVEL_COLOURS } from './approvalList';
+import { LeaveAppDetailsState } from './LeaveAppDetailsState';
+import { LevelBoxes } from './LevelStrip';
+import './leaveapproval.css';
+
+const next = { dateWheel: dateWheelSheet };
+
+const BANNERS = {
+  1: { text: 'Leave Approved !!', colour: argb(0xf8156a06) },
+  2: { text: 'Leave Rejected !!', colour: argb(0xffec3514) },
+} as const;
+
+/** A figure in its shortest form with at least one digit after the point ("12.0", "1.5"). */
+export const figure = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+/** A tap beside the fields closes the on-screen keyboard. */
+function blurOnBackground(e: MouseEvent) {
+  if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+const StatusBox = observer(function StatusBox({ state, index }: { state: LeaveAppDetailsState; index: number }) {
+  return (
+    <IonSelect
+      aria-label="Day status"
+      interface="popover"
+      value={state.statusValues[index]}
+      onIonChange={(e) => state.statusChanged(index, e.detail.value as DayStatus)}
+    >
+      {DAY_STATUSES.map((s) => (
+        <IonSelectOption key={s} value={s}>
+          {s}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+});
+
+function DayRow({ state, row, index }: { state: LeaveAppDetailsState; row: EmpleaveData; index: number }) {
+  const firstApproved = row.FirstIsApproved === '1';
+  return (
+    <div className="lad-day">
+      <span>{row.DateData}</span>
+      <span>{row.LeaveTypeName}</span>
+      {state.level === 2 && (
+        <>
+          <span style={{ color: firstApproved ? LEVEL_COLOURS.approved : LEVEL_COLOURS.rejected }}>{firstApproved ? 'Approved' : 'Reject'}</span>
+          <span>{row.LeaveTypeName}</span>
+        </>
+      )}
+      <StatusBox state={state} index={index} />
+    </div>
+  );
+}
+
+function ChartCard({ row }: { row: LeaveChartData }) {
+  return (
+    <div className="lad-chart">
+      <div className="lad-chart__type">{row.LeaveType}</div>
+      <div className="lad-chart__figures">
+        <span>{`Allotted: ${figure(row.AllotedLeaves)}`}</span>
+        <span style={{ color: LEVEL_COLOURS.approved }}>{`EL: ${figure(row.EL)}`}</span>
+        <span>{`Taken: ${figure(row.LeaveTaken)}`}</span>
+        <span>{`Balance: ${figure(row.ElBalance)}`}</span>
+      </div>
+    </div>
+  );
+}
+
+const DecisionSection = observer(function DecisionSection({ state }: { state: LeaveAppDetailsState }) {
+  return (
+    <>
+      <div className="lad-heading">------------ For Approval -----------</div>
+      <div className="lad-dates">
+        <button type="button" className="lad-dates__title" onClick={() => state.displayCalendar(1)}>
+          Approve From Date
+        </button>
+        <button type="button" className="lad-dates__title" onClick={() => state.displayCalendar(2)}>
+          Approve To Date
+        </button>
+      </div>
+      <div className="lad-dates">
+        <button type="button" onClick={() => state.displayCalendar(1)}>
+          {state.currentDate}
+        </button>
+        <button type="button" onClick={() => state.displayCalendar(2)}>
+          {state.todate}
+        </button>
+      </div>
+      {state.dayRows.map((row, i) => (
+        <DayRow key={`${row.DateData}-${i}`} state={state} row={row} index={i} />
+      ))}
+      <span className="la-label">Remarks</span>
+      <div className="lad-remarks">
+        <IonInput
+          aria-label="Remarks"
+          placeholder="Enter Remarks"
+          value={state.remarksController}
+          onIonInput={(e) => {
+            state.setRemarks(e.detail.value ?? '');
+            // The field keeps only what the filters kept.
+            if (e.target.value !== state.remarksController) e.target.value = state.remarksController;
+          }}
+        />
+      </div>
+      <button type="button" className="lad-submit" onClick={() => void state.saveLeaveList()}>
+        Submit
+      </button>
+      <div className="lad-sheet-toggle" role="button" onClick={() => state.toggleSheet()}>
+        <span>{`${state.leave.EmpName}'s Leave Balance Sheet`}</span>
+        <img src={state.sheetState === 1 ? upArrow : downArrow} alt="" />
+      </div>
+      {state.sheetState === 2 && (
+        <div className="lad-sheet">
+          {state.chartRows.map((row, i) => (
+            <ChartCard key={`${row.LeaveType}-${i}`} row={row} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+});
+
+export const LeaveAppDetails = observer(function LeaveAppDetails({ leave }: { leave: LeaveList }) {
+  const state = useScreenState((s) => new LeaveAppDetailsState(s, leave, next));
+  const banner = state.levelStatus === 0 ? undefined : BANNERS[state.levelStatus];
+  return (
+    <IonPage>
+      <TitleBar title="Application Details" />
+      <IonContent onClick={blurOnBackground}>
+        <div className="lad-card" onClick={blurOnBackground}>
+          <LevelBoxes row={leave} />
+          <span className="la-label">Reason</span>
+          <span>{leave.LeaveReason}</span>
+          <span className="la-label">Remark</span>
+          <span>{leave.Remarks}</span>
+          <span>{`Contact No.- ${leave.OnLeaveContactNo}`}</span>
+          <span>{`Leave For- ${leavefordata(leave.LeaveFor)}`}</span>
+          <div className="la-pair">
+            <span>{`From Date: ${leave.LeaveFrom}`}</span>
+            <span>{`To Date: ${leave.LeaveTo}`}</span>
+          </div>
+          {banner ? (
+            <div className="lad-banner" style={{ color: banner.colour }}>
+              {banner.text}
+            </div>
+          ) : (
+            <DecisionSection state={state} />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
