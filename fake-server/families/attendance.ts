@@ -81,7 +81,10 @@ export function attendanceRoutes(school: School): Route[] {
   const onLeaveToday = pupilsOf('8', '5')[1];
   const firstPeriodOfVI = master.periodsOf('6')[0];
   if (firstPeriodOfVI) {
-    periods.set(`6|1|101|${firstPeriodOfVI.PeriodCode}|${startDay}`, new Map(pupilsOf('6', '1').map((st) => [st.code, { AbbrType: 'Present', Mode: 'Offline' }])));
+    periods.set(
+      `6|1|101|${firstPeriodOfVI.PeriodCode}|${startDay}`,
+      new Map(pupilsOf('6', '1').map((st) => [st.code, { AbbrType: 'Present', Mode: 'Offline' }])),
+    );
   }
   const startMark = (st: Student, day: Day): Mark | undefined =>
     day.key === startDay && st === onLeaveToday ? { AbbrType: 'Leave', Mode: 'Offline' } : undefined;

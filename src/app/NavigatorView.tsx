@@ -1,7 +1,7 @@
 /** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
 import { IonAlert, IonModal, IonSpinner, IonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ErrorInfo, type ReactNode } from 'react';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -40,8 +40,23 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
   );
 });
 
+/** Ionic numbers its overlays as they open; a drawn dialog goes above every one open before it. */
+function useTopZ(): number {
+  const [z] = useState(() => {
+    if (typeof document === 'undefined') return 30000;
+    let top = 20000;
+    for (const el of document.querySelectorAll<HTMLElement>('ion-alert, ion-modal, ion-toast, ion-action-sheet, ion-popover, ion-loading, .app-dialog, .loading-dialog')) {
+      const v = Number(getComputedStyle(el).zIndex);
+      if (Number.isFinite(v) && v > top) top = v;
+    }
+    return top + 1;
+  });
+  return z;
+}
+
 const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
   const s = useServices();
+  const z = useTopZ();
   const d = route.dialog;
   if (d?.type === 'alert') {
     return (
@@ -66,7 +81,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
   }
   if (d?.type === 'loading') {
     return (
-      <div className="loading-dialog" role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
+      <div className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
         <div className="loading-dialog__box">
           <IonSpinner name="lines-small" />
           <span className="loading-dialog__text">{d.text}</span>
@@ -76,7 +91,13 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
   }
   if (route.kind === 'sheet') {
     return (
-      <IonModal isOpen initialBreakpoint={0.5} breakpoints={[0, 0.5, 1]} onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}>
+      <IonModal
+        isOpen
+        initialBreakpoint={route.sheet?.initial ?? 0.5}
+        breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
+        handle={route.sheet?.handle ?? true}
+        onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
+      >
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
       </IonModal>
     );
@@ -84,6 +105,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
   return (
     <div
       className="app-dialog"
+      style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
       data-route={route.name}

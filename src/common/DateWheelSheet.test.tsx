@@ -4,9 +4,21 @@ import { dateWheelSheet, wheelDate, wheelRange } from './DateWheelSheet';
 
 describe('the date wheel', () => {
   test.each([
-    ['today ± 7 days by default', { now: new Date(2026, 2, 20, 23, 30) }, { value: '2026-03-20', min: '2026-03-13', max: '2026-03-27' }],
-    ['across a month and a year end', { now: new Date(2026, 11, 28, 0, 5) }, { value: '2026-12-28', min: '2026-12-21', max: '2027-01-04' }],
-    ['a given start and range', { now: new Date(2026, 2, 20), value: new Date(2026, 3, 2), min: new Date(2026, 3, 1), max: new Date(2027, 2, 31) }, { value: '2026-04-02', min: '2026-04-01', max: '2027-03-31' }],
+    [
+      'today ± 7 days by default',
+      { now: new Date(2026, 2, 20, 23, 30) },
+      { value: '2026-03-20', min: '2026-03-13', max: '2026-03-27' },
+    ],
+    [
+      'across a month and a year end',
+      { now: new Date(2026, 11, 28, 0, 5) },
+      { value: '2026-12-28', min: '2026-12-21', max: '2027-01-04' },
+    ],
+    [
+      'a given start and range',
+      { now: new Date(2026, 2, 20), value: new Date(2026, 3, 2), min: new Date(2026, 3, 1), max: new Date(2027, 2, 31) },
+      { value: '2026-04-02', min: '2026-04-01', max: '2027-03-31' },
+    ],
   ])('%s', (_what, args, expected) => {
     expect(wheelRange(args)).toEqual(expected);
   });

@@ -18,7 +18,11 @@ export interface DateWheelArgs {
 export const DEFAULT_SPAN_DAYS = 7;
 
 /** The day the wheel starts on and its first and last day, as "yyyy-MM-dd". */
-export function wheelRange(args: Pick<DateWheelArgs, 'now' | 'value' | 'min' | 'max'>): { value: string; min: string; max: string } {
+export function wheelRange(args: Pick<DateWheelArgs, 'now' | 'value' | 'min' | 'max'>): {
+  value: string;
+  min: string;
+  max: string;
+} {
   const min = args.min ?? addDays(args.now, -DEFAULT_SPAN_DAYS);
   const max = args.max ?? addDays(args.now, DEFAULT_SPAN_DAYS);
   return { value: formatYmd(args.value ?? args.now), min: formatYmd(min), max: formatYmd(max) };

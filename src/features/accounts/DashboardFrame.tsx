@@ -1,7 +1,8 @@
 /**
- * What both dashboards share around their menu pages: the title bar with the drawer button and
- * the logout icon, and the drawer with the signed-in user, "All Accounts", the screen's own
- * entries and the version label at its foot.
+ * What both dashboards share around their content: the title bar with the drawer button, the
+ * logout icon and the bell; the drawer with the signed-in user, "All Accounts", the screen's own
+ * entries and the version label at its foot; the profile picture; and the menu pager that keeps
+ * only the page on screen built.
  */
 import {
   IonButton,
@@ -19,23 +20,39 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { power } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { notifications, power } from 'ionicons/icons';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useRoute, useServices } from '../../app/react';
+import profileBlank from '../../assets/profileblank.png';
+import { PageDots, useHorizontalDrag } from '../../common/NoticeStrip';
 
 export interface DrawerEntry {
   label: string;
   onClick: () => void;
+  /** A divider line above the entry. */
+  divider?: boolean;
 }
 
 export interface DashboardFrameProps {
-  title: string;
+  title?: string;
   userName: string;
   designation: string;
   onAllAccounts: () => void;
   /** Below the drawer's header, each closing the drawer first. */
   entries: readonly DrawerEntry[];
   onLogout: () => void;
+  /** The bell after the logout icon, with its always-empty red badge. */
+  onBell?: () => void;
+  /** In the title bar, before the logout icon. */
+  barText?: ReactNode;
+  /** The drawer header's picture. */
+  drawerPhoto?: ReactNode;
+  /** A picture drawn over the title bar's colour. */
+  barImage?: string;
+  /** A picture filling the screen behind the content. */
+  background?: string;
+  /** Whether the content keeps a margin of its own (false: the content lays itself out). */
+  padded?: boolean;
   children: ReactNode;
 }
 
@@ -46,6 +63,12 @@ export function DashboardFrame({
   onAllAccounts,
   entries,
   onLogout,
+  onBell,
+  barText,
+  drawerPhoto,
+  barImage,
+  background,
+  padded = true,
   children,
 }: DashboardFrameProps) {
   const s = useServices();
@@ -53,12 +76,17 @@ export function DashboardFrame({
   // One drawer per dashboard route, so a dashboard kept below another never opens the wrong one.
   const id = `dashboard-${useRoute().id}`;
   const menuId = `${id}-drawer`;
+  const bar = barImage
+    ? ({ '--background': `${c.primary} url(${barImage}) center / cover no-repeat`, '--color': c.white } as CSSProperties)
+    : undefined;
+  const content = background ? ({ '--background': `${c.smokeWhite} url(${background}) center / cover no-repeat` } as CSSProperties) : undefined;
   return (
     <>
       <IonMenu menuId={menuId} contentId={id} type="overlay">
         <IonHeader>
           <IonToolbar style={{ '--background': c.primary, '--color': c.white } as CSSProperties}>
             <div style={{ padding: '16px 12px' }}>
+              {drawerPhoto && <div style={{ marginBottom: 10 }}>{drawerPhoto}</div>}
               <div style={{ fontWeight: 700, fontSize: 14 }}>{userName}</div>
               <div
                 style={{
@@ -97,7 +125,8 @@ export function DashboardFrame({
             <IonList style={{ flex: 1 }}>
               {entries.map((e) => (
                 <IonMenuToggle key={e.label} menu={menuId} autoHide={false}>
-                  <IonItem button detail={false} onClick={e.onClick}>
+                  {e.divider && <div role="separator" style={{ height: 1, background: c.lightGrey, margin: '4px 0' }} />}
+                  <IonItem button detail={false} lines="none" onClick={e.onClick}>
                     <IonLabel>{e.label}</IonLabel>
                   </IonItem>
                 </IonMenuToggle>
@@ -108,24 +137,102 @@ export function DashboardFrame({
         </IonContent>
       </IonMenu>
       <IonPage id={id}>
-        <IonHeader>
-          <IonToolbar color="primary">
+        <IonHeader className={barImage ? 'ion-no-border' : undefined}>
+          <IonToolbar color={barImage ? undefined : 'primary'} style={bar}>
             <IonButtons slot="start">
               <IonMenuButton menu={menuId} autoHide={false} />
             </IonButtons>
-            <IonTitle>{title}</IonTitle>
+            {title !== undefined && <IonTitle>{title}</IonTitle>}
             <IonButtons slot="end">
+              {barText}
               <IonButton aria-label="Logout" onClick={onLogout}>
                 <IonIcon slot="icon-only" icon={power} />
               </IonButton>
+              {onBell && (
+                <IonButton aria-label="Notifications" onClick={onBell}>
+                  <span style={{ position: 'relative', display: 'inline-flex' }}>
+                    <IonIcon slot="icon-only" icon={notifications} />
+                    <span
+                      data-badge=""
+                      style={{ position: 'absolute', top: -2, right: -2, width: 9, height: 9, borderRadius: '50%', background: c.red }}
+                    />
+                  </span>
+                </IonButton>
+              )}
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <IonContent>
-          <div style={{ padding: 16 }}>{children}</div>
-        </IonContent>
+        <IonContent style={content}>{padded ? <div style={{ padding: 16 }}>{children}</div> : children}</IonContent>
       </IonPage>
     </>
+  );
+}
+
+/**
+ * A round profile picture over the blank one, which shows while the picture loads and whenever it
+ * cannot be loaded (or there is no address).
+ */
+export function ProfilePicture({ url, size }: { url: string | undefined; size: string | number }) {
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+  return (
+    <span style={{ position: 'relative', display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      <img src={profileBlank} alt="" style={fill} />
+      {url && (
+        <img
+          key={url}
+          src={url}
+          alt="Profile photo"
+          style={{ ...fill, visibility: loaded === url ? 'visible' : 'hidden' }}
+          onLoad={() => setLoaded(url)}
+          onError={() => setLoaded(undefined)}
+        />
+      )}
+    </span>
+  );
+}
+
+export interface MenuPagerProps<P extends string> {
+  /** The pages, in order, each by its name. */
+  pages: readonly P[];
+  index: number;
+  onIndex: (index: number) => void;
+  height: number;
+  renderPage: (page: P) => ReactNode;
+}
+
+/**
+ * The menu pages, swiped or chosen by their dots. Only the page on screen is built: a page that
+ * comes back is built anew, with a fresh state. One dot when there is no page.
+ */
+export function MenuPager<P extends string>({ pages, index, onIndex, height, renderPage }: MenuPagerProps<P>) {
+  const c = useServices().settings;
+  const drag = useHorizontalDrag({
+    // A fifth of the width is a swipe; the first and last pages stop it.
+    onEnd: (dx, width) => {
+      if (Math.abs(dx) > width / 5) onIndex(index - Math.sign(dx));
+    },
+  });
+  const page = pages[index];
+  return (
+    <section aria-label="Menu">
+      <div {...drag} style={{ ...drag.style, height, overflow: 'hidden' }} data-menu-page={page}>
+        {page !== undefined && (
+          <div key={page} style={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
+            <div style={{ width: '100%', height: '100%' }}>{renderPage(page)}</div>
+          </div>
+        )}
+      </div>
+      <PageDots
+        count={Math.max(pages.length, 1)}
+        active={index}
+        size={8}
+        color={c.lightGrey}
+        activeColor={c.primary}
+        onSelect={pages.length > 1 ? onIndex : undefined}
+        label="Menu pages"
+      />
+    </section>
   );
 }
 

@@ -24,7 +24,9 @@ describe('the attendance menu', () => {
   });
 
   test('a failed read is logged and keeps the card hidden', async () => {
-    const { t, state } = await open(true, (t) => vi.spyOn(t.services.prefs, 'getSubjectAttendancePerMit').mockRejectedValue(new Error('store locked')));
+    const { t, state } = await open(true, (t) =>
+      vi.spyOn(t.services.prefs, 'getSubjectAttendancePerMit').mockRejectedValue(new Error('store locked')),
+    );
     expect(state.subjectattpermit).toBeUndefined();
     state.openSubjectAttendance();
     expect(t.routes).toEqual([]);

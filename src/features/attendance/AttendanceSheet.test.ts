@@ -106,7 +106,13 @@ describe('the flags a row load sets', () => {
   test.each(Object.keys(screens).flatMap((s) => cases.map((c) => [s as Screen, ...c] as const)))(
     '%s: locks %j give panel %s and button %s',
     async (screen, locks, panel, button) => {
-      const { state } = await openWith(screen, rowsWith(locks.map(() => ''), locks));
+      const { state } = await openWith(
+        screen,
+        rowsWith(
+          locks.map(() => ''),
+          locks,
+        ),
+      );
       expect([state.showWholeClass, state.showSubmit, state.isLoading]).toEqual([panel, button, false]);
     },
   );
@@ -118,29 +124,47 @@ describe('the flags a row load sets', () => {
 });
 
 describe('the whole-class panel', () => {
-  test.each(Object.keys(screens) as Screen[])('%s: the first tap marks all absent, the next all present; modes stay', async (screen) => {
-    const [present, absent] = screens[screen].labels;
-    const { state } = await openWith(screen, [row(1, { Mode: 'Online' }), row(2, { AbbrType: 'Present' })]);
-    expect([state.wholeClassIcon, state.presentLabel]).toEqual(['disableatt', absent]);
-    state.wholeClassTapped();
-    expect([statuses(state.studentList), state.wholeClassIcon, state.presentLabel]).toEqual([['Absent', 'Absent'], 'remove', absent]);
-    state.wholeClassTapped();
-    expect([statuses(state.studentList), state.wholeClassIcon, state.presentLabel]).toEqual([['Present', 'Present'], 'check', present]);
-    expect(modes(state.studentList)).toEqual(['Online', 'Offline']);
-    expect(state.isMarked).toBe(true);
-  });
+  test.each(Object.keys(screens) as Screen[])(
+    '%s: the first tap marks all absent, the next all present; modes stay',
+    async (screen) => {
+      const [present, absent] = screens[screen].labels;
+      const { state } = await openWith(screen, [row(1, { Mode: 'Online' }), row(2, { AbbrType: 'Present' })]);
+      expect([state.wholeClassIcon, state.presentLabel]).toEqual(['disableatt', absent]);
+      state.wholeClassTapped();
+      expect([statuses(state.studentList), state.wholeClassIcon, state.presentLabel]).toEqual([
+        ['Absent', 'Absent'],
+        'remove',
+        absent,
+      ]);
+      state.wholeClassTapped();
+      expect([statuses(state.studentList), state.wholeClassIcon, state.presentLabel]).toEqual([
+        ['Present', 'Present'],
+        'check',
+        present,
+      ]);
+      expect(modes(state.studentList)).toEqual(['Online', 'Offline']);
+      expect(state.isMarked).toBe(true);
+    },
+  );
 
-  test.each(Object.keys(screens) as Screen[])('%s: the online switch sets every mode and allows no confirmation', async (screen) => {
-    const [, , online, offline] = screens[screen].labels;
-    const { t, state } = await openWith(screen, [row(1, { AbbrType: 'Absent' }), row(2)]);
-    state.onlineChanged(true);
-    expect([modes(state.studentList), statuses(state.studentList), state.onlineLabel]).toEqual([['Online', 'Online'], ['Absent', ''], online]);
-    state.onlineChanged(false);
-    expect([modes(state.studentList), state.onlineLabel]).toEqual([['Offline', 'Offline'], offline]);
-    state.confirmation();
-    expect(toasts(t)).toEqual([NOTHING_MARKED]);
-    expect(t.routes.at(-1)).not.toBe('AttendanceSummary');
-  });
+  test.each(Object.keys(screens) as Screen[])(
+    '%s: the online switch sets every mode and allows no confirmation',
+    async (screen) => {
+      const [, , online, offline] = screens[screen].labels;
+      const { t, state } = await openWith(screen, [row(1, { AbbrType: 'Absent' }), row(2)]);
+      state.onlineChanged(true);
+      expect([modes(state.studentList), statuses(state.studentList), state.onlineLabel]).toEqual([
+        ['Online', 'Online'],
+        ['Absent', ''],
+        online,
+      ]);
+      state.onlineChanged(false);
+      expect([modes(state.studentList), state.onlineLabel]).toEqual([['Offline', 'Offline'], offline]);
+      state.confirmation();
+      expect(toasts(t)).toEqual([NOTHING_MARKED]);
+      expect(t.routes.at(-1)).not.toBe('AttendanceSummary');
+    },
+  );
 
   test('daily: "Holiday" ticked marks every row, unticked clears every status and the marking', async () => {
     const { t, state: sheet } = await openWith('daily', [row(1, { AbbrType: 'Present' }), row(2)]);
@@ -178,7 +202,10 @@ describe('confirmation and the summary', () => {
     ['tomorrow', new Date(2026, 2, 20, 0, 1), 1, FUTURE_DATE],
     ['a week ahead', PINNED, 7, FUTURE_DATE],
   ] as const)('%s', async (_what, now, days, expected) => {
-    const { t, state } = await openSheet(screens.daily.make, { now, setUp: (t) => t.server.reply(screens.daily.rowsPath, [row(1)]) });
+    const { t, state } = await openSheet(screens.daily.make, {
+      now,
+      setUp: (t) => t.server.reply(screens.daily.rowsPath, [row(1)]),
+    });
     state.displayCalendar();
     wheelOf(t).onChange(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
     t.services.nav.pop();
@@ -217,19 +244,31 @@ describe('saving', () => {
     expect(t.routes).toEqual(success ? [SCREEN] : [SCREEN, 'AttendanceSummary']);
   });
 
-  test.each(Object.keys(screens) as Screen[])('%s: a failed save shows nothing and keeps the summary and the marks', async (screen) => {
-    const { t, state } = await openWith(screen, [row(1)], (t) => t.server.reply(screens[screen].savePath, Reply.error(500, 'down')));
-    state.onEdit(0);
-    state.confirmation();
-    summaryOf(t).onSubmit();
-    await settle();
-    expect([t.routes, state.isLoading, statuses(state.studentList)]).toEqual([[SCREEN, 'AttendanceSummary'], false, [screen === 'daily' ? 'Present' : 'Absent']]);
-    expect(t.logs.join('\n')).toContain('save failed');
-  });
+  test.each(Object.keys(screens) as Screen[])(
+    '%s: a failed save shows nothing and keeps the summary and the marks',
+    async (screen) => {
+      const { t, state } = await openWith(screen, [row(1)], (t) =>
+        t.server.reply(screens[screen].savePath, Reply.error(500, 'down')),
+      );
+      state.onEdit(0);
+      state.confirmation();
+      summaryOf(t).onSubmit();
+      await settle();
+      expect([t.routes, state.isLoading, statuses(state.studentList)]).toEqual([
+        [SCREEN, 'AttendanceSummary'],
+        false,
+        [screen === 'daily' ? 'Present' : 'Absent'],
+      ]);
+      expect(t.logs.join('\n')).toContain('save failed');
+    },
+  );
 
   test.each(Object.keys(screens) as Screen[])('%s: a second SUBMIT while the save is under way sends nothing', async (screen) => {
     const held = holdingServer();
-    const { t, state } = await openSheet(screens[screen].make, { server: held.server, setUp: (t) => t.server.reply(screens[screen].rowsPath, [row(1)]) });
+    const { t, state } = await openSheet(screens[screen].make, {
+      server: held.server,
+      setUp: (t) => t.server.reply(screens[screen].rowsPath, [row(1)]),
+    });
     held.server.reply(screens[screen].savePath, Reply.code('0'));
     held.hold(screens[screen].savePath);
     state.onEdit(0);
@@ -253,7 +292,10 @@ describe('saving', () => {
 
   test('a success after the summary was cancelled closes only its alert, not the screen', async () => {
     const held = holdingServer();
-    const { t, state } = await openSheet(screens.daily.make, { server: held.server, setUp: (t) => t.server.reply(screens.daily.rowsPath, [row(1)]) });
+    const { t, state } = await openSheet(screens.daily.make, {
+      server: held.server,
+      setUp: (t) => t.server.reply(screens.daily.rowsPath, [row(1)]),
+    });
     held.server.reply(screens.daily.savePath, Reply.code('1'));
     held.hold(screens.daily.savePath);
     state.onEdit(0);
@@ -269,7 +311,10 @@ describe('saving', () => {
 
   test('a reply that arrives after the screen closed shows nothing', async () => {
     const held = holdingServer();
-    const { t, state } = await openSheet(screens.subject.make, { server: held.server, setUp: (t) => t.server.reply(screens.subject.rowsPath, [row(1)]) });
+    const { t, state } = await openSheet(screens.subject.make, {
+      server: held.server,
+      setUp: (t) => t.server.reply(screens.subject.rowsPath, [row(1)]),
+    });
     held.server.reply(screens.subject.savePath, Reply.code('1'));
     held.hold(screens.subject.savePath);
     state.onEdit(0);

@@ -192,10 +192,22 @@ export abstract class AttendanceSheet extends ScreenState {
         },
       );
     const reads = Promise.all([
-      keep(() => p.getSessionId(), (v) => (this.sessionID = v)),
-      keep(() => p.getRelationshipId(), (v) => (this.relationshipId = String(v))),
-      keep(() => p.getFyID(), (v) => (this.fyID = String(v))),
-      keep(() => p.getUseId(), (v) => (this.userID = String(v))),
+      keep(
+        () => p.getSessionId(),
+        (v) => (this.sessionID = v),
+      ),
+      keep(
+        () => p.getRelationshipId(),
+        (v) => (this.relationshipId = String(v)),
+      ),
+      keep(
+        () => p.getFyID(),
+        (v) => (this.fyID = String(v)),
+      ),
+      keep(
+        () => p.getUseId(),
+        (v) => (this.userID = String(v)),
+      ),
     ]);
     runInAction(() => {
       this.now = this.s.clock.now();
@@ -210,7 +222,10 @@ export abstract class AttendanceSheet extends ScreenState {
 
   /** The two ids the drop-down lists read afresh from the store for each request. */
   protected async listIds(): Promise<{ RelationshipId: number; SessionId: number }> {
-    const [RelationshipId, SessionId] = await Promise.all([this.s.prefs.read('RelationshipId', 0), this.s.prefs.read('ActiveAcademicYearId', 0)]);
+    const [RelationshipId, SessionId] = await Promise.all([
+      this.s.prefs.read('RelationshipId', 0),
+      this.s.prefs.read('ActiveAcademicYearId', 0),
+    ]);
     return { RelationshipId, SessionId };
   }
 
@@ -219,7 +234,12 @@ export abstract class AttendanceSheet extends ScreenState {
   async classList(): Promise<void> {
     try {
       const ids = await this.listIds();
-      const rows = await this.s.api.getClassListdiscussion({ Action: this.rules.listAction, ...ids, CreatedBy: this.userID, FYId: this.fyID });
+      const rows = await this.s.api.getClassListdiscussion({
+        Action: this.rules.listAction,
+        ...ids,
+        CreatedBy: this.userID,
+        FYId: this.fyID,
+      });
       if (this.disposed) return;
       runInAction(() => (this.classDataList = rows));
       if (rows.length === 0) void this.s.ui.messageAlertError(...this.rules.noClasses);
@@ -247,7 +267,11 @@ export abstract class AttendanceSheet extends ScreenState {
     try {
       const ids = await this.listIds();
       const rows = await this.s.api.getSectionListdiscussion({
-        Action: this.rules.listAction, ...ids, CreatedBy: this.userID, FYId: this.fyID, ClassCode: classCode,
+        Action: this.rules.listAction,
+        ...ids,
+        CreatedBy: this.userID,
+        FYId: this.fyID,
+        ClassCode: classCode,
       });
       if (!t.current()) return;
       runInAction(() => {
@@ -422,7 +446,9 @@ export abstract class AttendanceSheet extends ScreenState {
 
   /** The counters in their order, over the rows as they are now. */
   counts(): number[] {
-    return this.rules.counters.map((c) => (c.status === undefined ? this.studentList.length : this.studentList.filter((r) => r.AbbrType === c.status).length));
+    return this.rules.counters.map((c) =>
+      c.status === undefined ? this.studentList.length : this.studentList.filter((r) => r.AbbrType === c.status).length,
+    );
   }
 
   /** "Confirmation". */
@@ -442,7 +468,11 @@ export abstract class AttendanceSheet extends ScreenState {
 
   /** The summary: "CANCEL" closes it with Cancel, "SUBMIT" saves and leaves it open. */
   _asyncConfirmDialog(counts: readonly number[]): Promise<ConfirmAction | undefined> {
-    const lines = this.rules.counters.map((c, i) => ({ text: `${c.label}${counts[i] ?? 0}`, colour: c.colour, bold: c.bold ?? false }));
+    const lines = this.rules.counters.map((c, i) => ({
+      text: `${c.label}${counts[i] ?? 0}`,
+      colour: c.colour,
+      bold: c.bold ?? false,
+    }));
     const { route, result } = this.s.nav.open<ConfirmAction>(
       this.screens.summary({ title: SUMMARY_TITLE, lines, onSubmit: () => void this.saveStudentList(), busy: () => this.saving }),
     );

@@ -6,7 +6,18 @@ import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { TitleBar } from '../../common/TitleBar';
 import background from '../../assets/loginbottom.png';
 import { MarkAttendanceState } from './MarkAttendanceState';
-import { blurOnBackground, ColumnStrip, ConfirmButton, DateBox, Drop, OnlineSwitch, Rows, summaryDialog, type RowExtras, WholeClassToggle } from './SheetParts';
+import {
+  blurOnBackground,
+  ColumnStrip,
+  ConfirmButton,
+  DateBox,
+  Drop,
+  OnlineSwitch,
+  Rows,
+  summaryDialog,
+  type RowExtras,
+  WholeClassToggle,
+} from './SheetParts';
 
 const screens = { summary: summaryDialog, dateWheel: dateWheelSheet };
 const extras: RowExtras = { belowName: (row) => <span className="att-row__small">{`Roll No.- ${row.RollNo}`}</span> };
@@ -23,7 +34,12 @@ const WholeClassPanel = observer(function WholeClassPanel({ state }: { state: Ma
         </div>
         <div className="att-panel__cell">
           <span>Holiday</span>
-          <IonCheckbox aria-label="Holiday" color="danger" checked={state.isHoliday} onIonChange={(e) => state.holidayChanged(e.detail.checked)} />
+          <IonCheckbox
+            aria-label="Holiday"
+            color="danger"
+            checked={state.isHoliday}
+            onIonChange={(e) => state.holidayChanged(e.detail.checked)}
+          />
         </div>
         <div className="att-panel__cell">
           <span>{state.onlineLabel}</span>

@@ -27,23 +27,36 @@ describe('opening', () => {
   test('asks for the classes with Action "7" and for the rows of class "0", section "0" and today', async () => {
     const { t, state } = await open();
     expect(t.server.requests.map((r) => r.path).sort()).toEqual([CLASSES, ROWS].sort());
-    expect(t.server.requestsTo(CLASSES)[0]!.raw).toBe('{"Action":"7","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3"}');
+    expect(t.server.requestsTo(CLASSES)[0]!.raw).toBe(
+      '{"Action":"7","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3"}',
+    );
     expect(t.server.requestsTo(ROWS)[0]!.raw).toBe(
       `{"Action":"4","RelationshipId":"5","SessionId":12,"ClassCode":"0","SectionCode":"0","FYId":"3","AttendanceDate":"${PINNED_TEXT}"}`,
     );
     expect(state.classDataList.map((c) => c.ClassName)).toEqual(['VI']);
-    expect([state.selectedClass, state.currentDate, state.studentList, state.showSubmit, state.showWholeClass]).toEqual([undefined, PINNED_TEXT, [], false, false]);
+    expect([state.selectedClass, state.currentDate, state.studentList, state.showSubmit, state.showWholeClass]).toEqual([
+      undefined,
+      PINNED_TEXT,
+      [],
+      false,
+      false,
+    ]);
   });
 
   test('an empty class list raises "Not Allowed" and leaves the drop-down empty', async () => {
     const { t, state } = await open({ setUp: (t) => t.server.reply(CLASSES, []) });
-    expect(t.dialog).toMatchObject({ title: 'Not Allowed', message: 'Not Allowed for Attendance.Contact to administrator department' });
+    expect(t.dialog).toMatchObject({
+      title: 'Not Allowed',
+      message: 'Not Allowed for Attendance.Contact to administrator department',
+    });
     t.press('Okay');
     expect([t.routes, state.classDataList]).toEqual([[SCREEN], []]);
   });
 
   test('an identity that cannot be read sends nothing', async () => {
-    const { t } = await open({ setUp: (t) => vi.spyOn(t.services.prefs, 'getFyID').mockRejectedValue(new Error('store locked')) });
+    const { t } = await open({
+      setUp: (t) => vi.spyOn(t.services.prefs, 'getFyID').mockRejectedValue(new Error('store locked')),
+    });
     expect(t.server.requests).toEqual([]);
     expect(t.logs.join('\n')).toContain('preference read failed Error: store locked');
   });
@@ -53,9 +66,14 @@ describe('class and section', () => {
   test('a class lists its sections behind "Select" and reloads with section "0"; a section loads its rows', async () => {
     const { t, state } = await open();
     await pick(state, 'VI');
-    expect(state.sectionDataList.map((s) => [s.SectionName, s.Code])).toEqual([['Select', '0'], ['A', '1']]);
+    expect(state.sectionDataList.map((s) => [s.SectionName, s.Code])).toEqual([
+      ['Select', '0'],
+      ['A', '1'],
+    ]);
     expect([state.selectedSection?.SectionName, state.classCode, state.sectionCode]).toEqual(['Select', '6', '0']);
-    expect(t.server.requestsTo(SECTIONS).at(-1)!.raw).toBe('{"Action":"7","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6"}');
+    expect(t.server.requestsTo(SECTIONS).at(-1)!.raw).toBe(
+      '{"Action":"7","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6"}',
+    );
     expect(t.server.requestsTo(ROWS).at(-1)!.body).toMatchObject({ ClassCode: '6', SectionCode: '0' });
     await pick(state, 'VI', 'A');
     expect(t.server.requestsTo(ROWS).at(-1)!.body).toMatchObject({ ClassCode: '6', SectionCode: '1' });
@@ -69,9 +87,14 @@ describe('class and section', () => {
     state.wholeClassTapped();
     t.server.reply(SECTIONS, []);
     state.classChanged(state.classDataList[0]!);
-    expect([state.studentList, state.selectedSection, state.sectionCode, state.isMarked, state.wholeClassEnabled, state.showSubmit]).toEqual([
-      [], undefined, '0', false, false, false,
-    ]);
+    expect([
+      state.studentList,
+      state.selectedSection,
+      state.sectionCode,
+      state.isMarked,
+      state.wholeClassEnabled,
+      state.showSubmit,
+    ]).toEqual([[], undefined, '0', false, false, false]);
     await settle();
     // No sections: nothing reloads, and nothing of the old section can be saved.
     expect([state.sectionDataList, state.studentList]).toEqual([[], []]);
@@ -85,7 +108,13 @@ describe('class and section', () => {
     state.onlineChanged(true);
     state.holidayChanged(true);
     await pick(state, 'VI', 'A');
-    expect([state.isMarked, state.wholeClassEnabled, state.allPresent, state.isOnline, state.isHoliday]).toEqual([false, false, true, true, true]);
+    expect([state.isMarked, state.wholeClassEnabled, state.allPresent, state.isOnline, state.isHoliday]).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
     // The rows show what the server sent, not the panel.
     expect(state.studentList.every((r) => r.AbbrType === '' && r.Mode === 'Offline')).toBe(true);
   });
@@ -132,7 +161,12 @@ describe('the date', () => {
     // The 18th's reply comes last but belongs to a day no longer chosen.
     held.release(ROWS);
     await settle();
-    expect(t.server.requestsTo(ROWS).slice(-2).map((r) => r.body.AttendanceDate)).toEqual(['17-Mar-2026', '18-Mar-2026']);
+    expect(
+      t.server
+        .requestsTo(ROWS)
+        .slice(-2)
+        .map((r) => r.body.AttendanceDate),
+    ).toEqual(['17-Mar-2026', '18-Mar-2026']);
     expect(state.studentList.map((r) => r.StudentCode)).toEqual(['ST9']);
     expect(t.logs.join('\n')).toContain('formatted 17-Mar-2026');
   });
@@ -172,9 +206,25 @@ describe('the save', () => {
       `{"Action":"1","RelationshipId":"5","SessionId":12,"ClassCode":"6","SectionCode":"1","FYid":"3","AttendanceDate":"16-Mar-2026","UpdatedBy":"101","CreatedBy":"101","StudentList":${JSON.stringify(list)}}`,
     );
     const rows = JSON.parse(sent.body.StudentList as string) as Record<string, unknown>[];
-    expect(Object.keys(rows[0]!)).toEqual(['StudentID', 'StudentCode', 'Name', 'FatherName', 'AbbrType', 'Mode', 'IsAttenDone', 'PeriodName', 'AdmissionNo', 'RollNo']);
+    expect(Object.keys(rows[0]!)).toEqual([
+      'StudentID',
+      'StudentCode',
+      'Name',
+      'FatherName',
+      'AbbrType',
+      'Mode',
+      'IsAttenDone',
+      'PeriodName',
+      'AdmissionNo',
+      'RollNo',
+    ]);
     expect(rows.map((r) => [r.AbbrType, r.Mode, r.IsAttenDone])).toEqual([
-      ['Present', '', false], ['Leave', 'Offline', true], ['Absent', '', false], ['', 'Online', false], ['', 'Offline', false], ['', 'Offline', false],
+      ['Present', '', false],
+      ['Leave', 'Offline', true],
+      ['Absent', '', false],
+      ['', 'Online', false],
+      ['', 'Offline', false],
+      ['', 'Offline', false],
     ]);
     expect(t.dialog).toMatchObject({ title: 'Successfully' });
     t.press('Okay');
@@ -182,7 +232,12 @@ describe('the save', () => {
     // The marked rows are on the register now: the reload shows them locked among open ones.
     await pick(state, 'VI', 'A');
     expect(state.studentList.map((r) => [r.AbbrType, r.IsAttenDone])).toEqual([
-      ['Present', true], ['Leave', true], ['Absent', true], ['', false], ['', false], ['', false],
+      ['Present', true],
+      ['Leave', true],
+      ['Absent', true],
+      ['', false],
+      ['', false],
+      ['', false],
     ]);
     expect([state.showWholeClass, state.showSubmit]).toEqual([false, true]);
   });

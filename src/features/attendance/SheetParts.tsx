@@ -108,7 +108,17 @@ export interface RowExtras {
   belowIcon?: (row: StudentAttData) => ReactNode;
 }
 
-const Row = observer(function Row({ state, index, row, extras }: { state: AttendanceSheet; index: number; row: StudentAttData; extras: RowExtras }) {
+const Row = observer(function Row({
+  state,
+  index,
+  row,
+  extras,
+}: {
+  state: AttendanceSheet;
+  index: number;
+  row: StudentAttData;
+  extras: RowExtras;
+}) {
   return (
     <div className="att-row" role="button" tabIndex={0} onClick={() => state.onEdit(index)}>
       <img className="att-row__avatar" src={profileblank} width={35} height={35} alt="" />

@@ -6,11 +6,24 @@ import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { TitleBar } from '../../common/TitleBar';
 import background from '../../assets/loginbottom.png';
 import { SubjectAttendanceState } from './SubjectAttendanceState';
-import { blurOnBackground, ColumnStrip, ConfirmButton, DateBox, Drop, OnlineSwitch, Rows, summaryDialog, type RowExtras, WholeClassToggle } from './SheetParts';
+import {
+  blurOnBackground,
+  ColumnStrip,
+  ConfirmButton,
+  DateBox,
+  Drop,
+  OnlineSwitch,
+  Rows,
+  summaryDialog,
+  type RowExtras,
+  WholeClassToggle,
+} from './SheetParts';
 
 const screens = { summary: summaryDialog, dateWheel: dateWheelSheet };
 // "{{}}" is what a row without a period reads as.
-const extras: RowExtras = { belowIcon: (row) => (row.PeriodName === '{{}}' ? null : <span className="att-row__small">{row.PeriodName}</span>) };
+const extras: RowExtras = {
+  belowIcon: (row) => (row.PeriodName === '{{}}' ? null : <span className="att-row__small">{row.PeriodName}</span>),
+};
 
 const WholeClassPanel = observer(function WholeClassPanel({ state }: { state: SubjectAttendanceState }) {
   if (!state.showWholeClass) return null;

@@ -15,7 +15,7 @@ const SAVE = 'StudentAttendanceApi/InsertEditStudentAttendanceSubjectWise';
 const make = (s: Services, sc: SheetScreens) => new SubjectAttendanceState(s, sc);
 const open = (opts: Parameters<typeof openSheet>[1] = {}) => openSheet(make, opts);
 
-const byName = <T,>(list: T[], name: (x: T) => string, wanted: string) => {
+const byName = <T>(list: T[], name: (x: T) => string, wanted: string) => {
   const found = list.find((x) => name(x) === wanted);
   if (!found) throw new Error(`no "${wanted}" in ${list.map(name).join(', ')}`);
   return found;
@@ -48,7 +48,9 @@ const codes = (s: SubjectAttendanceState) => [s.classCode, s.sectionCode, s.subj
 describe('opening', () => {
   test('asks for the classes with Action "6" and for the rows with all four codes "0"', async () => {
     const { t, state } = await open();
-    expect(t.server.requestsTo(CLASSES)[0]!.raw).toBe('{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3"}');
+    expect(t.server.requestsTo(CLASSES)[0]!.raw).toBe(
+      '{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3"}',
+    );
     expect(t.server.requestsTo(ROWS)[0]!.raw).toBe(
       `{"Action":"4","RelationshipId":"5","SessionId":12,"ClassCode":"0","SectionCode":"0","Subject":"0","PeriodCode":"0","FYId":"3","AttendanceDate":"${PINNED_TEXT}","CreatedBy":"101","UpdatedBy":"101"}`,
     );
@@ -58,7 +60,10 @@ describe('opening', () => {
 
   test('an empty class list raises the "Error" alert', async () => {
     const { t, state } = await open({ setUp: (t) => t.server.reply(CLASSES, []) });
-    expect(t.dialog).toMatchObject({ title: 'Error', message: 'Class not assigned for mark Attendance. Contact to administrator department' });
+    expect(t.dialog).toMatchObject({
+      title: 'Error',
+      message: 'Class not assigned for mark Attendance. Contact to administrator department',
+    });
     expect(state.classDataList).toEqual([]);
   });
 });
@@ -68,19 +73,32 @@ describe('the selection chain', () => {
     const { t, state } = await open();
     await pick(state, { cls: 'VI' });
     expect(state.sectionDataList.map((s) => s.SectionName)).toEqual(['Select', 'A', 'B']);
-    expect(t.server.requestsTo(SECTIONS).at(-1)!.raw).toBe('{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6"}');
+    expect(t.server.requestsTo(SECTIONS).at(-1)!.raw).toBe(
+      '{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6"}',
+    );
     // Sections alone load no rows.
     expect(t.server.requestsTo(ROWS)).toHaveLength(1);
     await pick(state, viA());
-    expect(t.server.requestsTo(SUBJECTS).at(-1)!.raw).toBe('{"Action":"7","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6","SectionCode":"1"}');
-    expect([state.selectedSubject?.SubjectName, state.subjectDataList[0]]).toEqual(['Select', { SubjectName: 'Select', Code: '0', ClassCode: '0', SectionCode: '0', IsActive: false }]);
+    expect(t.server.requestsTo(SUBJECTS).at(-1)!.raw).toBe(
+      '{"Action":"7","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6","SectionCode":"1"}',
+    );
+    expect([state.selectedSubject?.SubjectName, state.subjectDataList[0]]).toEqual([
+      'Select',
+      { SubjectName: 'Select', Code: '0', ClassCode: '0', SectionCode: '0', IsActive: false },
+    ]);
     state.subjectChanged(byName(state.subjectDataList, (c) => c.SubjectName, 'Mathematics'));
     await settle();
     expect(t.server.requestsTo(LECTURES).at(-1)!.raw).toBe('{"Action":"1","RelationshipId":5,"SessionId":12,"ClassCode":"6"}');
     expect([state.selectedLecture, state.lectureDataList.length]).toEqual([{ PeriodCode: '0', PeriodName: 'Select' }, 7]);
     state.lectureChanged(byName(state.lectureDataList, (c) => c.PeriodName, 'Period 2'));
     await settle();
-    expect(t.server.requestsTo(ROWS).at(-1)!.body).toMatchObject({ ClassCode: '6', SectionCode: '1', Subject: '102', PeriodCode: '12', AttendanceDate: PINNED_TEXT });
+    expect(t.server.requestsTo(ROWS).at(-1)!.body).toMatchObject({
+      ClassCode: '6',
+      SectionCode: '1',
+      Subject: '102',
+      PeriodCode: '12',
+      AttendanceDate: PINNED_TEXT,
+    });
     expect(state.studentList).toHaveLength(6);
     expect(state.studentList[0]).toMatchObject({ PeriodName: 'Period 2', IsAttenDone: false });
     expect([state.showWholeClass, state.showSubmit]).toEqual([true, true]);
@@ -91,7 +109,13 @@ describe('the selection chain', () => {
     await pick(state, viA('English', 'Period 1'));
     state.onEdit(0);
     state.classChanged(byName(state.classDataList, (c) => c.ClassName, 'VII'));
-    expect([state.selectedSection, state.selectedSubject, state.selectedLecture, state.studentList, state.isMarked]).toEqual([undefined, undefined, undefined, [], false]);
+    expect([state.selectedSection, state.selectedSubject, state.selectedLecture, state.studentList, state.isMarked]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      [],
+      false,
+    ]);
     expect([state.subjectDataList, state.lectureDataList, codes(state)]).toEqual([[], [], ['7', '0', '0', '0']]);
     await settle();
     expect(state.sectionDataList.map((s) => s.SectionName)).toEqual(['Select', 'A']);
@@ -145,7 +169,13 @@ describe('the selection chain', () => {
     state.wholeClassTapped();
     state.onlineChanged(true);
     state.subjectChanged(byName(state.subjectDataList, (c) => c.SubjectName, 'English'));
-    expect([state.wholeClassEnabled, state.isMarked, state.showSubmit, state.allPresent, state.isOnline]).toEqual([false, false, false, true, true]);
+    expect([state.wholeClassEnabled, state.isMarked, state.showSubmit, state.allPresent, state.isOnline]).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
     expect([state.wholeClassIcon, state.presentLabel]).toEqual(['disableatt', 'All Present']);
     await pick(state, { lecture: 'Period 1' });
     state.wholeClassTapped();
@@ -159,7 +189,11 @@ describe('the selection chain', () => {
     wheelOf(t).onChange(new Date(2026, 2, 13));
     expect(state.studentList).toEqual([]);
     await settle();
-    expect(t.server.requestsTo(ROWS).at(-1)!.body).toMatchObject({ Subject: '103', PeriodCode: '14', AttendanceDate: '13-Mar-2026' });
+    expect(t.server.requestsTo(ROWS).at(-1)!.body).toMatchObject({
+      Subject: '103',
+      PeriodCode: '14',
+      AttendanceDate: '13-Mar-2026',
+    });
     expect(state.studentList).toHaveLength(6);
   });
 });
@@ -168,7 +202,10 @@ describe('the save', () => {
   test('sends the rows as one JSON text with "FYid", subject and period; a second save of the period is refused', async () => {
     const { t, state } = await open();
     await pick(state, viA('Hindi', 'Period 5'));
-    state.studentList = [...state.studentList.slice(0, 5), row(99, { IsAttenDone: true, AbbrType: 'Present', PeriodName: 'Period 5' })];
+    state.studentList = [
+      ...state.studentList.slice(0, 5),
+      row(99, { IsAttenDone: true, AbbrType: 'Present', PeriodName: 'Period 5' }),
+    ];
     state.onEdit(0);
     state.onEdit(1);
     state.onEdit(1);
@@ -183,7 +220,12 @@ describe('the save', () => {
     );
     const rows = JSON.parse(t.server.requestsTo(SAVE).at(-1)!.body.StudentList as string) as Record<string, unknown>[];
     expect(rows.map((r) => [r.StudentCode, r.AbbrType, r.Mode, r.IsAttenDone])).toEqual([
-      ['ST001', 'Absent', '', false], ['ST002', 'Present', '', false], ['ST003', '', 'Online', false], ['ST004', '', 'Offline', false], ['ST005', '', 'Offline', false], ['ST99', 'Present', 'Offline', true],
+      ['ST001', 'Absent', '', false],
+      ['ST002', 'Present', '', false],
+      ['ST003', '', 'Online', false],
+      ['ST004', '', 'Offline', false],
+      ['ST005', '', 'Offline', false],
+      ['ST99', 'Present', 'Offline', true],
     ]);
     expect(t.dialog).toMatchObject({ title: 'Successfully', message: 'Attendance marked successfully' });
     t.press('Okay');

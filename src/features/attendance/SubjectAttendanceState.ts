@@ -113,7 +113,13 @@ export class SubjectAttendanceState extends AttendanceSheet {
     });
     try {
       const ids = await this.listIds();
-      const rows = await this.s.api.getSubjectList({ ...ids, CreatedBy: this.userID, FYId: this.fyID, ClassCode: classCode, SectionCode: sectionCode });
+      const rows = await this.s.api.getSubjectList({
+        ...ids,
+        CreatedBy: this.userID,
+        FYId: this.fyID,
+        ClassCode: classCode,
+        SectionCode: sectionCode,
+      });
       if (!t.current()) return;
       if (rows.length === 0) {
         // No subject to wait for: the section's rows under subject "0".

@@ -67,9 +67,18 @@ export async function openSheet<S extends AttendanceSheet>(
 
 /** A row as the server sends it. */
 export const row = (n: number, over: Partial<StudentAttData> = {}): StudentAttData =>
-  StudentAttData.make({ StudentID: String(500 + n), StudentCode: `ST${n}`, Name: `Pupil ${n}`, IsAttenDone: false, AdmissionNo: `ADM${n}`, RollNo: String(n), ...over });
+  StudentAttData.make({
+    StudentID: String(500 + n),
+    StudentCode: `ST${n}`,
+    Name: `Pupil ${n}`,
+    IsAttenDone: false,
+    AdmissionNo: `ADM${n}`,
+    RollNo: String(n),
+    ...over,
+  });
 
-export const rowsWith = (statuses: string[], locked: boolean[] = []) => statuses.map((AbbrType, i) => row(i + 1, { AbbrType, IsAttenDone: locked[i] ?? false }));
+export const rowsWith = (statuses: string[], locked: boolean[] = []) =>
+  statuses.map((AbbrType, i) => row(i + 1, { AbbrType, IsAttenDone: locked[i] ?? false }));
 
 export const summaryOf = (t: TestServices): SummaryArgs => {
   const top = t.services.nav.top;

@@ -43,7 +43,7 @@ export class LeaveChartState extends LeaveIdentityState {
 
   initState(): void {
     this.readIdentity(['sessionID', 'relationshipId', 'empCode', 'fyID']);
-    void this.leaveList();
+    this.opening = this.leaveList();
   }
 
   /**

@@ -64,7 +64,7 @@ export class LeaveDetailsState extends LeaveIdentityState {
 
   initState(): void {
     this.readIdentity(['sessionID', 'relationshipId', 'fyID']);
-    void this.leaveStatusList();
+    this.opening = this.leaveStatusList();
   }
 
   /** The stored days of the application, under the loading overlay. */
@@ -72,20 +72,21 @@ export class LeaveDetailsState extends LeaveIdentityState {
     await this.identityRead();
     if (this.disposed) return;
     const { route } = this.s.ui.openLoading(this.loaderKey, LOADING);
+    let rows: EmpleaveData[];
     try {
-      const rows = await this.s.api.listStatusChart({
+      rows = await this.s.api.listStatusChart({
         TransID: this.leaveData.TransId,
         RelationshipId: sent(this.relationshipId),
         SessionId: sent(this.sessionID),
         FYId: sent(this.fyID),
       });
-      this.s.nav.remove(route);
-      if (!this.disposed) runInAction(() => (this.dayStatusRows = [...rows]));
     } catch (e) {
       this.s.log(SCOPE, 'day-wise status failed', e);
+      return;
     } finally {
       this.s.nav.remove(route);
     }
+    if (!this.disposed) runInAction(() => (this.dayStatusRows = [...rows]));
   }
 
   /** A tap on "Day wise status" folds or unfolds the table. */

@@ -29,7 +29,9 @@ export function LeavePage({ title, children }: { title: string; children: ReactN
       <TitleBar title={title} onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent>
         <div className="leave-form" style={{ backgroundImage: `url(${background})` }} onClick={hideKeyboard}>
-          {children}
+          <div className="leave-card" onClick={hideKeyboard}>
+            {children}
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -65,7 +65,7 @@ const REMARKS: FilterOptions = { noEmoji: true };
 let nextLoader = 1;
 
 /** Annotations for a list of field names. */
-export function annotate(names: readonly string[], annotation: unknown): Record<string, unknown> {
+function annotate(names: readonly string[], annotation: unknown): Record<string, unknown> {
   return Object.fromEntries(names.map((n) => [n, annotation]));
 }
 
@@ -469,7 +469,7 @@ export class LeaveFormState extends LeaveFormBase {
       })
       .catch((e: unknown) => this.s.log(this.scope, 'reading the identity failed', e));
     this.fillLeaveForList();
-    this.opening = Promise.all([dates, this.leaveTypeList(), this.leaveTypeMaster()]);
+    this.opening = Promise.allSettled([dates, this.leaveTypeList(), this.leaveTypeMaster()]);
   }
 
   leaveTypeMaster(): Promise<void> {

@@ -46,6 +46,8 @@ export abstract class LeaveIdentityState extends ScreenState implements Partial<
   relationshipId: string | undefined = undefined;
   empCode: string | undefined = undefined;
   fyID: string | undefined = undefined;
+  /** Settles when the first load has been answered or has failed. */
+  opening: Promise<void> = Promise.resolve();
   private reads: Promise<unknown> = Promise.resolve();
 
   protected constructor(
@@ -139,7 +141,7 @@ export class LeaveStatusState extends LeaveIdentityState {
 
   initState(): void {
     this.readIdentity(['sessionID', 'relationshipId', 'empCode', 'fyID']);
-    void this.leaveList();
+    this.opening = this.leaveList();
   }
 
   /** Loads the own applications; only the latest of overlapping loads is applied, as a whole. */

@@ -22,7 +22,8 @@ export interface Tabs {
   rejectedList: LeaveListReject[];
 }
 
-type TabRecord = typeof LeaveList | typeof LeaveListApprove | typeof LeaveListReject;
+/** The three tab records share LeaveList's keys and writer. */
+type TabRecord = typeof LeaveList;
 
 /**
  * A tab's copy of a reply row: the application's own fields are kept; the fields the tabs never

@@ -5,7 +5,7 @@ import type { Services } from '../../app/services';
 export type PrefRead = readonly [value: Promise<unknown>, store: (value: never) => void];
 
 /** A read and what it stores. */
-export const prefRead = <T>(value: Promise<T>, store: (value: T) => void): PrefRead => [value, store as (value: never) => void];
+export const prefRead = <T>(value: Promise<T>, store: (value: T) => void): PrefRead => [value, store];
 
 /**
  * Starts the reads (already issued, in order) and stores each value inside a state update, unless

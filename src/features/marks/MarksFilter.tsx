@@ -3,7 +3,6 @@ import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ion
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { TitleBar } from '../../common/TitleBar';
-import background from '../../assets/marks/loginbottomplain.svg';
 import { MarksFilterState, type DropKey } from './MarksFilterState';
 import './marks.css';
 
@@ -42,10 +41,9 @@ export const MarksFilter = observer(function MarksFilter() {
   return (
     <IonPage>
       <TitleBar title="Marks Entry Subject Wise" />
-      <IonContent>
+      <IonContent className="marks-content">
         <div
           className="marks-screen"
-          style={{ backgroundImage: `url(${background})` }}
           // A tap on the background takes the keyboard focus away.
           onClick={(e) => {
             if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();

@@ -8,7 +8,6 @@ import { useRoute, useScreenState, useServices } from '../../app/react';
 import { appColors } from '../../common/AppColors';
 import { TitleBar } from '../../common/TitleBar';
 import type { StudentListData } from '../../records/notices';
-import background from '../../assets/reportcard/loginbottom.svg';
 import profileBlank from '../../assets/reportcard/profileblank.svg';
 import { ReportCardStudentListState } from './ReportCardStudentListState';
 import './reportcard.css';
@@ -77,11 +76,11 @@ export const ReportCardStudentList = observer(function ReportCardStudentList() {
   return (
     <IonPage>
       <TitleBar title="Report Card" onBack={() => s.nav.remove(route, 'Yep!')} />
-      <IonContent ref={content}>
+      <IonContent ref={content} className="rc-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => state.onRefresh(() => void e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="rc-screen" style={{ backgroundImage: `url(${background})` }}>
+        <div className="rc-screen">
           <div className="rc-label">Class</div>
           <Chips
             texts={state.classes.map((c) => c.ClassName)}

@@ -1,0 +1,308 @@
+/**
+ * The dashboards' notice strip: up to five notice cards side by side, shown one at a time, which
+ * move on by themselves (3 s on each card, 1 s to slide to the next, a jump back to the first after
+ * the last) and follow the user's swipes; dots below tell which card is shown. The slider runs on
+ * its screen's timers, so it stops when the screen closes. Also the dot row and the horizontal drag
+ * that the dashboards' menu pages use.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import type { NoticeData } from '../records/notices';
+import { argb } from './AppColors';
+
+/** How long each card stays before the strip moves on. */
+export const NOTICE_HOLD_MS = 3000;
+/** How long the slide to the next card takes. */
+export const NOTICE_MOVE_MS = 1000;
+/** The most cards the strip shows, whatever the number of notices. */
+export const MAX_NOTICE_CARDS = 5;
+/** How long a released swipe takes to settle on its card. */
+const SETTLE_MS = 300;
+
+/** Rounds to the nearest whole number, halves away from zero. */
+export function roundHalfAwayFromZero(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** Schedules `fn` after `ms` on the owning screen's timers (dropped once it has closed). */
+export type ScreenTimer = (ms: number, fn: () => void) => void;
+
+/**
+ * Where the strip stands and the one chain of timed steps that moves it. `count` is read at every
+ * step, so cards that arrive after the chain started are included.
+ */
+export class NoticeSlider {
+  /** The strip's position in cards; between two cards while the user drags. */
+  position = 0;
+  /** The card the dots mark. */
+  page = 0;
+  /** How long the strip takes to reach `position`: 0 jumps (and follows a drag). */
+  moveMs = 0;
+  private running = false;
+
+  constructor(
+    private readonly count: () => number,
+    private readonly after: ScreenTimer,
+  ) {
+    makeObservable<NoticeSlider, 'show'>(this, {
+      position: observable,
+      page: observable,
+      moveMs: observable,
+      show: action,
+      drag: action,
+    });
+  }
+
+  /** Starts the chain; there is never more than one per strip. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.schedule();
+  }
+
+  /** The user drags the strip to `position` (in cards). */
+  drag(position: number): void {
+    this.moveMs = 0;
+    this.position = Math.min(Math.max(position, 0), this.lastPage());
+    this.page = roundHalfAwayFromZero(this.position);
+  }
+
+  /** The user let go: the strip settles on `page`; the chain goes on from there. */
+  settle(page: number): void {
+    this.show(page, SETTLE_MS);
+  }
+
+  private schedule(): void {
+    this.after(NOTICE_HOLD_MS, () => this.step());
+  }
+
+  private step(): void {
+    let next = roundHalfAwayFromZero(this.position) + 1;
+    if (next === this.count()) next = 0;
+    if (next <= 0) {
+      this.show(next, 0);
+      this.schedule();
+    } else {
+      this.show(next, NOTICE_MOVE_MS);
+      this.after(NOTICE_MOVE_MS, () => this.schedule());
+    }
+  }
+
+  /** Moves to a card; past the last card the strip stops at its end, as a page view does. */
+  private show(page: number, ms: number): void {
+    const to = Math.min(Math.max(page, 0), this.lastPage());
+    this.moveMs = ms;
+    this.position = to;
+    this.page = to;
+  }
+
+  private lastPage(): number {
+    return Math.max(this.count() - 1, 0);
+  }
+}
+
+/** A movement shorter than this is a tap, not a drag. */
+const DRAG_SLOP_PX = 8;
+
+export interface HorizontalDrag {
+  /** When the finger goes down. */
+  onStart?: () => void;
+  /** During the drag: the distance moved since the press and the element's width. */
+  onMove?: (dx: number, width: number) => void;
+  /** When the finger lifts after a horizontal drag. */
+  onEnd: (dx: number, width: number) => void;
+}
+
+/**
+ * Pointer handlers for a horizontal swipe over an element that also scrolls vertically. A tap that
+ * did not move stays a tap; the click that ends a drag is swallowed.
+ */
+export function useHorizontalDrag({ onStart, onMove, onEnd }: HorizontalDrag) {
+  const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean } | null>(null);
+  const dragged = useRef(false);
+  const width = (e: PointerEvent<HTMLElement>) => e.currentTarget.clientWidth || 1;
+  return {
+    style: { touchAction: 'pan-y' } satisfies CSSProperties,
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, horizontal: false };
+      dragged.current = false;
+      onStart?.();
+    },
+    onPointerMove: (e: PointerEvent<HTMLElement>) => {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      const dx = e.clientX - d.x;
+      if (!d.horizontal) {
+        if (Math.abs(dx) < DRAG_SLOP_PX || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+        d.horizontal = true;
+        dragged.current = true;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
+      onMove?.(dx, width(e));
+    },
+    onPointerUp: (e: PointerEvent<HTMLElement>) => {
+      const d = drag.current;
+      drag.current = null;
+      if (d?.horizontal && d.id === e.pointerId) onEnd(e.clientX - d.x, width(e));
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+    },
+    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
+}
+
+export interface PageDotsProps {
+  count: number;
+  active: number;
+  size?: number;
+  color: string;
+  activeColor: string;
+  /** Makes each dot a button that shows its page. */
+  onSelect?: (index: number) => void;
+  label: string;
+}
+
+/** One dot per page, the active one in its own colour. */
+export function PageDots({ count, active, size = 8, color, activeColor, onSelect, label }: PageDotsProps) {
+  const dot = (i: number): CSSProperties => ({
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    background: i === active ? activeColor : color,
+    border: 'none',
+    padding: 0,
+    cursor: onSelect ? 'pointer' : undefined,
+  });
+  return (
+    <div role="group" aria-label={label} style={{ display: 'flex', justifyContent: 'center', gap: size / 2 + 2, padding: '6px 0' }}>
+      {Array.from({ length: count }, (_, i) =>
+        onSelect ? (
+          <button key={i} type="button" aria-label={`Page ${i + 1}`} aria-current={i === active} style={dot(i)} onClick={() => onSelect(i)} />
+        ) : (
+          <span key={i} data-dot={i === active ? 'active' : 'inactive'} style={dot(i)} />
+        ),
+      )}
+    </div>
+  );
+}
+
+const RED = argb(0xfff44336);
+const GREEN = argb(0xff4caf50);
+const MAROON = argb(0xff951f0a);
+const FOREST = argb(0xf8156a06);
+const INACTIVE_DOT = argb(0xffc2c2c2);
+const ACTIVE_DOT = argb(0xfffc3f3c);
+
+const white: CSSProperties = { color: '#FFFFFF', fontWeight: 700 };
+
+export interface NoticeCardProps {
+  notice: NoticeData;
+  index: number;
+  height: number;
+  descriptionLines: number;
+  onTap: () => void;
+}
+
+/** One notice: its author on a narrow band, read from bottom to top, and the notice beside it. */
+export function NoticeCard({ notice, index, height, descriptionLines, onTap }: NoticeCardProps) {
+  const odd = index % 2 === 1;
+  return (
+    <button
+      type="button"
+      data-notice={index}
+      onClick={onTap}
+      style={{ display: 'flex', width: '100%', height, padding: 0, border: 'none', borderRadius: 7, overflow: 'hidden', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
+    >
+      <div
+        style={{ flex: '1 1 0', minWidth: 0, background: odd ? FOREST : MAROON, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      >
+        <span style={{ ...white, fontSize: 12, writingMode: 'vertical-rl', transform: 'rotate(180deg)', whiteSpace: 'nowrap' }}>
+          {notice.NoticeBy.toUpperCase()}
+        </span>
+      </div>
+      <div style={{ flex: '11 1 0', minWidth: 0, background: odd ? GREEN : RED, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div style={{ ...white, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{notice.NoticeHeadline.toUpperCase()}</div>
+        <div
+          style={{
+            ...white,
+            fontSize: 11,
+            flex: 1,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: descriptionLines,
+          }}
+        >
+          {notice.Description}
+        </div>
+        <div style={{ ...white, fontSize: 11, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <span>{`Time: ${notice.Time}`}</span>
+          <span>{`Date: ${notice.Date}`}</span>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+export interface NoticeStripProps {
+  slider: NoticeSlider;
+  /** The cards to show, in order (at most five). */
+  notices: readonly NoticeData[];
+  /** A tap on any card. */
+  onTap: () => void;
+  height?: number;
+  cardHeight?: number;
+  descriptionLines?: number;
+  /** Above the strip, at the left. */
+  heading?: ReactNode;
+}
+
+/** The "Notice" heading, the strip of cards and one dot per card. */
+export const NoticeStrip = observer(function NoticeStrip({
+  slider,
+  notices,
+  onTap,
+  height = 155,
+  cardHeight = 135,
+  descriptionLines = 3,
+  heading = 'Notice',
+}: NoticeStripProps) {
+  // Where the strip stood when the finger went down.
+  const from = useRef(0);
+  const drag = useHorizontalDrag({
+    onStart: () => (from.current = slider.position),
+    onMove: (dx, width) => slider.drag(from.current - dx / width),
+    // A quarter card's swipe is enough to move on by one.
+    onEnd: (dx, width) =>
+      slider.settle(Math.abs(dx) > width / 4 ? roundHalfAwayFromZero(from.current) - Math.sign(dx) : roundHalfAwayFromZero(from.current - dx / width)),
+  });
+  return (
+    <section aria-label="Notices">
+      <div style={{ color: '#000000', fontWeight: 700, fontSize: 14, padding: '0 12px 6px' }}>{heading}</div>
+      <div {...drag} style={{ ...drag.style, height, overflow: 'hidden' }}>
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(${-slider.position * 100}%)`,
+            transition: slider.moveMs > 0 ? `transform ${slider.moveMs}ms linear` : 'none',
+          }}
+        >
+          {notices.map((n, i) => (
+            <div key={`${i}-${n.TransID}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: `${(height - cardHeight) / 2}px 12px` }}>
+              <NoticeCard notice={n} index={i} height={cardHeight} descriptionLines={descriptionLines} onTap={onTap} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {notices.length > 0 && <PageDots count={notices.length} active={slider.page} color={INACTIVE_DOT} activeColor={ACTIVE_DOT} label="Notice pages" />}
+    </section>
+  );
+});
