@@ -18,6 +18,8 @@ export type DialogSpec =
       then?: 'closeBeneath';
       /** iOS-style drawing. */
       ios?: boolean;
+      /** A tap outside closes the alert (with no value). */
+      backdropDismiss?: boolean;
     }
   | { type: 'loading'; key: string; text: string };
 

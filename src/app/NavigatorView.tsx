@@ -65,7 +65,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
         mode={d.ios ? 'ios' : undefined}
         header={d.title}
         message={d.message}
-        backdropDismiss={false}
+        backdropDismiss={d.backdropDismiss ?? false}
         buttons={d.buttons.map((b, i) => ({
           text: b.text,
           role: b.role,

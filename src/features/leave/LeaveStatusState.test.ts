@@ -115,6 +115,7 @@ describe('a card', () => {
     ['Rejected', '', [['REJECTED', '1st Level', rose]], false],
     ['pending', 'Approved', [['PENDING', '1st Level', leafGreen], ['APPROVED', '2nd Level', leafGreen]], false],
     ['', 'On hold', [['', '1st Level', leafGreen], ['ON HOLD', '2nd Level', leafGreen]], false],
+    ['Approved', 'constructor', [['APPROVED', '1st Level', leafGreen], ['CONSTRUCTOR', '2nd Level', leafGreen]], false],
   ])('first %j, second %j: chips %j, Cancel and Edit %s', (FirstApprovalStatus, SecondApprovalStatus, chips, actions) => {
     const r = { FirstApprovalStatus, SecondApprovalStatus };
     expect(levelChips(r).map((c) => [c.text, c.label, c.colour])).toEqual(chips);
@@ -138,7 +139,7 @@ describe('opening other screens', () => {
     ['the link opens the leave chart', 1, (st: LeaveStatusState) => st.openLeaveChart(), 'LeaveChart'],
   ])('%s; once it closes, unsaved, the list has loaded %i times in all', async (_what, loads, act, screen) => {
     const { t, st, lists } = await open();
-    const done = act(st);
+    const done = Promise.resolve(act(st));
     expect(t.routes).toEqual(['DashBoardNew', 'LeaveStatus', screen]);
     if (screen === 'LeaveFormEdit' || screen === 'LeaveDetails') {
       expect(t.services.nav.top?.args).toEqual({ leaveData: st.leaveRows[0] });

@@ -81,8 +81,11 @@ export abstract class LeaveIdentityState extends ScreenState implements Partial<
 // ---- level chips and badges ----
 
 /** Level-status colours by exact status text; every other text (also "Approved" and "") is green. */
-const LEVEL_COLOURS: Record<string, string> = { Pending: appColors.orange, Rejected: appColors.rose };
-export const levelColour = (status: string): string => LEVEL_COLOURS[status] ?? appColors.leafGreen;
+const LEVEL_COLOURS = new Map([
+  ['Pending', appColors.orange],
+  ['Rejected', appColors.rose],
+]);
+export const levelColour = (status: string): string => LEVEL_COLOURS.get(status) ?? appColors.leafGreen;
 
 export interface LevelChip {
   label: '1st Level' | '2nd Level';
@@ -124,7 +127,7 @@ export class LeaveStatusState extends LeaveIdentityState {
   leaveRows: LeaveList[] = [];
   isLoading = false;
   readonly refreshController = new RefreshController();
-  /** A cancellation is on its way: a second one waits for it to end. */
+  /** A cancellation is on its way: another tap does nothing until it has ended. */
   private cancelling = false;
 
   constructor(

@@ -51,12 +51,12 @@ const StatusBox = observer(function StatusBox({ state, index }: { state: LeaveAp
 function DayRow({ state, row, index }: { state: LeaveAppDetailsState; row: EmpleaveData; index: number }) {
   const firstApproved = row.FirstIsApproved === '1';
   return (
-    <div className="lad-day">
+    <div className={state.level === 2 ? 'lad-day lad-day--second' : 'lad-day'}>
       <span>{row.DateData}</span>
       <span>{row.LeaveTypeName}</span>
       {state.level === 2 && (
         <>
-          <span style={{ color: firstApproved ? LEVEL_COLOURS.approved : LEVEL_COLOURS.rejected }}>{firstApproved ? 'Approved' : 'Reject'}</span>
+          <span className="lad-day__first" style={{ color: firstApproved ? LEVEL_COLOURS.approved : LEVEL_COLOURS.rejected }}>{firstApproved ? 'Approved' : 'Reject'}</span>
           <span>{row.LeaveTypeName}</span>
         </>
       )}

@@ -165,7 +165,7 @@ describe('the decision post', () => {
     expect(trail()).toEqual([1.0, 0.5]);
     await st.saveLeaveList();
     expect(posts()).toHaveLength(1);
-    expect(t.dialog?.title).toBe('Approved');
+    expect(t.dialog).toMatchObject({ title: 'Approved' });
   });
 
   test('a second-level approver starts from the first level: its rejected day shows Reject and is not counted', async () => {

@@ -21,7 +21,7 @@ async function open(setUp?: (t: TestServices) => void) {
   return { t, st, posts };
 }
 
-/** Opens the dialog of card `position`, types the remark and answers. */
+/** Opens the dialog of card `position`, types the remark and answers; completes with how the dialog closed. */
 async function decide(st: OdLeaveApprovalState, position: number, which: 'approve' | 'reject', remark: string, answer: 'Yes' | 'No' = 'Yes') {
   const closed = st.decide(position, which);
   st.setRemark(remark);
@@ -78,8 +78,7 @@ describe('deciding a request', () => {
     ['reject', 'Reject', '3'],
   ] as const)('%s posts one OdDataSend object and any reply closes the screen with the success alert', async (which, word, code) => {
     const { t, st, posts } = await open();
-    const closed = await decide(st, 1, which, 'Checked with the office');
-    expect(await closed).toBe(ConfirmAction.Accept);
+    expect(await decide(st, 1, which, 'Checked with the office')).toBe(ConfirmAction.Accept);
     expect(posts()[0]?.raw).toBe(
       `{"Action":"4","IsApproved":"${code}","UpdatedBy":"101","AllEmployeeApprovalList":` +
         '"{\\"ApprovalAuthorityRemarks\\":\\"Checked with the office\\",\\"TransId\\":\\"OD502\\",\\"AttendanceTransId\\":\\"AT-E05-20261216\\"}"}',
@@ -115,7 +114,7 @@ describe('deciding a request', () => {
 
   test('"No" sends nothing and the next dialog, for any row, opens with the same remark', async () => {
     const { t, st, posts } = await open();
-    expect(await (await decide(st, 0, 'approve', 'first thoughts', 'No'))).toBe(ConfirmAction.Cancel);
+    expect(await decide(st, 0, 'approve', 'first thoughts', 'No')).toBe(ConfirmAction.Cancel);
     expect(posts()).toHaveLength(0);
     expect(t.routes.at(-1)).toBe('OdLeaveApproval');
     void st.decide(2, 'reject');

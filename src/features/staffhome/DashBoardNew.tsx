@@ -93,7 +93,7 @@ export const DashBoardNew = observer(function DashBoardNew(flags: StaffDashboard
           renderPage={(page) => MENU_PAGES[page]()}
         />
         <div style={{ paddingBottom: 16 }}>
-          <NoticeStrip slider={st.noticeController} notices={st.noticeList.slice(0, st.noticeCount)} onTap={() => st.onTapdetails()} />
+          <NoticeStrip slider={st.noticeController} notices={st.shownNotices} onTap={() => st.onTapdetails()} />
         </div>
       </div>
     </DashboardFrame>

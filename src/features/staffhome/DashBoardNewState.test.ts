@@ -114,13 +114,13 @@ describe('the academic year range', () => {
 
 describe('the unread check and "counter"', () => {
   test.each([
-    ['the JSON string "1"', Reply.text('"1"'), 1],
-    ['the JSON string "0"', Reply.text('"0"'), 0],
-    ['a bare 1 without quotes', Reply.text('1'), 0],
-    ['any other text', Reply.text('"yes"'), 0],
-    ['an empty text', Reply.text(''), 7],
-    ['a failure', Reply.error(500, 'down'), 7],
-  ])('%s leaves counter at %s', async (_name, reply, counter) => {
+    ['the JSON string "1"', 1, Reply.text('"1"')],
+    ['the JSON string "0"', 0, Reply.text('"0"')],
+    ['a bare 1 without quotes', 0, Reply.text('1')],
+    ['any other text', 0, Reply.text('"yes"')],
+    ['an empty text (unchanged)', 7, Reply.text('')],
+    ['a failure (unchanged)', 7, Reply.error(500, 'down')],
+  ])('%s: counter %i', async (_name, counter, reply) => {
     const { read, state } = await dashboardOn({ prefs: { ...staffPrefs, counter: 7 }, setup: (t) => t.server.reply(UNREAD, reply) });
     expect(await read('counter')).toBe(counter);
     expect(state.rebuilds).toBeGreaterThan(0);
@@ -145,7 +145,14 @@ describe('the notices', () => {
     ['a record that cannot be read', [{ NoticeBy: 'x' }]],
   ])('%s shows no card', async (_name, reply) => {
     const { state } = await dashboardOn({ setup: (t) => t.server.reply(NOTICES, reply) });
-    expect([state.noticeList.length, state.noticeCount]).toEqual([0, 0]);
+    expect([state.noticeList.length, state.noticeCount, state.shownNotices.length]).toEqual([0, 0, 0]);
+  });
+
+  test('a later empty reply empties the list and keeps the count, so no card is left to show', async () => {
+    const { t, state } = await dashboardOn({ setup: (t) => t.server.reply(NOTICES, notices(3)) });
+    t.server.reply(NOTICES, []);
+    await state.noticesList(5, 12);
+    expect([state.noticeList.length, state.noticeCount, state.shownNotices.length]).toEqual([0, 3, 0]);
   });
 });
 
@@ -339,6 +346,32 @@ describe('the screen', () => {
     expect(t.platform.exitApp.exits).toBe(1);
   });
 
+  test('a swipe builds the next page anew and a tap after a swipe opens nothing', async () => {
+    const t = await drawn();
+    await screen.findByText('Academics');
+    const pager = document.querySelector('[data-menu-page]')!;
+    const swipe = (from: number, to: number) => {
+      fireEvent.pointerDown(pager, { pointerId: 1, clientX: from, clientY: 10 });
+      fireEvent.pointerMove(pager, { pointerId: 1, clientX: to, clientY: 12 });
+      fireEvent.pointerUp(pager, { pointerId: 1, clientX: to, clientY: 12 });
+    };
+    swipe(300, 100);
+    expect(await screen.findByText('Communication')).toBeInTheDocument();
+    swipe(300, 100);
+    expect(await screen.findByText('Reports')).toBeInTheDocument();
+    swipe(300, 100);
+    expect(page()).toBe('Reports');
+    swipe(100, 300);
+    expect(await screen.findByText('Communication')).toBeInTheDocument();
+    // The click that ends a drag is swallowed.
+    fireEvent.pointerDown(pager, { pointerId: 2, clientX: 100, clientY: 10 });
+    fireEvent.pointerMove(pager, { pointerId: 2, clientX: 300, clientY: 10 });
+    fireEvent.click(screen.getByText('Circular'));
+    expect(t.routes).toEqual(['DashBoardNew']);
+    fireEvent.click(screen.getByText('Circular'));
+    expect(t.routes).toEqual(['DashBoardNew', 'Circulars']);
+  });
+
   test('the header, the banner, five notice cards with their dots, the drawer', async () => {
     await drawn();
     expect(await screen.findByText('Rahul Menon', { selector: 'p' })).toBeInTheDocument();
@@ -351,9 +384,26 @@ describe('the screen', () => {
     expect(screen.getAllByRole('button', { name: /^Page / })).toHaveLength(3);
   });
 
+  test('the notice strip follows a swipe and its dots follow the strip; a card opens the notice board', async () => {
+    const t = await drawn();
+    await screen.findByText('NOTICE 1');
+    const strip = screen.getByRole('region', { name: 'Notices' }).children[1]!;
+    fireEvent.pointerDown(strip, { pointerId: 1, clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(strip, { pointerId: 1, clientX: 100, clientY: 10 });
+    fireEvent.pointerUp(strip, { pointerId: 1, clientX: 100, clientY: 10 });
+    const dots = () => [...document.querySelectorAll('[aria-label="Notice pages"] [data-dot]')].map((d) => d.getAttribute('data-dot'));
+    expect(dots()).toEqual(['inactive', 'active', 'inactive', 'inactive', 'inactive']);
+    // A tap after the swipe (the browser sent no click for the drag) still opens.
+    const card = screen.getByText('NOTICE 2');
+    fireEvent.pointerDown(card, { pointerId: 2, clientX: 100, clientY: 10 });
+    fireEvent.pointerUp(card, { pointerId: 2, clientX: 101, clientY: 10 });
+    fireEvent.click(card);
+    expect(t.routes).toEqual(['DashBoardNew', 'Noticepage']);
+  });
+
   test('with no menu page the indicator shows one dot', async () => {
     await drawn({ communication: false, academics: false, reports: false });
-    expect(page()).toBeNull();
+    expect(page()).toBeUndefined();
     expect(document.querySelectorAll('[aria-label="Menu pages"] [data-dot]')).toHaveLength(1);
   });
 });

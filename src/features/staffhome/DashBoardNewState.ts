@@ -60,7 +60,7 @@ export class DashBoardNewState extends DashboardState {
     ]);
     this.pages = this._list;
     this.noticeController = new NoticeSlider(
-      () => this.noticeCount,
+      () => this.shownNotices.length,
       (ms, fn) => this.after(ms, fn),
     );
     makeObservable(this, {
@@ -84,6 +84,14 @@ export class DashBoardNewState extends DashboardState {
     this.onDispose(this.s.lifecycle.onResume(() => this.rebuild()));
     void this.checkForUpdate();
     return this.getSFData();
+  }
+
+  /**
+   * The notice cards: the first `noticeCount` notices. An empty reply keeps the count, so the
+   * cards never outnumber the notices held.
+   */
+  get shownNotices(): NoticeData[] {
+    return this.noticeList.slice(0, this.noticeCount);
   }
 
   /** The index of the notice card shown; drives the strip's dots. */

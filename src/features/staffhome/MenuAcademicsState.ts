@@ -15,6 +15,9 @@ import reportcard from '../../assets/menu/reportcard.svg';
 import timetable from '../../assets/menu/timetable.svg';
 import transfer from '../../assets/menu/transfer.svg';
 import { MenuPageState, type FlagGetter, type MenuTileRow, type PaletteColor } from './MenuTile';
+import { attendanceRoutes } from '../attendance/routes';
+import { marksRoutes } from '../marks/routes';
+import { reportcardRoutes } from '../reportcard/routes';
 
 type Flag =
   | 'academiccalendarpermit'
@@ -45,7 +48,7 @@ const screen = (name: string, title: string) => () => routes.placeholder(name, t
 /** The page's tiles in display order, four rows of three. Icons go with the tiles as listed, also where names differ. */
 export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
   tile('Academic Calendar', acadmiccalendar, 'blue', 'academiccalendarpermit', 'getAcademicCalendar', screen('Events', 'Academic Calendar')),
-  tile('Attendance', attendance, 'teal', 'attendancepermit', 'getAttendancePerMit', screen('AttendanceMenu', 'Attendance')),
+  tile('Attendance', attendance, 'teal', 'attendancepermit', 'getAttendancePerMit', attendanceRoutes.attendanceMenu),
   tile('Home Work', homework, 'orange', 'homeworkpermit', 'getHomeWorkPerMit', screen('HomeWorkList', 'Home Work')),
   tile('Time Table', timetable, 'purple', 'timetablepermit', 'getTimeTablePerMit', routes.timeTableClass),
   tile('Apply Leave', assignment, 'forestGreen', 'leavepermit', 'getLeavePerMit', screen('LeaveStatus', 'Leave Application')),
@@ -57,8 +60,8 @@ export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
   tile('Online Class', onlineclass, 'violet', 'onlineclasspermit', 'getOnlineclassPerMit', screen('TimeTableAdminOnlineClass', 'Online Class Schedule')),
   tile('Birthdays', birthdaycake, 'magenta', 'birthdaypermit', 'getBirthday', screen('Birthdays', 'Birthdays')),
   tile('Substitution', transfer, 'amber', 'substitutionpermit', 'getSubstitutionPerMit', screen('TimeTableSub', "Teacher's Substitution")),
-  tile('Report Card', examreport, 'pink', 'reportcardpermit', 'getReportCardPerMit', screen('ReportCardStudentList', 'Report Card')),
-  tile('Mark Entry', reportcard, 'teal', 'markentrypermit', 'getMarkEntryPerMit', screen('MarksFilter', 'Marks Entry Subject Wise')),
+  tile('Report Card', examreport, 'pink', 'reportcardpermit', 'getReportCardPerMit', reportcardRoutes.reportCardStudentList),
+  tile('Mark Entry', reportcard, 'teal', 'markentrypermit', 'getMarkEntryPerMit', marksRoutes.marksFilter),
 ];
 
 interface Identity {
