@@ -76,10 +76,11 @@ export function DashboardFrame({
   // One drawer per dashboard route, so a dashboard kept below another never opens the wrong one.
   const id = `dashboard-${useRoute().id}`;
   const menuId = `${id}-drawer`;
+  // Quoted: a small picture is inlined as a data address holding spaces and quotes.
   const bar = barImage
-    ? ({ '--background': `${c.primary} url(${barImage}) center / cover no-repeat`, '--color': c.white } as CSSProperties)
+    ? ({ '--background': `${c.primary} url("${barImage}") center / cover no-repeat`, '--color': c.white } as CSSProperties)
     : undefined;
-  const content = background ? ({ '--background': `${c.smokeWhite} url(${background}) center / cover no-repeat` } as CSSProperties) : undefined;
+  const content = background ? ({ '--background': `${c.smokeWhite} url("${background}") center / cover no-repeat` } as CSSProperties) : undefined;
   return (
     <>
       <IonMenu menuId={menuId} contentId={id} type="overlay">

@@ -3,15 +3,15 @@ import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption, I
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import { routes } from '../../app/routes';
 import background from '../../assets/background.png';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { TitleBar } from '../../common/TitleBar';
 import { LeaveFormState, type LeaveFormBase, type LeaveFormRoutes } from './LeaveFormState';
 import './leaveForm.css';
+import { leaveStatusRoutes } from './statusRoutes';
 
 export const leaveFormScreens: LeaveFormRoutes = {
-  leaveChart: () => routes.placeholder('LeaveChart', 'Leave Chart'),
+  leaveChart: () => leaveStatusRoutes.leaveChart(),
   dateWheel: dateWheelSheet,
 };
 

@@ -16,6 +16,7 @@ import timetable from '../../assets/menu/timetable.svg';
 import transfer from '../../assets/menu/transfer.svg';
 import { MenuPageState, type FlagGetter, type MenuTileRow, type PaletteColor } from './MenuTile';
 import { attendanceRoutes } from '../attendance/routes';
+import { leaveStatusRoutes } from '../leave/statusRoutes';
 import { marksRoutes } from '../marks/routes';
 import { reportcardRoutes } from '../reportcard/routes';
 
@@ -51,7 +52,7 @@ export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
   tile('Attendance', attendance, 'teal', 'attendancepermit', 'getAttendancePerMit', attendanceRoutes.attendanceMenu),
   tile('Home Work', homework, 'orange', 'homeworkpermit', 'getHomeWorkPerMit', screen('HomeWorkList', 'Home Work')),
   tile('Time Table', timetable, 'purple', 'timetablepermit', 'getTimeTablePerMit', routes.timeTableClass),
-  tile('Apply Leave', assignment, 'forestGreen', 'leavepermit', 'getLeavePerMit', screen('LeaveStatus', 'Leave Application')),
+  tile('Apply Leave', assignment, 'forestGreen', 'leavepermit', 'getLeavePerMit', leaveStatusRoutes.leaveStatus),
   // The red dot shows whatever the flag; it carries the number of applications waiting for this approver.
   tile('Leave Approval', leaveaprovals, 'primary', 'leaveapprovalpermit', 'getLeaveApprovalPerMit', screen('LeaveApprovals', 'Leave for Approvals'), {
     dot: true,
