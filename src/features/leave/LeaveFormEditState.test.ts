@@ -113,14 +113,15 @@ describe('opening', () => {
 });
 
 describe('date edit mode', () => {
-  test('To is locked until date edit is on; From opens in any mode and does not touch the stored rows', async () => {
+  test('To is locked until date edit is on; From opens in any mode and its rows follow the new dates', async () => {
     const { state, wheels, toasts } = await openEdit();
     state.displayCalendar(2);
     expect(toasts()).toEqual(['Enable Edit mode']);
     state.displayCalendar(1);
     wheels[0]!.onChange(new Date(2027, 0, 12));
     expect(state.currentDate).toBe('12-01-2027');
-    expect(rowsOf(state)[0]).toEqual(['11-01-2027', '11-01-2027', '1', 'Casual Leave']);
+    // What is saved must match the dates shown: the rows are rebuilt, keeping the stored type by position.
+    expect(rowsOf(state)).toEqual([['2027-01-12', '12-01-2027', '1', 'Casual Leave']]);
   });
 
   test('on: rows from the dates keep the stored type by position; days beyond the stored ones get "0" and ""', async () => {

@@ -162,8 +162,9 @@ export class LeaveFormEditState extends LeaveFormBase {
   }
 
   // Rows built from the dates follow a new From too; the stored rows stay as the server keeps them.
+  /** A new From always rebuilds the rows, so what is saved matches the dates shown. */
   protected fromPicked(): void {
-    if (this.editDates) this.dayWiseLeaveStatusUpdate();
+    this.dayWiseLeaveStatusUpdate();
   }
 
   protected toPicked(): void {
