@@ -17,6 +17,7 @@ import transfer from '../../assets/menu/transfer.svg';
 import { MenuPageState, type FlagGetter, type MenuTileRow, type PaletteColor } from './MenuTile';
 import { attendanceRoutes } from '../attendance/routes';
 import { leaveStatusRoutes } from '../leave/statusRoutes';
+import { leaveapprovalRoutes } from '../leaveapproval/routes';
 import { marksRoutes } from '../marks/routes';
 import { reportcardRoutes } from '../reportcard/routes';
 
@@ -54,7 +55,7 @@ export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
   tile('Time Table', timetable, 'purple', 'timetablepermit', 'getTimeTablePerMit', routes.timeTableClass),
   tile('Apply Leave', assignment, 'forestGreen', 'leavepermit', 'getLeavePerMit', leaveStatusRoutes.leaveStatus),
   // The red dot shows whatever the flag; it carries the number of applications waiting for this approver.
-  tile('Leave Approval', leaveaprovals, 'primary', 'leaveapprovalpermit', 'getLeaveApprovalPerMit', screen('LeaveApprovals', 'Leave for Approvals'), {
+  tile('Leave Approval', leaveaprovals, 'primary', 'leaveapprovalpermit', 'getLeaveApprovalPerMit', leaveapprovalRoutes.leaveApprovals, {
     dot: true,
   }),
   tile('Syllabus', book, 'blue', 'syllabuspermit', 'getSyllabusPerMit', screen('ChapterListAdmin', 'Chapter List')),
