@@ -105,6 +105,8 @@ const NOTICES: Seed[] = [
   { head: 'Annual Sports Day', text: 'The annual sports day will be held on the school ground on Saturday. Students report in house colours by 8:00 AM; parents are welcome.', role: 1, audience: '1', ago: 2, file: '/files/attachments/sports-day.pdf' },
   { head: 'Winter Vacation', text: 'The school remains closed for the winter vacation from 25 December to 1 January. Classes resume on 2 January. The holiday list is attached.', role: 1, audience: '1', ago: 5, file: '/files/attachments/holidays.txt' },
   { head: 'Parent-Teacher Meeting', text: 'The parent-teacher meeting for classes VI to VIII is on Saturday from 9:00 AM to 12:30 PM. Please collect the progress report from the class teacher.', role: 4, audience: '2', ago: 8, by: 1, classes: ['6', '7', '8'] },
+  { head: 'Inter-House Quiz', text: 'The inter-house general knowledge quiz for classes VI to VIII is on Wednesday in the auditorium. Each house sends a team of four.', role: 1, audience: '1', ago: 3 },
+  { head: 'Annual Day Rehearsals', text: 'Rehearsals for the annual day programme run daily after the seventh period. Participants collect their passes from the cultural coordinator.', role: 1, audience: '1', ago: 4 },
   { head: 'Staff Meeting', text: 'All teaching staff to assemble in the conference room after the last period on Friday.', role: 2, audience: '3', ago: 1, by: 5 },
   { head: 'Science Exhibition', text: 'Class VIII students may register their working models with the science department by Friday.', role: 4, audience: '2', ago: 0, by: 1, status: 'Pending', classes: ['8'] },
   { head: 'Library Books Return', text: 'All library books must be returned before the winter vacation.', role: 4, audience: '1', ago: 1, by: 2, status: 'Pending' },

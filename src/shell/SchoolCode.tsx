@@ -19,7 +19,7 @@ export function dropFocus(e: MouseEvent) {
 
 /** A full-screen picture behind the content, stretched to fill. */
 export function backdrop(picture: string): CSSProperties {
-  return { '--background': `url(${picture}) center / 100% 100% no-repeat` } as CSSProperties;
+  return { '--background': `url("${picture}") center / 100% 100% no-repeat` } as CSSProperties;
 }
 
 /** The transparent bar of the sign-in screens: a black back arrow, and what else the screen puts at the end. */

@@ -29,7 +29,7 @@ export const AttendanceMenu = observer(function AttendanceMenu() {
     <IonPage>
       <TitleBar title="Attendance" />
       <IonContent>
-        <div className="att-menu" style={{ backgroundImage: `url(${background})` }} onClick={blurOnBackground}>
+        <div className="att-menu" style={{ backgroundImage: `url("${background}")` }} onClick={blurOnBackground}>
           <Card
             title="Class Attendance"
             line="Mark student daily attendance class wise"

@@ -56,7 +56,7 @@ export const MarkAttendance = observer(function MarkAttendance() {
     <IonPage>
       <TitleBar title="Class Attendance" />
       <IonContent scrollY={false}>
-        <div className="att-screen" style={{ backgroundImage: `url(${background})` }} onClick={blurOnBackground}>
+        <div className="att-screen" style={{ backgroundImage: `url("${background}")` }} onClick={blurOnBackground}>
           <div className="att-choices">
             <DateBox state={state} />
             <Drop

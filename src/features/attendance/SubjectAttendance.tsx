@@ -49,7 +49,7 @@ export const SubjectAttendance = observer(function SubjectAttendance() {
     <IonPage>
       <TitleBar title="Subject wise Attendance" />
       <IonContent scrollY={false}>
-        <div className="att-screen" style={{ backgroundImage: `url(${background})` }} onClick={blurOnBackground}>
+        <div className="att-screen" style={{ backgroundImage: `url("${background}")` }} onClick={blurOnBackground}>
           <div className="att-choices att-choices--four">
             <DateBox state={state} />
             <Drop

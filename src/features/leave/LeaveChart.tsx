@@ -9,7 +9,7 @@ import { TitleBar } from '../../common/TitleBar';
 import type { LeaveChartData } from '../../records/leave';
 import { CARD_FIGURES, cardFigures, LeaveChartState } from './LeaveChartState';
 
-const backdrop = { '--background': `#fff url(${background}) center / 100% 100% no-repeat` } as CSSProperties;
+const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
 const card: CSSProperties = {
   margin: '8px 10px',
   padding: '10px 12px',

@@ -28,7 +28,7 @@ export function LeavePage({ title, children }: { title: string; children: ReactN
     <IonPage>
       <TitleBar title={title} onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent>
-        <div className="leave-form" style={{ backgroundImage: `url(${background})` }} onClick={hideKeyboard}>
+        <div className="leave-form" style={{ backgroundImage: `url("${background}")` }} onClick={hideKeyboard}>
           <div className="leave-card" onClick={hideKeyboard}>
             {children}
           </div>

@@ -11,7 +11,7 @@ import type { LeaveList } from '../../records/leave';
 import { canChange, leaveForBadge, levelChips, LeaveStatusState, type LevelChip } from './LeaveStatusState';
 import { leaveStatusOpeners } from './statusRoutes';
 
-const backdrop = { '--background': `#fff url(${background}) center / 100% 100% no-repeat` } as CSSProperties;
+const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
 const card: CSSProperties = {
   display: 'flex',
   margin: '8px 10px',

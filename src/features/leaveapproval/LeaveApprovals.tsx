@@ -80,7 +80,7 @@ export const LeaveApprovals = observer(function LeaveApprovals() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="la-screen" style={{ backgroundImage: `url(${background})` }}>
+        <div className="la-screen" style={{ backgroundImage: `url("${background}")` }}>
           <IonSegment className="la-tabs" value={String(tab)} onIonChange={(e) => tabs?.animateTo(Number(e.detail.value))}>
             {TAB_TITLES.map((title, i) => (
               <IonSegmentButton key={title} value={String(i)}>

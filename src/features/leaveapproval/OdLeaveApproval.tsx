@@ -108,7 +108,7 @@ export const OdLeaveApproval = observer(function OdLeaveApproval() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="od-screen" style={{ backgroundImage: `url(${background})` }}>
+        <div className="od-screen" style={{ backgroundImage: `url("${background}")` }}>
           <div className="od-bar">
             <button type="button" aria-label="Back" onClick={() => s.nav.remove(route, 'Yep')}>
               <IonIcon icon={arrowBack} />

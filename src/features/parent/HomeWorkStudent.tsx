@@ -53,7 +53,7 @@ export class HomeWorkStudentState extends ScreenState {
   }
 }
 
-const backdrop = { '--background': `#fff url(${background}) center / 100% 100% no-repeat` } as CSSProperties;
+const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
 
 export const HomeWorkStudent = observer(function HomeWorkStudent(_props: Record<string, unknown>) {
   const s = useServices();

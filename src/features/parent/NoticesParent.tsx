@@ -43,7 +43,7 @@ export class NoticesParentState extends ScreenState {
   }
 }
 
-const backdrop = { '--background': `#fff url(${background}) center / 100% 100% no-repeat` } as CSSProperties;
+const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
 
 export const NoticesParent = observer(function NoticesParent(_props: Record<string, unknown>) {
   const s = useServices();

@@ -11,7 +11,7 @@ import {
 } from './EmployeeAttendanceState';
 
 const styles = {
-  content: { '--background': `#fff url(${loginBottom}) bottom / 100% auto no-repeat` } as CSSProperties,
+  content: { '--background': `#fff url("${loginBottom}") bottom / 100% auto no-repeat` } as CSSProperties,
   header: { display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 0 16px' },
   label: { flex: 1, fontSize: 22, fontWeight: 700, margin: 0 },
   panel: { margin: '0 12px 12px', padding: 12, background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)' },

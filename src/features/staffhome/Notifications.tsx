@@ -8,7 +8,7 @@ import { TitleBar } from '../../common/TitleBar';
 import type { Notificationdata } from '../../records/leave';
 import { NotificationsState } from './NotificationsState';
 
-const backdrop = { '--background': `#fff url(${background}) center / 100% 100% no-repeat` } as CSSProperties;
+const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
 const card: CSSProperties = { borderRadius: 7, margin: 10, boxShadow: '0 3px 6px rgba(0,0,0,0.25)' };
 const line = (color: string, size: number, extra: CSSProperties = {}): CSSProperties => ({ color, fontSize: size, fontWeight: 700, margin: 0, ...extra });
 

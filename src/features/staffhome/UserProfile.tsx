@@ -20,8 +20,8 @@ import { UserProfileState, type ProfileMenuEntry } from './UserProfileState';
 const PICTURES: Record<ProfileMenuEntry['picture'], string> = { calendar, clock, location, medal, mail, money };
 
 const styles = {
-  content: { '--background': `#F1F0F0 url(${profileBack}) center / cover no-repeat` } as CSSProperties,
-  bar: { '--background': `transparent url(${backAppBar}) center / cover no-repeat`, '--color': '#fff' } as CSSProperties,
+  content: { '--background': `#F1F0F0 url("${profileBack}") center / cover no-repeat` } as CSSProperties,
+  bar: { '--background': `transparent url("${backAppBar}") center / cover no-repeat`, '--color': '#fff' } as CSSProperties,
   frame: { width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', margin: '8px auto 0', border: '3px solid #fff', position: 'relative', background: '#ECEBEB' },
   photo: { width: '100%', height: '100%', objectFit: 'cover', position: 'absolute', inset: 0 },
   name: { textAlign: 'center', color: '#fff', fontWeight: 700, fontSize: 20, margin: '10px 0 2px' },
