@@ -4,8 +4,9 @@ import { search } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useServices } from '../app/react';
 import { routes } from '../app/routes';
+import { backdrop, dropFocus } from '../common/backdrop';
+import { ClearBar } from '../common/ClearBar';
 import background from '../assets/loginbottom.png';
-import { backdrop, ClearBar, dropFocus } from './SchoolCode';
 
 const field: CSSProperties = {
   '--padding-start': '16px',

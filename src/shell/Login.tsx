@@ -5,10 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { useScreenState, useServices } from '../app/react';
 import { routes } from '../app/routes';
+import { backdrop, dropFocus } from '../common/backdrop';
+import { ClearBar } from '../common/ClearBar';
 import background from '../assets/loginbottom.png';
 import packagedLogo from '../assets/logo.png';
 import { LoginState } from './LoginState';
-import { backdrop, ClearBar, dropFocus } from './SchoolCode';
 
 /** The school's logo in a 180 by 100 box; the packaged logo when there is none or it cannot be loaded. */
 function SchoolLogo({ address }: { address: string }) {

@@ -1,42 +1,14 @@
 /** The school-code screen: six boxes for the school's code, "Let's Go", and the find link. */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useScreenState, useServices } from '../app/react';
 import { routes } from '../app/routes';
+import { backdrop, dropFocus } from '../common/backdrop';
+import { ClearBar } from '../common/ClearBar';
 import logo from '../assets/logo.png';
 import background from '../assets/schoolcode.png';
 import { CODE_LENGTH, SchoolCodeState } from './SchoolCodeState';
-
-/** A tap outside the fields takes the focus away, which hides the keyboard. */
-export function dropFocus(e: MouseEvent) {
-  const target = e.target as HTMLElement;
-  if (target.closest('input, textarea, button, ion-input, ion-button')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** A full-screen picture behind the content, stretched to fill. */
-export function backdrop(picture: string): CSSProperties {
-  return { '--background': `url("${picture}") center / 100% 100% no-repeat` } as CSSProperties;
-}
-
-/** The transparent bar of the sign-in screens: a black back arrow, and what else the screen puts at the end. */
-export function ClearBar({ onBack, end }: { onBack: () => void; end?: ReactNode }) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': 'transparent', '--color': '#000' } as CSSProperties}>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000' }} />
-          </IonButton>
-        </IonButtons>
-        {end && <IonButtons slot="end">{end}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
-  );
-}
 
 const box: CSSProperties = {
   width: '5vh',

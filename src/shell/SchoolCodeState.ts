@@ -62,15 +62,13 @@ export class SchoolCodeState extends ScreenState {
     // The loading dialog covers the screen; this also stops a second tap that lands first.
     if (this.busy) return;
     this.busy = true;
-    const { route: loading } = this.s.ui.openLoading(this.dialogKey);
     let schools: ConnectionConnector[];
     try {
-      schools = await this.s.api.getconnection({ BranchUrl: this.code });
+      schools = await this.s.ui.withLoading(this.dialogKey, () => this.s.api.getconnection({ BranchUrl: this.code }));
     } catch (e) {
       this.s.log(SCOPE, 'school lookup failed', e);
       return;
     } finally {
-      this.s.nav.remove(loading);
       this.busy = false;
     }
     if (this.disposed) return;

@@ -4,7 +4,7 @@ import { staffPrefs, testServices, type TestServices } from '../../../test/servi
 import { appColors } from '../../common/AppColors';
 import { ConfirmAction } from '../../common/ConfirmAction';
 import { LeaveList } from '../../records/leave';
-import { CANCEL_QUESTION, CANCEL_TITLE, CANCELLED, canChange, leaveForBadge, levelChips, LeaveStatusState } from './LeaveStatusState';
+import { CANCEL_FAILED, CANCEL_QUESTION, CANCEL_TITLE, CANCELLED, canChange, leaveForBadge, levelChips, LeaveStatusState } from './LeaveStatusState';
 import { leaveStatusOpeners } from './statusRoutes';
 
 const LIST = 'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList';
@@ -192,14 +192,15 @@ describe('cancelling an application', () => {
   });
 
   test.each([
-    ['an empty reply', Reply.text('')],
-    ['a failed request', Reply.error(500, 'down')],
-  ])('%s leaves the screen and its list as they were', async (_what, reply) => {
+    ['an empty reply leaves everything as it was', Reply.text(''), undefined],
+    ['a failed request keeps the list and says so', Reply.error(500, 'down'), { title: 'Error', message: CANCEL_FAILED }],
+  ])('%s', async (_what, reply, alert) => {
     const { t, st } = await open((t) => t.server.reply(WRITE, reply, { action: '20' }));
     await st.leaveCancel('LA1001');
     expect(t.server.requestsTo(WRITE).map((r) => r.raw)).toEqual([cancelBody]);
-    expect(t.dialog).toBeUndefined();
-    expect(t.routes).toEqual(['DashBoardNew', 'LeaveStatus']);
+    if (alert) expect(t.dialog).toMatchObject(alert);
+    else expect(t.dialog).toBeUndefined();
+    expect(t.routes.filter((r) => r !== 'alert')).toEqual(['DashBoardNew', 'LeaveStatus']);
     expect(st.leaveRows).toHaveLength(6);
   });
 

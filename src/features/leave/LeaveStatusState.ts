@@ -121,6 +121,7 @@ export interface LeaveStatusRoutes {
 
 export const CANCEL_TITLE = 'Cancel Leave';
 export const CANCEL_QUESTION = 'Do you want to cancel your leave application?';
+export const CANCEL_FAILED = 'Leave application not cancelled. Please try again';
 export const CANCELLED = 'Leave application cancel successfully';
 
 export class LeaveStatusState extends LeaveIdentityState {
@@ -232,6 +233,8 @@ export class LeaveStatusState extends LeaveIdentityState {
       void this.s.ui.messageAlertSuccess(CANCELLED, 'Success');
     } catch (e) {
       this.s.log(SCOPE, 'leave cancel failed', e);
+      // The user asked for a cancellation: a request that never got an answer must not look like nothing.
+      if (!this.disposed) void this.s.ui.messageAlertError(CANCEL_FAILED, 'Error');
     } finally {
       this.cancelling = false;
     }

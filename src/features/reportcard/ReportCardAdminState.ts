@@ -8,7 +8,7 @@ import type { Services } from '../../app/services';
 import type { SFData } from '../../prefs/SFData';
 import type { ExaminationData, ExaminationPdfData } from '../../records/exams';
 import type { StudentProfileData } from '../../records/profile';
-import { openStatusOverlay } from '../marks/statusOverlay';
+import { StatusOverlay } from '../marks/statusOverlay';
 import { reportCardAddress } from './addresses';
 
 const SCOPE = 'ReportCardAdmin';
@@ -32,7 +32,7 @@ export class ReportCardAdminState extends ScreenState {
   pdfUrl = '';
   isPdfVisible = false;
   message = '';
-  private closeOverlay: (() => void) | undefined;
+  private readonly overlay: StatusOverlay;
 
   constructor(
     private readonly s: Services,
@@ -46,7 +46,8 @@ export class ReportCardAdminState extends ScreenState {
       sectionCode: observable, examGroups: observableRef, examIndex: observable, pdfFiles: observableRef, pdfUrl: observable,
       isPdfVisible: observable, message: observable,
     });
-    this.onDispose(() => this.hideOverlay());
+    this.overlay = new StatusOverlay(s, 'reportCardLoading', LOADING_STATUS);
+    this.onDispose(() => this.overlay.hide());
   }
 
   override async start(): Promise<void> {
@@ -63,16 +64,6 @@ export class ReportCardAdminState extends ScreenState {
 
   private get ids() {
     return { RelationshipId: this.relationshipId ?? '0', SessionId: this.sessionID ?? 0, FYId: this.fyID ?? '0' };
-  }
-
-  private showOverlay(): void {
-    this.hideOverlay();
-    this.closeOverlay = openStatusOverlay(this.s, 'reportCardLoading', LOADING_STATUS);
-  }
-
-  private hideOverlay(): void {
-    this.closeOverlay?.();
-    this.closeOverlay = undefined;
   }
 
   async getStudentDetails(): Promise<void> {
@@ -94,7 +85,7 @@ export class ReportCardAdminState extends ScreenState {
   }
 
   async examList(): Promise<void> {
-    this.showOverlay();
+    this.overlay.show();
     let rows: ExaminationData[];
     try {
       rows = await this.s.api.getExam({ ...this.ids, ClassCode: this.classCode });
@@ -102,7 +93,7 @@ export class ReportCardAdminState extends ScreenState {
       this.s.log(SCOPE, 'exam groups failed', e);
       return;
     } finally {
-      this.hideOverlay();
+      this.overlay.hide();
     }
     if (this.disposed) return;
     const first = rows[0];
@@ -117,20 +108,20 @@ export class ReportCardAdminState extends ScreenState {
   /** The report card of one group; a group without one, or a failed load, hides the card shown before. */
   async examPDF(examGroupCode: string): Promise<void> {
     const t = this.begin('card');
-    this.showOverlay();
+    this.overlay.show();
     let rows: ExaminationPdfData[];
     try {
       rows = await this.s.api.getExamPdf({
         ...this.ids, StudentCode: this.studentId, ClassCode: this.classCode, SectionCode: this.sectionCode, ExamGroupCode: examGroupCode,
       });
     } catch (e) {
-      if (t.current()) this.hideOverlay();
+      if (t.current()) this.overlay.hide();
       this.s.log(SCOPE, 'report card failed', e);
       if (t.current()) this.withoutCard(CARD_FAILED);
       return;
     }
     if (!t.current()) return;
-    this.hideOverlay();
+    this.overlay.hide();
     const first = rows[0];
     if (!first) {
       this.withoutCard(NOT_PREPARED);

@@ -8,7 +8,7 @@ import type { Services } from '../../app/services';
 import type { SFData } from '../../prefs/SFData';
 import type { ClassDataList, SectionDataList } from '../../records/master';
 import type { StudentListData } from '../../records/notices';
-import { openStatusOverlay } from '../marks/statusOverlay';
+import { StatusOverlay } from '../marks/statusOverlay';
 import { studentPhotoAddress } from './addresses';
 import { RefreshController } from './RefreshController';
 import { reportcardRoutes } from './routes';
@@ -35,7 +35,7 @@ export class ReportCardStudentListState extends ScreenState {
   /** The rows shown: the active students of that reply. */
   newdataListnew: StudentListData[] = [];
   readonly refreshController = new RefreshController();
-  private closeOverlay: (() => void) | undefined;
+  private readonly overlay: StatusOverlay;
 
   constructor(private readonly s: Services) {
     super();
@@ -45,7 +45,8 @@ export class ReportCardStudentListState extends ScreenState {
       sections: observableRef, classCode: observable, sectionCode: observable, classIndex: observable, sectionIndex: observable,
       newdataList: observableRef, newdataListnew: observableRef,
     });
-    this.onDispose(() => this.hideOverlay());
+    this.overlay = new StatusOverlay(s, 'reportCardLoading', LOADING_STATUS);
+    this.onDispose(() => this.overlay.hide());
   }
 
   override start(): Promise<void> {
@@ -65,16 +66,6 @@ export class ReportCardStudentListState extends ScreenState {
     await this.classList();
   }
 
-  private showOverlay(): void {
-    this.hideOverlay();
-    this.closeOverlay = openStatusOverlay(this.s, 'reportCardLoading', LOADING_STATUS);
-  }
-
-  private hideOverlay(): void {
-    this.closeOverlay?.();
-    this.closeOverlay = undefined;
-  }
-
   /** The class and section requests read the ids afresh. */
   private async masterBody() {
     const [RelationshipId, SessionId] = await Promise.all([this.sfData.getRelationshipId(), this.sfData.getSessionId()]);
@@ -83,7 +74,7 @@ export class ReportCardStudentListState extends ScreenState {
 
   async classList(): Promise<void> {
     const t = this.begin('classes');
-    this.showOverlay();
+    this.overlay.show();
     let rows: ClassDataList[];
     try {
       rows = await this.s.api.getClassListdiscussion(await this.masterBody());
@@ -91,7 +82,7 @@ export class ReportCardStudentListState extends ScreenState {
       this.s.log(SCOPE, 'class list failed', e);
       return;
     } finally {
-      if (t.current()) this.hideOverlay();
+      if (t.current()) this.overlay.hide();
     }
     if (!t.current()) return;
     const first = rows[0];
@@ -116,7 +107,7 @@ export class ReportCardStudentListState extends ScreenState {
     if (!t.current()) return;
     const first = rows[0];
     if (!first) {
-      this.hideOverlay();
+      this.overlay.hide();
       return;
     }
     runInAction(() => {
@@ -142,12 +133,12 @@ export class ReportCardStudentListState extends ScreenState {
     try {
       rows = await this.s.api.getStudentList(body);
     } catch (e) {
-      if (t.current()) this.hideOverlay();
+      if (t.current()) this.overlay.hide();
       this.s.log(SCOPE, 'student list failed', e);
       return;
     }
     if (!t.current()) return;
-    this.hideOverlay();
+    this.overlay.hide();
     runInAction(() => {
       this.newdataList = rows;
       this.newdataListnew = rows.filter((r) => r.IsActive !== 0);
@@ -168,7 +159,7 @@ export class ReportCardStudentListState extends ScreenState {
       this.newdataList = [];
       this.newdataListnew = [];
     });
-    this.showOverlay();
+    this.overlay.show();
     return this.sectionList();
   }
 

@@ -1,31 +1,13 @@
-import type { OrientationControl } from '../orientation';
+import { OrientationSwitch, type OrientationMode } from '../support/orientationSwitch';
 
 /**
  * @capacitor/screen-orientation. Its "portrait" lock is upright portrait (the plugin has no
- * "either portrait" lock). Repeated requests for the mode in force are skipped, as screens ask on
- * every draw.
+ * "either portrait" lock).
  */
-export class CapacitorOrientation implements OrientationControl {
-  private mode: 'all' | 'portrait' | undefined;
-
-  allowAll(): Promise<void> {
-    return this.apply('all');
-  }
-
-  portraitOnly(): Promise<void> {
-    return this.apply('portrait');
-  }
-
-  private async apply(mode: 'all' | 'portrait'): Promise<void> {
-    if (this.mode === mode) return;
-    this.mode = mode;
-    try {
-      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-      if (mode === 'portrait') await ScreenOrientation.lock({ orientation: 'portrait' });
-      else await ScreenOrientation.unlock();
-    } catch (error) {
-      this.mode = undefined;
-      throw error;
-    }
+export class CapacitorOrientation extends OrientationSwitch {
+  protected async switchTo(mode: OrientationMode): Promise<void> {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    if (mode === 'portrait') await ScreenOrientation.lock({ orientation: 'portrait' });
+    else await ScreenOrientation.unlock();
   }
 }

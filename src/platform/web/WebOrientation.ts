@@ -1,25 +1,13 @@
-import type { OrientationControl } from '../orientation';
+import { OrientationSwitch, type OrientationMode } from '../support/orientationSwitch';
 
 type Lockable = ScreenOrientation & { lock?(orientation: 'portrait' | 'any'): Promise<void> };
 
 /**
  * Browsers lock the orientation only in full screen (and some never): a refused lock is expected
- * and ignored. Repeated requests for the mode in force are skipped, as screens ask on every draw.
+ * and ignored, and the mode counts as in force.
  */
-export class WebOrientation implements OrientationControl {
-  private mode: 'all' | 'portrait' | undefined;
-
-  allowAll(): Promise<void> {
-    return this.apply('all');
-  }
-
-  portraitOnly(): Promise<void> {
-    return this.apply('portrait');
-  }
-
-  private async apply(mode: 'all' | 'portrait'): Promise<void> {
-    if (this.mode === mode) return;
-    this.mode = mode;
+export class WebOrientation extends OrientationSwitch {
+  protected async switchTo(mode: OrientationMode): Promise<void> {
     const orientation = typeof screen === 'undefined' ? undefined : (screen.orientation as Lockable | undefined);
     try {
       if (mode === 'portrait') await orientation?.lock?.('portrait');
