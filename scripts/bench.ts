@@ -37,7 +37,7 @@ const parseMs = time(() => JSON.parse(textIn));
 const decodeMs = time(() => decodeReply('bench', reply, { text: textIn, isJson: true }));
 console.log(`decode 10,000 LoginResponse: ${decodeMs.toFixed(1)} ms; JSON.parse alone: ${parseMs.toFixed(1)} ms; ratio ${(decodeMs / parseMs).toFixed(2)}`);
 
-const dist = 'dist';
+const dist = process.env.BENCH_DIST ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.log('no production build: run `npm run build` for the first-screen size');
 } else {

@@ -3,10 +3,11 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
+import { blurOnBackground } from '../../common/backdrop';
 import { TitleBar } from '../../common/TitleBar';
 import background from '../../assets/loginbottom.png';
 import { AttendanceMenuState } from './AttendanceMenuState';
-import { blurOnBackground } from './SheetParts';
+import './attendance.css';
 
 function Card({ title, line, gradient, onOpen }: { title: string; line: string; gradient: string; onOpen: () => void }) {
   return (

@@ -72,6 +72,12 @@ export interface SheetScreens {
   dateWheel(args: DateWheelArgs): RouteSpec;
 }
 
+/** The ids the drop-down lists send as numbers. */
+export interface ListIds {
+  RelationshipId: number;
+  SessionId: number;
+}
+
 export const SUMMARY_TITLE = 'Mark Attendance';
 export const FUTURE_DATE = "Date should be less or equal Today's Date";
 export const NOTHING_MARKED = 'Mark Attendance for whole class';
@@ -221,12 +227,54 @@ export abstract class AttendanceSheet extends ScreenState {
   }
 
   /** The two ids the drop-down lists read afresh from the store for each request. */
-  protected async listIds(): Promise<{ RelationshipId: number; SessionId: number }> {
+  protected async listIds(): Promise<ListIds> {
     const [RelationshipId, SessionId] = await Promise.all([
       this.s.prefs.read('RelationshipId', 0),
       this.s.prefs.read('ActiveAcademicYearId', 0),
     ]);
     return { RelationshipId, SessionId };
+  }
+
+  /**
+   * A drop-down's list under the sequence token `list`: the reply, or undefined when the request
+   * failed (logged as `what`) or a newer request for the same list went out meanwhile.
+   */
+  protected async fetchChoices<T>(list: string, what: string, request: (ids: ListIds) => Promise<T[]>): Promise<T[] | undefined> {
+    const t = this.begin(list);
+    try {
+      const rows = await request(await this.listIds());
+      return t.current() ? rows : undefined;
+    } catch (e) {
+      if (t.current()) this.log(`${what} list failed`, e);
+      return undefined;
+    }
+  }
+
+  /** What both screens' row requests send for the day and the class section. */
+  protected rowBody() {
+    return {
+      RelationshipId: this.relationshipId,
+      SessionId: this.sessionID,
+      ClassCode: this.classCode,
+      SectionCode: this.sectionCode,
+      FYId: this.fyID,
+      AttendanceDate: this.currentDate,
+    };
+  }
+
+  /** What both screens' saves send besides their own keys; the saves spell it "FYid". */
+  protected saveBody(studentList: string) {
+    return {
+      RelationshipId: this.relationshipId,
+      SessionId: this.sessionID,
+      ClassCode: this.classCode,
+      SectionCode: this.sectionCode,
+      FYid: this.fyID,
+      AttendanceDate: this.currentDate,
+      UpdatedBy: this.userID,
+      CreatedBy: this.userID,
+      StudentList: studentList,
+    };
   }
 
   // ---- class and section ----
@@ -261,29 +309,25 @@ export abstract class AttendanceSheet extends ScreenState {
   }
 
   async sectionList(): Promise<void> {
-    const t = this.begin('sections');
     const classCode = this.classCode;
     runInAction(() => (this.sectionDataList = []));
-    try {
-      const ids = await this.listIds();
-      const rows = await this.s.api.getSectionListdiscussion({
+    const rows = await this.fetchChoices('sections', 'section', (ids) =>
+      this.s.api.getSectionListdiscussion({
         Action: this.rules.listAction,
         ...ids,
         CreatedBy: this.userID,
         FYId: this.fyID,
         ClassCode: classCode,
-      });
-      if (!t.current()) return;
-      runInAction(() => {
-        const select = rows.length > 0 ? SectionDataList.make({ SectionName: 'Select', Code: '0' }) : undefined;
-        this.sectionDataList = select ? [select, ...rows] : [];
-        this.selectedSection = select;
-        this.sectionCode = '0';
-      });
-      this.sectionsArrived(rows.length > 0);
-    } catch (e) {
-      if (t.current()) this.log('section list failed', e);
-    }
+      }),
+    );
+    if (!rows) return;
+    runInAction(() => {
+      const select = rows.length > 0 ? SectionDataList.make({ SectionName: 'Select', Code: '0' }) : undefined;
+      this.sectionDataList = select ? [select, ...rows] : [];
+      this.selectedSection = select;
+      this.sectionCode = '0';
+    });
+    this.sectionsArrived(rows.length > 0);
   }
 
   sectionChanged(picked: SectionDataList): void {

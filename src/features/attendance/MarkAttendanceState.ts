@@ -48,28 +48,11 @@ export class MarkAttendanceState extends AttendanceSheet {
   }
 
   protected requestRows(): Promise<StudentAttData[]> {
-    return this.s.api.getStudentListforAtt({
-      RelationshipId: this.relationshipId,
-      SessionId: this.sessionID,
-      ClassCode: this.classCode,
-      SectionCode: this.sectionCode,
-      FYId: this.fyID,
-      AttendanceDate: this.currentDate,
-    });
+    return this.s.api.getStudentListforAtt(this.rowBody());
   }
 
   protected requestSave(studentList: string): Promise<string> {
-    return this.s.api.saveStudentListforAtt({
-      RelationshipId: this.relationshipId,
-      SessionId: this.sessionID,
-      ClassCode: this.classCode,
-      SectionCode: this.sectionCode,
-      FYid: this.fyID,
-      AttendanceDate: this.currentDate,
-      UpdatedBy: this.userID,
-      CreatedBy: this.userID,
-      StudentList: studentList,
-    });
+    return this.s.api.saveStudentListforAtt(this.saveBody(studentList));
   }
 
   /** A class's sections arrived with "Select" chosen: the rows of the class with section "0". */

@@ -1,27 +1,26 @@
-/** The pieces both attendance screens draw: drop-downs, the column strip, rows, the panel, the summary. */
-import { IonButton, IonSelect, IonSelectOption, IonSpinner, IonToggle } from '@ionic/react';
+/** The pieces both attendance screens draw: the frame, drop-downs, the column strip, rows, the panel, the summary. */
+import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { RouteSpec } from '../../app/Navigator';
 import { useRoute, useServices } from '../../app/react';
+import { blurOnBackground } from '../../common/backdrop';
 import { ConfirmAction } from '../../common/ConfirmAction';
+import { dateWheelSheet } from '../../common/DateWheelSheet';
+import { TitleBar } from '../../common/TitleBar';
 import type { StudentAttData } from '../../records/attendance';
+import background from '../../assets/loginbottom.png';
 import profileblank from '../../assets/profileblank.png';
 import check from '../../assets/attendance/check.svg';
 import disableatt from '../../assets/attendance/disableatt.svg';
 import holidays from '../../assets/attendance/holidays.svg';
 import onleaveicon from '../../assets/attendance/onleaveicon.svg';
 import remove from '../../assets/attendance/remove.svg';
-import type { AttendanceSheet, StatusIcon, SummaryArgs } from './AttendanceSheet';
+import type { AttendanceSheet, SheetScreens, StatusIcon, SummaryArgs } from './AttendanceSheet';
 import './attendance.css';
 
 export const PICTURES: Record<StatusIcon, string> = { check, disableatt, holidays, onleaveicon, remove };
-
-/** A tap on the background takes the keyboard focus away. */
-export function blurOnBackground(e: { target: unknown; currentTarget: unknown }): void {
-  if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-}
 
 export interface DropProps<T> {
   label: string;
@@ -59,7 +58,7 @@ export function Drop<T>({ label, hint, items, selected, text, onPick }: DropProp
   );
 }
 
-export const DateBox = observer(function DateBox({ state }: { state: AttendanceSheet }) {
+const DateBox = observer(function DateBox({ state }: { state: AttendanceSheet }) {
   return (
     <div className="att-box">
       <span className="att-box__label">Date</span>
@@ -70,8 +69,33 @@ export const DateBox = observer(function DateBox({ state }: { state: AttendanceS
   );
 });
 
+/** The date and the class and section drop-downs, first among both screens' choices. */
+export const DateClassSection = observer(function DateClassSection({ state }: { state: AttendanceSheet }) {
+  return (
+    <>
+      <DateBox state={state} />
+      <Drop
+        label="Class"
+        hint="Select Class"
+        items={state.classDataList}
+        selected={state.selectedClass}
+        text={(c) => c.ClassName}
+        onPick={(c) => state.classChanged(c)}
+      />
+      <Drop
+        label="Section"
+        hint="Select Section"
+        items={state.sectionDataList}
+        selected={state.selectedSection}
+        text={(c) => c.SectionName}
+        onPick={(c) => state.sectionChanged(c)}
+      />
+    </>
+  );
+});
+
 /** The dark-blue strip over the rows. */
-export function ColumnStrip({ first }: { first: string }) {
+function ColumnStrip({ first }: { first: string }) {
   return (
     <div className="att-strip">
       <span className="att-strip__name">{first}</span>
@@ -83,7 +107,7 @@ export function ColumnStrip({ first }: { first: string }) {
 }
 
 /** The whole-class toggle: a picture that is grey until its first tap. */
-export const WholeClassToggle = observer(function WholeClassToggle({ state }: { state: AttendanceSheet }) {
+const WholeClassToggle = observer(function WholeClassToggle({ state }: { state: AttendanceSheet }) {
   return (
     <button type="button" className="att-toggle" aria-label={state.presentLabel} onClick={() => state.wholeClassTapped()}>
       <img src={PICTURES[state.wholeClassIcon]} width={22} height={22} alt="" />
@@ -91,7 +115,7 @@ export const WholeClassToggle = observer(function WholeClassToggle({ state }: { 
   );
 });
 
-export const OnlineSwitch = observer(function OnlineSwitch({ state }: { state: AttendanceSheet }) {
+const OnlineSwitch = observer(function OnlineSwitch({ state }: { state: AttendanceSheet }) {
   return (
     <IonToggle
       aria-label={state.onlineLabel}
@@ -99,6 +123,40 @@ export const OnlineSwitch = observer(function OnlineSwitch({ state }: { state: A
       checked={state.isOnline}
       onIonChange={(e) => state.onlineChanged(e.detail.checked)}
     />
+  );
+});
+
+/**
+ * The whole-class panel, shown while no row is locked: all present or absent, what the screen puts
+ * in `middle`, then all online or offline.
+ */
+export const WholeClassPanel = observer(function WholeClassPanel({
+  state,
+  className,
+  title,
+  middle,
+}: {
+  state: AttendanceSheet;
+  className: string;
+  title?: string;
+  middle?: ReactNode;
+}) {
+  if (!state.showWholeClass) return null;
+  return (
+    <div className={className}>
+      {title !== undefined && <span className="att-panel__title">{title}</span>}
+      <div className="att-panel__box">
+        <div className="att-panel__cell">
+          <span>{state.presentLabel}</span>
+          <WholeClassToggle state={state} />
+        </div>
+        {middle}
+        <div className="att-panel__cell">
+          <span>{state.onlineLabel}</span>
+          <OnlineSwitch state={state} />
+        </div>
+      </div>
+    </div>
   );
 });
 
@@ -146,7 +204,7 @@ const Row = observer(function Row({
 });
 
 /** The rows, virtualised; a spinner while the first rows load. */
-export const Rows = observer(function Rows({ state, extras }: { state: AttendanceSheet; extras: RowExtras }) {
+const Rows = observer(function Rows({ state, extras }: { state: AttendanceSheet; extras: RowExtras }) {
   const rows = state.studentList;
   if (rows.length === 0) return <div className="att-rows att-rows--empty">{state.isLoading && <IonSpinner />}</div>;
   return (
@@ -161,7 +219,7 @@ export const Rows = observer(function Rows({ state, extras }: { state: Attendanc
   );
 });
 
-export const ConfirmButton = observer(function ConfirmButton({ state }: { state: AttendanceSheet }) {
+const ConfirmButton = observer(function ConfirmButton({ state }: { state: AttendanceSheet }) {
   if (!state.showSubmit) return null;
   return (
     <div className="att-confirm">
@@ -200,4 +258,38 @@ const Summary = observer(function Summary({ args }: { args: SummaryArgs }) {
 
 export function summaryDialog(args: SummaryArgs): RouteSpec {
   return { name: 'AttendanceSummary', kind: 'dialog', args, render: () => <Summary args={args} /> };
+}
+
+/** The overlays both screens open. */
+export const SHEET_SCREENS: SheetScreens = { summary: summaryDialog, dateWheel: dateWheelSheet };
+
+/** A marking screen: its title bar, its choices, the column strip, the rows and the button. */
+export function SheetScreen({
+  title,
+  state,
+  first,
+  extras,
+  children,
+}: {
+  title: string;
+  state: AttendanceSheet;
+  /** The column strip's first heading. */
+  first: string;
+  extras: RowExtras;
+  /** The choices over the strip. */
+  children: ReactNode;
+}) {
+  return (
+    <IonPage>
+      <TitleBar title={title} />
+      <IonContent scrollY={false}>
+        <div className="att-screen" style={{ backgroundImage: `url("${background}")` }} onClick={blurOnBackground}>
+          {children}
+          <ColumnStrip first={first} />
+          <Rows state={state} extras={extras} />
+          <ConfirmButton state={state} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -56,14 +56,9 @@ export class SubjectAttendanceState extends AttendanceSheet {
 
   protected requestRows(): Promise<StudentAttData[]> {
     return this.s.api.getStudentListSubject({
-      RelationshipId: this.relationshipId,
-      SessionId: this.sessionID,
-      ClassCode: this.classCode,
-      SectionCode: this.sectionCode,
+      ...this.rowBody(),
       Subject: this.subjectCode,
       PeriodCode: this.periodCode,
-      FYId: this.fyID,
-      AttendanceDate: this.currentDate,
       CreatedBy: this.userID,
       UpdatedBy: this.userID,
     });
@@ -71,17 +66,9 @@ export class SubjectAttendanceState extends AttendanceSheet {
 
   protected requestSave(studentList: string): Promise<string> {
     return this.s.api.saveStudentSubjectAtt({
-      RelationshipId: this.relationshipId,
-      SessionId: this.sessionID,
-      ClassCode: this.classCode,
-      SectionCode: this.sectionCode,
-      FYid: this.fyID,
-      AttendanceDate: this.currentDate,
+      ...this.saveBody(studentList),
       Subject: this.subjectCode,
       PeriodCode: this.periodCode,
-      UpdatedBy: this.userID,
-      CreatedBy: this.userID,
-      StudentList: studentList,
     });
   }
 
@@ -104,36 +91,32 @@ export class SubjectAttendanceState extends AttendanceSheet {
   }
 
   async subjectList(): Promise<void> {
-    const t = this.begin('subjects');
     const { classCode, sectionCode } = this;
     runInAction(() => {
       this.subjectDataList = [];
       this.selectedSubject = undefined;
       this.subjectCode = '0';
     });
-    try {
-      const ids = await this.listIds();
-      const rows = await this.s.api.getSubjectList({
+    const rows = await this.fetchChoices('subjects', 'subject', (ids) =>
+      this.s.api.getSubjectList({
         ...ids,
         CreatedBy: this.userID,
         FYId: this.fyID,
         ClassCode: classCode,
         SectionCode: sectionCode,
-      });
-      if (!t.current()) return;
-      if (rows.length === 0) {
-        // No subject to wait for: the section's rows under subject "0".
-        void this.getStudentList();
-        return;
-      }
-      runInAction(() => {
-        const select = SubjectData.make({ SubjectName: 'Select', Code: '0', ClassCode: '0', SectionCode: '0', IsActive: false });
-        this.subjectDataList = [select, ...rows];
-        this.selectedSubject = select;
-      });
-    } catch (e) {
-      if (t.current()) this.log('subject list failed', e);
+      }),
+    );
+    if (!rows) return;
+    if (rows.length === 0) {
+      // No subject to wait for: the section's rows under subject "0".
+      void this.getStudentList();
+      return;
     }
+    runInAction(() => {
+      const select = SubjectData.make({ SubjectName: 'Select', Code: '0', ClassCode: '0', SectionCode: '0', IsActive: false });
+      this.subjectDataList = [select, ...rows];
+      this.selectedSubject = select;
+    });
   }
 
   subjectChanged(picked: SubjectData): void {
@@ -144,7 +127,6 @@ export class SubjectAttendanceState extends AttendanceSheet {
   }
 
   async lectureList(): Promise<void> {
-    const t = this.begin('lectures');
     const classCode = this.classCode;
     // The lecture picked under the old subject goes with it, so what is sent is what is shown.
     runInAction(() => {
@@ -152,18 +134,15 @@ export class SubjectAttendanceState extends AttendanceSheet {
       this.selectedLecture = undefined;
       this.periodCode = '0';
     });
-    try {
-      const ids = await this.listIds();
-      const rows = await this.s.api.getLectureList({ ...ids, ClassCode: classCode });
-      if (!t.current() || rows.length === 0) return;
-      runInAction(() => {
-        const select = LectureDataList.make({ PeriodCode: '0', PeriodName: 'Select' });
-        this.lectureDataList = [select, ...rows];
-        this.selectedLecture = select;
-      });
-    } catch (e) {
-      if (t.current()) this.log('lecture list failed', e);
-    }
+    const rows = await this.fetchChoices('lectures', 'lecture', (ids) =>
+      this.s.api.getLectureList({ ...ids, ClassCode: classCode }),
+    );
+    if (!rows || rows.length === 0) return;
+    runInAction(() => {
+      const select = LectureDataList.make({ PeriodCode: '0', PeriodName: 'Select' });
+      this.lectureDataList = [select, ...rows];
+      this.selectedLecture = select;
+    });
   }
 
   lectureChanged(picked: LectureDataList): void {

@@ -16,6 +16,7 @@ import {
   MarkHeadline, MarkSaveModel, StudentDataMarkEntry, type AttType, type GradeData,
 } from '../../records/exams';
 import { decimalText, gradeFor, MARK_MAX_LENGTH, markAccepted, percentageOf, totalOf } from './marksMath';
+import { readRequestIds, readSignedIn } from './signedIn';
 import { openStatusOverlay } from './statusOverlay';
 
 const SCOPE = 'MarksEntry';
@@ -125,15 +126,10 @@ export class MarksEntryState extends ScreenState {
 
   async getSFData(): Promise<void> {
     const p = this.sfData;
-    const [relationshipId, fyId, sessionId, userId, displayCode] = await Promise.all([
-      p.getRelationshipId(), p.getFyID(), p.getSessionId(), p.getUseId(), p.getDisplayCode(),
-    ]);
+    const [ids, displayCode] = await Promise.all([readSignedIn(p), p.getDisplayCode()]);
     if (this.disposed) return;
     runInAction(() => {
-      this.relationshipId = String(relationshipId);
-      this.fyID = String(fyId);
-      this.sessionID = String(sessionId);
-      this.userID = String(userId);
+      Object.assign(this, ids);
       this.displayCode = displayCode ?? 'null';
     });
     void this.headingList();
@@ -144,8 +140,7 @@ export class MarksEntryState extends ScreenState {
 
   /** The ids the loaders send: relationship and session as numbers, read at each request. */
   private async ids() {
-    const [RelationshipId, SessionId] = await Promise.all([this.sfData.getRelationshipId(), this.sfData.getSessionId()]);
-    return { RelationshipId, SessionId, FYId: this.fyID ?? '0' };
+    return { ...(await readRequestIds(this.sfData)), FYId: this.fyID ?? '0' };
   }
 
   private get sheet() {

@@ -2,6 +2,7 @@
 import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
+import { blurOnBackground } from '../../common/backdrop';
 import { TitleBar } from '../../common/TitleBar';
 import { MarksFilterState, type DropKey } from './MarksFilterState';
 import './marks.css';
@@ -42,13 +43,7 @@ export const MarksFilter = observer(function MarksFilter() {
     <IonPage>
       <TitleBar title="Marks Entry Subject Wise" />
       <IonContent className="marks-content">
-        <div
-          className="marks-screen"
-          // A tap on the background takes the keyboard focus away.
-          onClick={(e) => {
-            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-          }}
-        >
+        <div className="marks-screen" onClick={blurOnBackground}>
           {ROWS.map((row) => (
             <div className="marks-filter__row" key={row.join('-')}>
               {row.map((k) => (

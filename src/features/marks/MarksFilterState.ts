@@ -11,16 +11,11 @@ import {
 } from '../../records/exams';
 import type { MarksCodes } from './MarksEntryState';
 import { marksRoutes } from './routes';
+import { readRequestIds, readSignedIn, type RequestIds } from './signedIn';
 import { openStatusOverlay } from './statusOverlay';
 
 const SCOPE = 'MarksFilter';
 export const LOADING_STATUS = 'loading...';
-
-/** The ids every request sends as numbers, read from the preferences at each request. */
-interface Ids {
-  RelationshipId: number;
-  SessionId: number;
-}
 
 /** How a non-empty reply sets the drop-down: its first server record, its placeholder, or nothing. */
 type ReplySelection = 'first' | 'placeholder' | 'none';
@@ -35,7 +30,7 @@ interface DropSpec<T> {
   placeholder?: T;
   select: ReplySelection;
   /** Reads the codes the request depends on now and returns the request to send. */
-  prepare(): (ids: Ids) => Promise<T[]>;
+  prepare(): (ids: RequestIds) => Promise<T[]>;
 }
 
 /** One drop-down: its records, its selection and the code that "Search" passes on. */
@@ -76,7 +71,7 @@ export class DropDown<T> {
    * Empties the list, sends the request and fills the list from a non-empty reply (placeholder
    * first); the answer says which record the reply selects, or undefined when nothing changed.
    */
-  async load(ids: Promise<Ids>, current: () => boolean): Promise<number | 'none' | undefined> {
+  async load(ids: Promise<RequestIds>, current: () => boolean): Promise<number | 'none' | undefined> {
     const send = this.spec.prepare();
     runInAction(() => (this.list = []));
     const rows = await send(await ids);
@@ -235,15 +230,9 @@ export class MarksFilterState extends ScreenState {
   }
 
   async getSFData(): Promise<void> {
-    const p = this.sfData;
-    const [relationshipId, fyId, sessionId, userId] = await Promise.all([p.getRelationshipId(), p.getFyID(), p.getSessionId(), p.getUseId()]);
+    const ids = await readSignedIn(this.sfData);
     if (this.disposed) return;
-    runInAction(() => {
-      this.relationshipId = String(relationshipId);
-      this.fyID = String(fyId);
-      this.sessionID = String(sessionId);
-      this.userID = String(userId);
-    });
+    runInAction(() => Object.assign(this, ids));
     void this.classList();
     void this.branchList();
     void this.streamList();
@@ -271,8 +260,8 @@ export class MarksFilterState extends ScreenState {
     return this.load('stream');
   }
 
-  private ids(): Promise<Ids> {
-    return Promise.all([this.sfData.getRelationshipId(), this.sfData.getSessionId()]).then(([RelationshipId, SessionId]) => ({ RelationshipId, SessionId }));
+  private ids(): Promise<RequestIds> {
+    return readRequestIds(this.sfData);
   }
 
   private async load(key: DropKey): Promise<void> {

@@ -1,0 +1,188 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAlert, signInAsStaff, typeLogin } from './helpers';
+
+const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
+
+/** Opens the drawer of a dashboard and its account sheet. */
+async function openAccountSheet(page: Page, route = 'DashBoardNew'): Promise<Locator> {
+  await page.locator(`[data-route="${route}"] ion-menu-button`).click();
+  await page.getByText('All Accounts').click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.getByRole('button', { name: 'Add Account  +' })).toBeVisible();
+  return sheet;
+}
+
+/** Holds the pointer down on an element for longer than a long press. */
+async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to long-press is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** The first day of the month before the current one, and the n-th working day (Sundays off) in it. */
+function workingDayOfLastMonth(n: number): Date {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  for (let seen = 0; ; day.setDate(day.getDate() + 1)) {
+    if (day.getDay() !== 0) seen++;
+    if (seen === n) return day;
+  }
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayLabel = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+
+test('the dashboard shows its menu pages and notices; the bell opens the notifications and back returns', async ({ page }) => {
+  await signInAsStaff(page);
+  const home = dashboard(page);
+  // The header under the bar (the drawer carries the name too).
+  await expect(home.locator('p', { hasText: 'Rahul Menon' })).toBeVisible();
+  await expect(home.getByText('A.Y.- 2026-2027')).toBeVisible();
+
+  // Three menu pages, Academics first; the dots page through them.
+  const dots = home.getByRole('group', { name: 'Menu pages' }).getByRole('button');
+  await expect(dots).toHaveCount(3);
+  await expect(home.locator('[data-menu-page="Academics"]')).toBeVisible();
+  await dots.nth(1).click();
+  await expect(home.locator('[data-menu-page="Communication"]')).toBeVisible();
+  await expect(home.getByText('Suggestion Box')).toBeVisible();
+  await dots.nth(2).click();
+  await expect(home.locator('[data-menu-page="Reports"]')).toBeVisible();
+  await expect(home.getByText('Class Attendance')).toBeVisible();
+  await dots.nth(0).click();
+  await expect(home.getByText('Mark Entry')).toBeVisible();
+
+  // At most five notice cards, the newest first, headlines in capitals.
+  await expect(home.locator('[data-notice]')).toHaveCount(5);
+  await expect(home.locator('[data-notice="0"]')).toContainText('STAFF MEETING');
+  await expect(home.locator('[data-notice="0"]')).toContainText('Date: ');
+
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  const list = page.locator('[data-route="Notifications"]');
+  await expect(list.getByText('Notification', { exact: true })).toBeVisible();
+  await expect(list.getByText('Substitution assigned')).toBeVisible();
+  await expect(list.getByText('Staff meeting', { exact: true })).toBeVisible();
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(home.locator('p', { hasText: 'Rahul Menon' })).toBeVisible();
+});
+
+test('an account added in mode 1 is deleted from the sheet; the signed-in one is refused', async ({ page }) => {
+  await signInAsStaff(page);
+  // Mode 0 stores no account: the sheet has only its add button.
+  let sheet = await openAccountSheet(page);
+  await expect(sheet.getByText('Switch Accounts')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Add Account  +' }).click();
+  await typeLogin(page, 'parent', 'parent123');
+  await expect(page.locator('[data-route="DashBoardParent"]')).toBeVisible();
+  sheet = await openAccountSheet(page, 'DashBoardParent');
+  await sheet.getByRole('button', { name: 'Add Account  +' }).click();
+  await typeLogin(page, 'teacher', 'teach123');
+  await expect(dashboard(page)).toBeVisible();
+
+  sheet = await openAccountSheet(page);
+  await expect(sheet.getByText('Switch Accounts')).toBeVisible();
+  const teacherCard = sheet.locator('ion-item', { hasText: 'Rahul Menon' });
+  const parentCard = sheet.locator('ion-item', { hasText: 'Aarav Sharma' });
+  await expect(teacherCard.getByText('ACTIVE')).toBeVisible();
+  await expect(parentCard).toBeVisible();
+
+  await teacherCard.getByRole('button', { name: 'Delete account', exact: true }).click();
+  let alert = await expectAlert(page, 'Error', 'This Account already Login.Switch account and try again.');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(alert).toHaveCount(0);
+
+  // "No" keeps the card; "Yes" closes the sheet and opens it again without it.
+  await parentCard.getByRole('button', { name: 'Delete account', exact: true }).click();
+  alert = await expectAlert(page, 'Delete account', 'Do you really want to delete account?');
+  await alert.getByRole('button', { name: 'No' }).click();
+  await expect(parentCard).toBeVisible();
+  await parentCard.getByRole('button', { name: 'Delete account', exact: true }).click();
+  alert = await expectAlert(page, 'Delete account', 'Do you really want to delete account?');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  sheet = page.locator('ion-modal');
+  await expect(sheet.locator('ion-item', { hasText: 'Aarav Sharma' })).toHaveCount(0);
+  await expect(sheet.locator('ion-item', { hasText: 'Rahul Menon' })).toBeVisible();
+  await expect(sheet.getByText('Switch Accounts')).toBeVisible();
+
+  // The deletion is stored: the drawer's sheet, opened afresh, lists one account.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  sheet = await openAccountSheet(page);
+  await expect(sheet.locator('ion-item')).toHaveCount(1);
+});
+
+test('the profile photo opens the profile; a long press on the fingerprint marks today', async ({ page }) => {
+  await signInAsStaff(page);
+  await dashboard(page).getByRole('button', { name: 'My profile' }).click();
+  const profile = page.locator('[data-route="UserProfile"]');
+  await expect(profile.getByText('Rahul Menon')).toBeVisible();
+  await expect(profile.getByText('----------- Mark Daily Attendance ------------')).toBeVisible();
+  await expect(profile.getByText('Long Press for mark Attendance')).toBeVisible();
+
+  // A short tap is no punch.
+  await profile.getByRole('img', { name: 'Fingerprint' }).click();
+  await page.waitForTimeout(700);
+  await expect(profile.getByText('Long Press for mark Attendance')).toBeVisible();
+
+  await longPress(page, profile.getByRole('img', { name: 'Fingerprint' }));
+  await expect(profile.getByText('Thanks! Today Attendance Marked')).toBeVisible();
+  await expect(profile.getByText('Long Press for mark Attendance')).toHaveCount(0);
+
+  // The punch day is stored: the profile opened again shows the done panel at once.
+  await profile.getByRole('button', { name: 'Back' }).click();
+  await expect(profile).toHaveCount(0);
+  await dashboard(page).getByRole('button', { name: 'My profile' }).click();
+  await expect(page.locator('[data-route="UserProfile"]').getByText('Thanks! Today Attendance Marked')).toBeVisible();
+});
+
+test('own attendance: PREV month, an absent day takes a remark and the reply alert closes the calendar', async ({ page }) => {
+  await signInAsStaff(page);
+  await dashboard(page).getByRole('button', { name: 'My profile' }).click();
+  await page.locator('[data-route="UserProfile"]').getByRole('button', { name: 'My Attendance' }).click();
+  const calendar = page.locator('[data-route="EmployeeAttendance"]');
+  await expect(calendar.getByText('Attendance Calendar')).toBeVisible();
+
+  const now = new Date();
+  const thisMonth = `${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+  await expect(calendar.getByRole('heading', { name: thisMonth })).toBeVisible();
+  // NEXT does nothing on the current month.
+  await calendar.getByRole('button', { name: 'NEXT' }).click();
+  await expect(calendar.getByRole('heading', { name: thisMonth })).toBeVisible();
+
+  await calendar.getByRole('button', { name: 'PREV' }).click();
+  const approved = workingDayOfLastMonth(2);
+  const open = workingDayOfLastMonth(6);
+  await expect(calendar.getByRole('heading', { name: `${MONTHS[open.getMonth()]} ${open.getFullYear()}` })).toBeVisible();
+  // The month's counts arrive: two absent days (one with an approved on-duty request).
+  await expect(calendar.getByText('Absent', { exact: true }).locator('xpath=preceding-sibling::div[1]')).toHaveText('2.0');
+
+  // An absent day whose on-duty request was approved shows "Approved" instead of the action.
+  await calendar.getByRole('button', { name: dayLabel(approved), exact: true }).click();
+  await expect(calendar.getByText(`Date- ${dayText(approved)}`)).toBeVisible();
+  await expect(calendar.getByText('Approved', { exact: true })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'ADD REMARK' })).toHaveCount(0);
+
+  await calendar.getByRole('button', { name: dayLabel(open), exact: true }).click();
+  await expect(calendar.getByText(`Date- ${dayText(open)}`)).toBeVisible();
+  await calendar.getByRole('button', { name: 'ADD REMARK' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Add Remark' });
+  await expect(dialog.getByText('Add Remark')).toBeVisible();
+
+  // An empty remark is refused with a message and the dialog stays.
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Enter Remark', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Add Remark')).toBeVisible();
+
+  await dialog.locator('ion-textarea textarea').fill('Took the science club to the district fair');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  const alert = await expectAlert(page, 'Success', 'Remark submitted successfully');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  // "Okay" closes the calendar too, back on the profile.
+  await expect(calendar).toHaveCount(0);
+  await expect(page.locator('[data-route="UserProfile"]').getByText('Mark Daily Attendance', { exact: false })).toBeVisible();
+});
