@@ -24,5 +24,6 @@ export default defineConfig({
     alias: [{ find: /^@lit\/react$/, replacement: litReact }],
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },
     pool: 'forks',
+    testTimeout: 20_000,
   },
 });

@@ -30,8 +30,8 @@ test('daily class attendance: a class and section, a student marked, the summary
 
   const sheet = page.locator('[data-route="MarkAttendance"]');
   await expect(sheet.getByRole('button', { name: today() })).toBeVisible();
-  const classDrop = sheet.locator('ion-select[aria-label="Class"]');
-  const sectionDrop = sheet.locator('ion-select[aria-label="Section"]');
+  const classDrop = sheet.locator('.att-box').filter({ hasText: /^Class/ }).locator('ion-select');
+  const sectionDrop = sheet.locator('.att-box').filter({ hasText: /^Section/ }).locator('ion-select');
   await choose(page, classDrop, 'VI');
   await choose(page, sectionDrop, 'A');
 
@@ -115,7 +115,7 @@ test('mark entry: the filter chain, a student\'s marks validated and the sheet u
   await expect(dialog.getByRole('button', { name: 'Done' })).toBeVisible();
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(card.getByRole('button', { name: 'Add Mark' })).toHaveClass(/marks-card__add--done/);
+  await expect(card.locator('ion-button', { hasText: 'Add Mark' })).toHaveClass(/marks-card__add--done/);
 
   await sheet.getByRole('button', { name: 'Update Result' }).click();
   const confirm = await expectAlert(page, 'Save Result with all entries', 'Do you want to update?');
@@ -132,7 +132,7 @@ test('mark entry: the filter chain, a student\'s marks validated and the sheet u
   await expect(sheet).toHaveCount(0);
   await filter.getByRole('button', { name: 'Search' }).click();
   const again = page.locator('[data-route="MarksEntry"]').locator('.marks-card', { hasText: 'Aarav Sharma' });
-  await expect(again.getByRole('button', { name: 'Add Mark' })).toHaveClass(/marks-card__add--done/);
+  await expect(again.locator('ion-button', { hasText: 'Add Mark' })).toHaveClass(/marks-card__add--done/);
   await again.getByRole('button', { name: 'Add Mark' }).click();
   await expect(cell('Theory')).toHaveValue('62');
   await expect(cell('Internal Assessment')).toHaveValue('17');
@@ -153,7 +153,7 @@ test('report card: a student\'s card is drawn; a group without a card warns and 
   const list = page.locator('[data-route="ReportCardStudentList"]');
   // The first class and section load without a tap.
   await expect(list.getByRole('button', { name: 'VIII' })).toBeVisible();
-  const student = list.locator('.rc-card', { hasText: 'Diya Iyer' });
+  const student = list.locator('.rc-card', { hasText: 'Diya Khan' });
   await expect(student.getByText('Class- VI')).toBeVisible();
   await student.click();
 

@@ -76,16 +76,12 @@ const dropDown = (within: Locator, label: string | RegExp) => within.locator('io
 /** Picks an item of a drop-down. */
 async function choose(page: Page, select: Locator, item: string) {
   await select.click();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/pop.png' });
   const popover = page.locator('ion-popover');
   await popover.getByRole('radio', { name: item, exact: true }).click();
   await expect(popover).toHaveCount(0);
 }
 
 test('a teacher applies for two days of casual leave and finds it pending in the list', async ({ page }) => {
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 500)));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack));
   const list = await openOwnApplications(page);
   await page.getByRole('button', { name: 'Apply Leave' }).click();
   const form = page.locator('[data-route="LeaveForm"]');

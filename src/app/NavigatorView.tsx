@@ -141,7 +141,8 @@ export const NavigatorView = observer(function NavigatorView() {
           duration={b.durationMs}
           position="bottom"
           cssClass={b.style === 'message' ? 'bar-message' : 'bar-toast'}
-          onDidDismiss={() => s.ui.dismissBar(b.id)}
+          // As with the dialogs: dropping the bar in Ionic's own dismiss turn breaks its DOM work.
+          onDidDismiss={() => setTimeout(() => s.ui.dismissBar(b.id), 0)}
         />
       ))}
     </>
