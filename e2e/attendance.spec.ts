@@ -23,6 +23,8 @@ async function choose(page: Page, select: Locator, item: string) {
 }
 
 test('daily class attendance: a class and section, a student marked, the summary saved', async ({ page }) => {
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack));
+  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 800)); });
   await openTile(page, 'Attendance');
   const menu = page.locator('[data-route="AttendanceMenu"]');
   await expect(menu.getByText('Mark student daily attendance class wise')).toBeVisible();

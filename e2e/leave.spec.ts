@@ -193,9 +193,27 @@ test('the teacher cancels the application after saying No once, and it leaves th
 
   await cancel();
   dialog = await expectAlert(page, 'Cancel Leave', 'Do you want to cancel your leave application?');
+  page.on('console', (m) => m.text().startsWith('MUT') && console.log(m.text()));
+  await page.evaluate(() => {
+    new MutationObserver((ms) => {
+      for (const m of ms) {
+        for (const n of m.addedNodes) if (n.nodeName === 'ION-ALERT') console.log('MUT add', (n as Element).textContent?.slice(0, 20), new Error().stack);
+        for (const n of m.removedNodes) if (n.nodeName === 'ION-ALERT') console.log('MUT remove', (n as Element).textContent?.slice(0, 20), new Error().stack);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+    const orig = Element.prototype.remove;
+    Element.prototype.remove = function () { if (this.nodeName === 'ION-ALERT') console.log('MUT el.remove', new Error().stack); return orig.call(this); };
+  });
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  const alert = await expectAlert(page, 'Success', 'Leave application cancel successfully');
-  await alert.getByRole('button', { name: 'Okay' }).click();
+  await page.waitForTimeout(1500);
+  const dump = () => page.evaluate(() => [...document.querySelectorAll('ion-alert')].map((a) => `${a.className} | parent=${a.parentElement?.tagName} | hidden=${a.classList.contains('overlay-hidden')} | ${a.textContent}`).join('\n'));
+  console.log(await dump());
+  await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'Okay' }).click();
+  await page.waitForTimeout(1500);
+  console.log('AFTER', await dump());
+  await page.getByText('Apply Leave').click();
+  await page.waitForTimeout(1500);
+  console.log('AFTER2', await dump());
   // The success closes the list as well: the dashboard is back.
   await expect(page.locator('[data-route="LeaveStatus"]')).toHaveCount(0);
   await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();

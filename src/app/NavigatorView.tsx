@@ -1,7 +1,8 @@
 /** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
-import { IonAlert, IonModal, IonSpinner, IonToast } from '@ionic/react';
+import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import type { MessageBar } from '../common/CommonAction';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -118,6 +119,19 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
   );
 });
 
+/** A message bar at the foot of the screen for its display time. */
+function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }) {
+  useEffect(() => {
+    const t = setTimeout(onDone, bar.durationMs);
+    return () => clearTimeout(t);
+  }, [bar, onDone]);
+  return (
+    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite">
+      {bar.text}
+    </div>
+  );
+}
+
 export const NavigatorView = observer(function NavigatorView() {
   const s = useServices();
   const top = s.nav.topPage;
@@ -134,16 +148,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <OverlayRoute key={r.id} route={r} />
         ))}
       {s.ui.bars.map((b) => (
-        <IonToast
-          key={b.id}
-          isOpen
-          message={b.text}
-          duration={b.durationMs}
-          position="bottom"
-          cssClass={b.style === 'message' ? 'bar-message' : 'bar-toast'}
-          // As with the dialogs: dropping the bar in Ionic's own dismiss turn breaks its DOM work.
-          onDidDismiss={() => setTimeout(() => s.ui.dismissBar(b.id), 0)}
-        />
+        <MessageBarView key={b.id} bar={b} onDone={() => s.ui.dismissBar(b.id)} />
       ))}
     </>
   );

@@ -2,7 +2,7 @@
  * A date-only wheel in a bottom sheet of half the screen. Every turn of a wheel is reported at
  * once; there is no confirm button. Without a range it offers today ± 7 days.
  */
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../ui/ionic';
 import type { RouteSpec } from '../app/Navigator';
 import { addDays, formatYmd, parseIsoDate, startOfDay } from './dates';
 

@@ -1,5 +1,6 @@
 /** The find-code screen: a search field for a school's name. It searches nothing yet. */
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '../ui/ionic';
 import { search } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useServices } from '../app/react';

@@ -1,5 +1,6 @@
 /** The login screen: user id and password against the stored school. */
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCard, IonCardContent, IonInput } from '../ui/ionic';
 import { eyeOffOutline, eyeOutline, helpCircleOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
@@ -26,12 +27,30 @@ function SchoolLogo({ address }: { address: string }) {
 }
 
 const label: CSSProperties = { fontSize: 14, fontWeight: 600, color: '#585858', margin: '12px 0 6px', display: 'block' };
-const input: CSSProperties = { '--padding-start': '12px', '--border-radius': '8px', '--color': '#242424', fontSize: 16 } as CSSProperties;
-const link: CSSProperties = { background: 'none', border: 0, padding: 0, fontSize: 13, fontWeight: 600, fontFamily: 'inherit', cursor: 'pointer' };
+const input: CSSProperties = {
+  '--padding-start': '12px',
+  '--border-radius': '8px',
+  '--color': '#242424',
+  fontSize: 16,
+} as CSSProperties;
+const link: CSSProperties = {
+  background: 'none',
+  border: 0,
+  padding: 0,
+  fontSize: 13,
+  fontWeight: 600,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};
 
 export const Login = observer(function Login({ mode }: { mode: number }) {
   const state = useScreenState(
-    (s) => new LoginState(s, mode, { schoolCode: routes.schoolCode, dashBoardNew: routes.dashBoardNew, dashBoardParent: routes.dashBoardParent }),
+    (s) =>
+      new LoginState(s, mode, {
+        schoolCode: routes.schoolCode,
+        dashBoardNew: routes.dashBoardNew,
+        dashBoardParent: routes.dashBoardParent,
+      }),
   );
   const c = useServices().settings;
   return (
@@ -96,7 +115,11 @@ export const Login = observer(function Login({ mode }: { mode: number }) {
                   Forgot Password?
                 </button>
               </div>
-              <IonButton expand="block" onClick={() => void state.loginRequest()} style={{ fontWeight: 700, textTransform: 'none' }}>
+              <IonButton
+                expand="block"
+                onClick={() => void state.loginRequest()}
+                style={{ fontWeight: 700, textTransform: 'none' }}
+              >
                 Login
               </IonButton>
             </IonCardContent>

@@ -2,7 +2,6 @@
  * Ionic components that only feature screens use, each taken from its own module so that the first
  * screen does not carry them (@ionic/react bundles every component into one module).
  */
-/* eslint-disable */
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as Ionic from '@ionic/react';
@@ -51,6 +50,10 @@ import {
   IonMenuButton as IonMenuButtonEl,
   defineCustomElement as defineIonMenuButton,
 } from '@ionic/core/components/ion-menu-button.js';
+import { IonInput as IonInputEl, defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { IonItem as IonItemEl, defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { IonLabel as IonLabelEl, defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { IonList as IonListEl, defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 
 export const IonSelect = createComponent({
   tagName: 'ion-select',
@@ -195,3 +198,31 @@ export const IonMenuButton = createComponent({
   events: {},
   defineCustomElement: defineIonMenuButton,
 }) as unknown as typeof Ionic.IonMenuButton;
+export const IonInput = createComponent({
+  tagName: 'ion-input',
+  elementClass: IonInputEl,
+  react: React,
+  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  defineCustomElement: defineIonInput,
+}) as unknown as typeof Ionic.IonInput;
+export const IonItem = createComponent({
+  tagName: 'ion-item',
+  elementClass: IonItemEl,
+  react: React,
+  events: {},
+  defineCustomElement: defineIonItem,
+}) as unknown as typeof Ionic.IonItem;
+export const IonLabel = createComponent({
+  tagName: 'ion-label',
+  elementClass: IonLabelEl,
+  react: React,
+  events: {},
+  defineCustomElement: defineIonLabel,
+}) as unknown as typeof Ionic.IonLabel;
+export const IonList = createComponent({
+  tagName: 'ion-list',
+  elementClass: IonListEl,
+  react: React,
+  events: {},
+  defineCustomElement: defineIonList,
+}) as unknown as typeof Ionic.IonList;

@@ -1,5 +1,6 @@
 /** The account sheet of the dashboards: one card per stored account, and the add button. */
-import { IonButton, IonContent, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonItem, IonList } from '../../ui/ionic';
 import { trash } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Client } from '../../accounts/Client';

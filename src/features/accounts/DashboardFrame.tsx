@@ -4,22 +4,8 @@
  * entries and the version label at its foot; the profile picture; and the menu pager that keeps
  * only the page on screen built.
  */
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuButton,
-  IonMenuToggle,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonMenu, IonMenuButton, IonMenuToggle } from '../../ui/ionic';
 import { notifications, power } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useRoute, useServices } from '../../app/react';
@@ -80,7 +66,9 @@ export function DashboardFrame({
   const bar = barImage
     ? ({ '--background': `${c.primary} url("${barImage}") center / cover no-repeat`, '--color': c.white } as CSSProperties)
     : undefined;
-  const content = background ? ({ '--background': `${c.smokeWhite} url("${background}") center / cover no-repeat` } as CSSProperties) : undefined;
+  const content = background
+    ? ({ '--background': `${c.smokeWhite} url("${background}") center / cover no-repeat` } as CSSProperties)
+    : undefined;
   return (
     <>
       <IonMenu menuId={menuId} contentId={id} type="overlay">
@@ -155,7 +143,15 @@ export function DashboardFrame({
                     <IonIcon slot="icon-only" icon={notifications} />
                     <span
                       data-badge=""
-                      style={{ position: 'absolute', top: -2, right: -2, width: 9, height: 9, borderRadius: '50%', background: c.red }}
+                      style={{
+                        position: 'absolute',
+                        top: -2,
+                        right: -2,
+                        width: 9,
+                        height: 9,
+                        borderRadius: '50%',
+                        background: c.red,
+                      }}
                     />
                   </span>
                 </IonButton>
@@ -177,7 +173,17 @@ export function ProfilePicture({ url, size }: { url: string | undefined; size: s
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
   return (
-    <span style={{ position: 'relative', display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
       <img src={profileBlank} alt="" style={fill} />
       {url && (
         <img

@@ -1,5 +1,5 @@
 /** "Class Attendance": one day's attendance of a class section. */
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { MarkAttendanceState } from './MarkAttendanceState';

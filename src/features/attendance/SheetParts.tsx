@@ -1,5 +1,6 @@
 /** The pieces both attendance screens draw: the frame, drop-downs, the column strip, rows, the panel, the summary. */
-import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSelect, IonSelectOption, IonToggle } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';

@@ -1,5 +1,6 @@
 /** "Leave Chart": one card per leave type with its allotted, EL, taken and balance figures. */
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useScreenState } from '../../app/react';
@@ -24,7 +25,16 @@ function ChartCard({ row }: { row: LeaveChartData }) {
   const texts = cardFigures(row);
   return (
     <div style={card}>
-      <div style={{ fontSize: 18, fontWeight: 700, color: appColors.navy, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div
+        style={{
+          fontSize: 18,
+          fontWeight: 700,
+          color: appColors.navy,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {row.LeaveType}
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4, marginTop: 6, fontSize: 12 }}>

@@ -1,5 +1,6 @@
 /** "Leave Application": a new leave application, and the parts the edit form draws the same way. */
-import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
@@ -39,7 +40,14 @@ export function LeavePage({ title, children }: { title: string; children: ReactN
 }
 
 /** A drop-down of texts; the value shown is `selected`, or the hint when it is not among them. */
-export function TextDrop({ label, hint, items, selected, onPick, compact }: {
+export function TextDrop({
+  label,
+  hint,
+  items,
+  selected,
+  onPick,
+  compact,
+}: {
   label: string;
   hint: string;
   items: readonly string[];
@@ -103,7 +111,15 @@ export const DateBoxes = observer(function DateBoxes({ state }: { state: LeaveFo
 });
 
 /** The type drop-down of day row `index`. */
-export const DayTypeDrop = observer(function DayTypeDrop({ state, index, compact }: { state: LeaveFormBase; index: number; compact?: boolean }) {
+export const DayTypeDrop = observer(function DayTypeDrop({
+  state,
+  index,
+  compact,
+}: {
+  state: LeaveFormBase;
+  index: number;
+  compact?: boolean;
+}) {
   return (
     <TextDrop
       label={`Leave type of ${state.dayRows[index]?.DateDataUser ?? ''}`}

@@ -1,5 +1,6 @@
 /** "Leave Application": the user's own applications as cards, newest as the server orders them. */
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonFab, IonFabButton, IonRefresher, IonRefresherContent } from '../../ui/ionic';
 import { chevronForward, document as documentIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -25,14 +26,30 @@ const label: CSSProperties = { fontSize: 12, color: appColors.grey, margin: 0 };
 const value: CSSProperties = { fontSize: 14, color: appColors.ink, fontWeight: 600, margin: '0 0 4px' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-const action = (color: string): CSSProperties => ({ background: 'none', border: 0, padding: '4px 0', color, fontWeight: 700, fontSize: 14, cursor: 'pointer' });
+const action = (color: string): CSSProperties => ({
+  background: 'none',
+  border: 0,
+  padding: '4px 0',
+  color,
+  fontWeight: 700,
+  fontSize: 14,
+  cursor: 'pointer',
+});
 
 /** One level's chip, its text turned to read upwards. */
 export function LevelChipView({ chip, vertical }: { chip: LevelChip; vertical: boolean }) {
   const turned: CSSProperties = vertical ? { writingMode: 'vertical-rl', transform: 'rotate(180deg)' } : {};
   return (
     <div
-      style={{ flex: 1, background: chip.colour, color: appColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}
+      style={{
+        flex: 1,
+        background: chip.colour,
+        color: appColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 2,
+      }}
     >
       <div style={{ ...turned, textAlign: 'center' }}>
         <div style={{ fontWeight: 700, fontSize: 11 }}>{chip.text}</div>
@@ -59,7 +76,16 @@ const LeaveCard = observer(function LeaveCard({ state, row, index }: { state: Le
       <div style={{ flex: 1, minWidth: 0, padding: '8px 10px' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <p style={label}>Reason</p>
-          <span style={{ background: appColors.mint, color: appColors.green, fontWeight: 700, fontSize: 11, borderRadius: 4, padding: '1px 6px' }}>
+          <span
+            style={{
+              background: appColors.mint,
+              color: appColors.green,
+              fontWeight: 700,
+              fontSize: 11,
+              borderRadius: 4,
+              padding: '1px 6px',
+            }}
+          >
             {leaveForBadge(row.LeaveFor)}
           </span>
         </div>
@@ -104,7 +130,15 @@ export const LeaveStatus = observer(function LeaveStatus(_props: Record<string, 
           <button
             type="button"
             onClick={() => state.openLeaveChart()}
-            style={{ background: 'none', border: 0, color: appColors.primary, fontWeight: 700, textDecoration: 'underline', fontSize: 14, cursor: 'pointer' }}
+            style={{
+              background: 'none',
+              border: 0,
+              color: appColors.primary,
+              fontWeight: 700,
+              textDecoration: 'underline',
+              fontSize: 14,
+              cursor: 'pointer',
+            }}
           >
             Leave Chart
           </button>

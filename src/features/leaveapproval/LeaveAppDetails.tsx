@@ -1,5 +1,6 @@
 /** "Application Details": one application and, while this level is undecided, its decision. */
-import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useScreenState } from '../../app/react';
@@ -56,7 +57,9 @@ function DayRow({ state, row, index }: { state: LeaveAppDetailsState; row: Emple
       <span>{row.LeaveTypeName}</span>
       {state.level === 2 && (
         <>
-          <span className="lad-day__first" style={{ color: firstApproved ? LEVEL_COLOURS.approved : LEVEL_COLOURS.rejected }}>{firstApproved ? 'Approved' : 'Reject'}</span>
+          <span className="lad-day__first" style={{ color: firstApproved ? LEVEL_COLOURS.approved : LEVEL_COLOURS.rejected }}>
+            {firstApproved ? 'Approved' : 'Reject'}
+          </span>
           <span>{row.LeaveTypeName}</span>
         </>
       )}

@@ -1,5 +1,6 @@
 /** "Leave for Approvals": the approver's applications on three tabs. */
-import { IonContent, IonIcon, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '../../ui/ionic';
 import { chevronForward, thumbsUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -56,7 +57,12 @@ const TabPage = observer(function TabPage({ state, index }: { state: LeaveApprov
   return (
     <>
       {rows.map((row, i) => (
-        <LeaveCard key={`${row.TransId}-${i}`} row={row} kind={kind} onTap={index === 0 ? () => void state.onEdit(i) : undefined} />
+        <LeaveCard
+          key={`${row.TransId}-${i}`}
+          row={row}
+          kind={kind}
+          onTap={index === 0 ? () => void state.onEdit(i) : undefined}
+        />
       ))}
     </>
   );

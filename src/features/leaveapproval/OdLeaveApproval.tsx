@@ -1,5 +1,6 @@
 /** "OD for Approvals": the on-duty requests waiting for a decision. */
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonTextarea } from '../../ui/ionic';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRoute, useScreenState, useServices } from '../../app/react';

@@ -1,5 +1,6 @@
 /** The marks sheet: one card per student, the marks dialog, and "Update Result". */
-import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
@@ -9,7 +10,15 @@ import { MarksEntryState, type MarksCodes } from './MarksEntryState';
 import { decimalText, MARK_MAX_LENGTH } from './marksMath';
 import './marks.css';
 
-const StudentCard = observer(function StudentCard({ state, row, index }: { state: MarksEntryState; row: StudentDataMarkEntry; index: number }) {
+const StudentCard = observer(function StudentCard({
+  state,
+  row,
+  index,
+}: {
+  state: MarksEntryState;
+  row: StudentDataMarkEntry;
+  index: number;
+}) {
   return (
     <div className="marks-card">
       <div className="marks-card__top">
@@ -120,11 +129,7 @@ export const MarksEntry = observer(function MarksEntry(codes: MarksCodes) {
       <TitleBar
         title=""
         onBack={() => void state._closeActivity()}
-        end={
-          <IonButton onClick={() => void state._asyncConfirmDialognew()}>
-            Update Result
-          </IonButton>
-        }
+        end={<IonButton onClick={() => void state._asyncConfirmDialognew()}>Update Result</IonButton>}
       />
       <IonContent scrollY={false}>
         <Virtuoso

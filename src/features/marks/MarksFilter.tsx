@@ -1,5 +1,6 @@
 /** The marks-entry filter: class, section, branch, stream, term, exam and subject, then "Search". */
-import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { blurOnBackground } from '../../common/backdrop';

@@ -1,5 +1,6 @@
 /** The parent's homework list (plain rows for now: each homework's topic). */
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../ui/ionic';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -35,7 +36,11 @@ export class HomeWorkStudentState extends ScreenState {
     const load = this.begin();
     try {
       const [SessionId, relationshipId, userId, fyId, userCode] = await Promise.all([
-        p.getSessionId(), p.getRelationshipId(), p.getUseId(), p.getFyID(), p.getEmpCode(),
+        p.getSessionId(),
+        p.getRelationshipId(),
+        p.getUseId(),
+        p.getFyID(),
+        p.getEmpCode(),
       ]);
       if (!load.current()) return;
       const RelationshipId = String(relationshipId);

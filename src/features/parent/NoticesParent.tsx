@@ -1,5 +1,6 @@
 /** The parent's notice board (plain rows for now: each notice's headline). */
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../ui/ionic';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -29,11 +30,19 @@ export class NoticesParentState extends ScreenState {
     const p = this.s.prefs;
     const load = this.begin();
     try {
-      const [SessionId, relationshipId, userId, userType] = await Promise.all([p.getSessionId(), p.getRelationshipId(), p.getUseId(), p.getUserTypeId()]);
+      const [SessionId, relationshipId, userId, userType] = await Promise.all([
+        p.getSessionId(),
+        p.getRelationshipId(),
+        p.getUseId(),
+        p.getUserTypeId(),
+      ]);
       if (!load.current()) return;
       runInAction(() => (this.busy = true));
       const notices = await this.s.api.listNotice({
-        RelationshipId: String(relationshipId), SessionId, UserId: String(userId), UserType: String(userType),
+        RelationshipId: String(relationshipId),
+        SessionId,
+        UserId: String(userId),
+        UserType: String(userType),
       });
       if (load.current()) runInAction(() => ((this.notices = notices), (this.busy = false)));
     } catch (error) {

@@ -1,5 +1,6 @@
 /** The classes, sections and active students; a student card opens that student's report cards. */
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../ui/ionic';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -18,7 +19,12 @@ function Photo({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false);
   return (
     <span style={{ position: 'relative', width: 45, height: 45, flex: '0 0 auto' }}>
-      <img className="rc-card__photo" src={profileBlank} alt="" style={{ position: 'absolute', visibility: loaded && !failed ? 'hidden' : 'visible' }} />
+      <img
+        className="rc-card__photo"
+        src={profileBlank}
+        alt=""
+        style={{ position: 'absolute', visibility: loaded && !failed ? 'hidden' : 'visible' }}
+      />
       {src && !failed && (
         <img
           className="rc-card__photo"
@@ -33,7 +39,15 @@ function Photo({ src }: { src: string | null }) {
   );
 }
 
-const StudentCard = observer(function StudentCard({ state, row, index }: { state: ReportCardStudentListState; row: StudentListData; index: number }) {
+const StudentCard = observer(function StudentCard({
+  state,
+  row,
+  index,
+}: {
+  state: ReportCardStudentListState;
+  row: StudentListData;
+  index: number;
+}) {
   return (
     <div className="rc-card" role="button" tabIndex={0} onClick={() => state.onEditStudent(index)}>
       <Photo src={state.photoOf(row)} />
@@ -48,11 +62,29 @@ const StudentCard = observer(function StudentCard({ state, row, index }: { state
   );
 });
 
-function Chips({ texts, selected, on, off, onTap }: { texts: string[]; selected: number; on: string; off: string; onTap: (i: number) => void }) {
+function Chips({
+  texts,
+  selected,
+  on,
+  off,
+  onTap,
+}: {
+  texts: string[];
+  selected: number;
+  on: string;
+  off: string;
+  onTap: (i: number) => void;
+}) {
   return (
     <div className="rc-chips">
       {texts.map((t, i) => (
-        <button type="button" key={i} className="rc-chip" style={{ background: i === selected ? on : off }} onClick={() => onTap(i)}>
+        <button
+          type="button"
+          key={i}
+          className="rc-chip"
+          style={{ background: i === selected ? on : off }}
+          onClick={() => onTap(i)}
+        >
           {t}
         </button>
       ))}

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonContent, IonPage, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonCard, IonSelect, IonSelectOption, IonTextarea } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
@@ -7,7 +8,13 @@ import { MonthCalendar } from '../../common/MonthCalendar';
 import { RingChart } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
 import {
-  BOX_ORDER, CHART_ORDER, EmployeeAttendanceState, REMARK_DIALOG, REMARK_MAX, STATUSES, type RemarkDialogFactory,
+  BOX_ORDER,
+  CHART_ORDER,
+  EmployeeAttendanceState,
+  REMARK_DIALOG,
+  REMARK_MAX,
+  STATUSES,
+  type RemarkDialogFactory,
 } from './EmployeeAttendanceState';
 
 const styles = {
@@ -73,7 +80,11 @@ const RemarkDialog = observer(function RemarkDialog({ state }: { state: Employee
   );
 });
 
-const remarkDialog: RemarkDialogFactory = (state) => ({ name: REMARK_DIALOG, kind: 'dialog', render: () => <RemarkDialog state={state} /> });
+const remarkDialog: RemarkDialogFactory = (state) => ({
+  name: REMARK_DIALOG,
+  kind: 'dialog',
+  render: () => <RemarkDialog state={state} />,
+});
 
 const DayPanel = observer(function DayPanel({ state }: { state: EmployeeAttendanceState }) {
   if (!state.showDayDetails) return null;
@@ -106,7 +117,11 @@ const DayPanel = observer(function DayPanel({ state }: { state: EmployeeAttendan
 
 const Summary = observer(function Summary({ state }: { state: EmployeeAttendanceState }) {
   const values = state.chartValues;
-  const segments = CHART_ORDER.map((k, i) => ({ label: STATUSES[k].label, value: values.get(STATUSES[k].label) ?? 0, colour: state.chartColours[i] ?? '#E0E0E0' }));
+  const segments = CHART_ORDER.map((k, i) => ({
+    label: STATUSES[k].label,
+    value: values.get(STATUSES[k].label) ?? 0,
+    colour: state.chartColours[i] ?? '#E0E0E0',
+  }));
   return (
     <IonCard style={styles.summary}>
       <div style={styles.boxes}>

@@ -1,5 +1,6 @@
 /** The signed-in user's notifications, newest as the server orders them. */
-import { IonCard, IonCardContent, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonCard, IonCardContent } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useScreenState } from '../../app/react';
@@ -10,7 +11,13 @@ import { NotificationsState } from './NotificationsState';
 
 const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
 const card: CSSProperties = { borderRadius: 7, margin: 10, boxShadow: '0 3px 6px rgba(0,0,0,0.25)' };
-const line = (color: string, size: number, extra: CSSProperties = {}): CSSProperties => ({ color, fontSize: size, fontWeight: 700, margin: 0, ...extra });
+const line = (color: string, size: number, extra: CSSProperties = {}): CSSProperties => ({
+  color,
+  fontSize: size,
+  fontWeight: 700,
+  margin: 0,
+  ...extra,
+});
 
 function NotificationCard({ row }: { row: Notificationdata }) {
   return (

@@ -1,5 +1,6 @@
 /** The timetable chooser for staff (plain rows for now: the class sections and the employees). */
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonListHeader } from '../../ui/ionic';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { closePushedScreen } from '../../app/MyAppState';
@@ -25,7 +26,12 @@ export class TimeTableClassState extends ScreenState {
     const p = this.s.prefs;
     let ids;
     try {
-      const [SessionId, relationshipId, fyId, userId] = await Promise.all([p.getSessionId(), p.getRelationshipId(), p.getFyID(), p.getUseId()]);
+      const [SessionId, relationshipId, fyId, userId] = await Promise.all([
+        p.getSessionId(),
+        p.getRelationshipId(),
+        p.getFyID(),
+        p.getUseId(),
+      ]);
       ids = { SessionId, RelationshipId: String(relationshipId), FYId: String(fyId), userId: String(userId) };
     } catch (error) {
       this.s.log(SCOPE, 'preference read failed', error);
