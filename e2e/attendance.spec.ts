@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAlert, signInAsStaff } from './helpers';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const today = () => {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-};
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+/** "dd-MMM-yyyy", as the date box shows the day. */
+const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]!.slice(0, 3)}-${d.getFullYear()}`;
+const today = () => dayText(new Date());
 
 /** Signs in as the teacher and taps a tile of the Academics page. */
 async function openTile(page: Page, tile: string) {
@@ -23,11 +22,14 @@ async function choose(page: Page, select: Locator, item: string) {
 }
 
 test('daily class attendance: a class and section, a student marked, the summary saved', async ({ page }) => {
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack));
-  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 800)); });
   await openTile(page, 'Attendance');
   const menu = page.locator('[data-route="AttendanceMenu"]');
   await expect(menu.getByText('Mark student daily attendance class wise')).toBeVisible();
+  await expect(menu.getByText('Subject wise Attendance')).toBeVisible();
+  // The card's arrow is a button of its own that opens nothing.
+  await menu.getByRole('button', { name: 'More' }).first().click();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route="MarkAttendance"]')).toHaveCount(0);
   await menu.getByText('Class Attendance', { exact: true }).click();
 
   const sheet = page.locator('[data-route="MarkAttendance"]');
@@ -70,13 +72,68 @@ test('daily class attendance: a class and section, a student marked, the summary
   await expect(sheet.getByRole('button', { name: 'Confirmation' })).toHaveCount(0);
   await expect(first.getByRole('img', { name: 'Absent' })).toBeVisible();
 
-  // The register was stored: the section loaded again shows the saved marks, locked.
-  await choose(page, sectionDrop, 'B');
-  await expect(rows).toHaveCount(6);
+  // The register was stored: the section loaded again (after the placeholder, which lists no
+  // one) shows the saved marks, locked.
+  await choose(page, sectionDrop, 'Select');
+  await expect(rows).toHaveCount(0);
   await choose(page, sectionDrop, 'A');
   await expect(rows.first().getByRole('img', { name: 'Absent' })).toBeVisible();
   await expect(rows.nth(1).getByRole('img', { name: 'Present' })).toBeVisible();
   await expect(sheet.getByText('For whole class')).toHaveCount(0);
+});
+
+/** Turns the open date wheel to `date`, year first so the month and day columns offer it. */
+async function turnWheelTo(page: Page, date: Date) {
+  const sheet = page.locator('ion-modal');
+  const column = (name: string) => sheet.locator(`ion-picker-column.${name}-column`);
+  const wheels: [string, string][] = [
+    ['year', String(date.getFullYear())],
+    ['month', MONTHS[date.getMonth()]!],
+    ['day', String(date.getDate())],
+  ];
+  for (const [name, text] of wheels) {
+    await column(name).locator('ion-picker-column-option').getByText(text, { exact: true }).click();
+    await expect(column(name).locator('.option-active')).toHaveText(text);
+  }
+}
+
+test('daily class attendance: another day loads its own rows; a day after today cannot be saved', async ({ page }) => {
+  await openTile(page, 'Attendance');
+  await page.locator('[data-route="AttendanceMenu"]').getByText('Class Attendance', { exact: true }).click();
+  const sheet = page.locator('[data-route="MarkAttendance"]');
+  await choose(page, sheet.locator('.att-box').filter({ hasText: /^Class/ }).locator('ion-select'), 'VI');
+  await choose(page, sheet.locator('.att-box').filter({ hasText: /^Section/ }).locator('ion-select'), 'A');
+  const rows = sheet.locator('.att-row');
+  await expect(rows).toHaveCount(6);
+
+  const now = new Date();
+  const pickDay = async (from: Date, to: Date) => {
+    await sheet.getByRole('button', { name: dayText(from) }).click();
+    await turnWheelTo(page, to);
+    // A tap above the sheet closes it.
+    await page.mouse.click(20, 60);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: dayText(to) })).toBeVisible();
+  };
+  // Yesterday's register is closed: every row locked, so no panel and no button.
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  await pickDay(now, yesterday);
+  await expect(rows).toHaveCount(6);
+  await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(0);
+  await expect(sheet.getByText('For whole class')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Confirmation' })).toHaveCount(0);
+
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  await pickDay(yesterday, tomorrow);
+  // The rows are those of the new day: nobody is marked yet.
+  await expect(rows).toHaveCount(6);
+  await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(6);
+
+  await rows.first().click();
+  await expect(rows.first().getByRole('img', { name: 'Present' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Confirmation' }).click();
+  await expect(page.getByText("Date should be less or equal Today's Date")).toBeVisible();
+  await expect(page.locator('.att-summary')).toHaveCount(0);
 });
 
 test('mark entry: the filter chain, a student\'s marks validated and the sheet uploaded', async ({ page }) => {
@@ -84,8 +141,16 @@ test('mark entry: the filter chain, a student\'s marks validated and the sheet u
   const filter = page.locator('[data-route="MarksFilter"]');
   await expect(filter.getByText('Marks Entry Subject Wise')).toBeVisible();
   const drop = (label: string) => filter.locator('ion-select').filter({ hasText: label });
-  // The first class comes chosen; its sections and terms follow.
-  await expect(drop('Class')).toContainText('VI');
+  // The first class comes chosen, with the section whose code goes with it.
+  await expect(drop('Class')).toContainText(/VI$/);
+  await expect(drop('Section')).toContainText(/A$/);
+  // Another class brings its own sections and terms, the term not chosen.
+  await choose(page, drop('Term/Group'), 'Term 2');
+  await choose(page, drop('Class'), 'VIII');
+  await expect(drop('Term/Group')).toContainText(/Select Group$/);
+  await choose(page, drop('Section'), 'B');
+  await choose(page, drop('Class'), 'VI');
+  await expect(drop('Section')).toContainText(/A$/);
   await choose(page, drop('Section'), 'A');
   await choose(page, drop('Term/Group'), 'Term 1');
   await choose(page, drop('Exam'), 'Half Yearly');
@@ -155,8 +220,15 @@ test('report card: a student\'s card is drawn; a group without a card warns and 
   const list = page.locator('[data-route="ReportCardStudentList"]');
   // The first class and section load without a tap.
   await expect(list.getByRole('button', { name: 'VIII' })).toBeVisible();
-  const student = list.locator('.rc-card', { hasText: 'Diya Khan' });
-  await expect(student.getByText('Class- VI')).toBeVisible();
+  const cards = list.locator('.rc-card');
+  await expect(cards.first()).toContainText('Aarav Sharma');
+  // Six pupils in VI-A, one of whom has left: five cards.
+  await expect(cards).toHaveCount(5);
+  await expect(list.getByText('Saanvi Nair')).toHaveCount(0);
+  await list.getByRole('button', { name: 'B', exact: true }).click();
+  const student = cards.filter({ hasText: 'Arjun Joshi' });
+  await expect(student.getByText('Class- VI-B')).toBeVisible();
+  await expect(list.getByText('Aarav Sharma')).toHaveCount(0);
   await student.click();
 
   const viewer = page.locator('[data-route="ReportCardAdmin"]');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAlert, signInAsStaff } from './helpers';
+import { signInAsStaff } from './helpers';
 
 // The applicant's journeys build on each other: apply, edit, then cancel the same application.
 test.describe.configure({ mode: 'serial' });
@@ -31,6 +31,20 @@ function freeTwoDays(): [Date, Date] {
 const [FIRST_DAY, SECOND_DAY] = freeTwoDays();
 const REASON = "Attending my brother's wedding in Jaipur";
 const NEW_REASON = "Attending my brother's wedding and reception";
+
+/**
+ * The alert on screen by its title and message. An alert closed by one of its buttons can stay
+ * behind, hidden, so only the one shown counts.
+ */
+async function expectAlert(page: Page, title: string, message: string) {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  return alert;
+}
+
+/** A message bar (toast) with exactly this text. */
+const expectToast = (page: Page, text: string) => expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
 
 async function openOwnApplications(page: Page) {
   await signInAsStaff(page);
@@ -73,6 +87,9 @@ const field = (within: Locator, label: string) => within.getByLabel(label, { exa
 /** The drop-down (an ion-select drawn as a popover) in `within` with this label. */
 const dropDown = (within: Locator, label: string | RegExp) => within.locator('ion-select').filter({ has: within.page().getByLabel(label) });
 
+/** What a drop-down shows (its options are in the page too). */
+const shown = (select: Locator) => select.locator('.select-text');
+
 /** Picks an item of a drop-down. */
 async function choose(page: Page, select: Locator, item: string) {
   await select.click();
@@ -92,7 +109,7 @@ test('a teacher applies for two days of casual leave and finds it pending in the
 
   // The To wheel stays shut until Leave For is chosen.
   await form.getByRole('button', { name: 'Leave To' }).click();
-  await expect(page.getByText('Select Leave for', { exact: true }).last()).toBeVisible();
+  await expectToast(page, 'Select Leave for');
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await choose(page, dropDown(form, /^Leave For/), 'Full');
@@ -114,16 +131,15 @@ test('a teacher applies for two days of casual leave and finds it pending in the
   await field(form, 'On Leave Contact Number').fill('98x2001234');
   await expect(field(form, 'On Leave Contact Number')).toHaveValue('982001234');
   await form.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Enter Correct Mobile Number')).toBeVisible();
+  await expectToast(page, 'Enter Correct Mobile Number');
   await field(form, 'On Leave Contact Number').fill('9820012345');
   await field(form, 'Remarks').fill('Lesson plans for VI-A are with the class monitor');
   await choose(page, days.nth(0).locator('ion-select'), 'Casual Leave');
   await form.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Select Leave type', { exact: true })).toBeVisible();
+  await expectToast(page, 'Select Leave type');
 
   await choose(page, days.nth(1).locator('ion-select'), 'Casual Leave');
-  await expect(days.nth(0).locator('ion-select')).toHaveText(/Casual Leave/);
-  await expect(days.nth(1).locator('ion-select')).toHaveText(/Casual Leave/);
+  await expect(shown(days.locator('ion-select'))).toHaveText(['Casual Leave', 'Casual Leave']);
   await form.getByRole('button', { name: 'Submit' }).click();
   const alert = await expectAlert(page, 'Success', 'Leave application submitted successfully');
   await alert.getByRole('button', { name: 'Okay' }).click();
@@ -156,7 +172,7 @@ test('the teacher edits the pending application: a new reason and a sick second 
 
   // The To date stays locked until date editing is on.
   await edit.getByRole('button', { name: 'Leave To' }).click();
-  await expect(page.getByText('Enable Edit mode')).toBeVisible();
+  await expectToast(page, 'Enable Edit mode');
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await field(edit, 'Reason').fill(NEW_REASON);
@@ -188,32 +204,14 @@ test('the teacher cancels the application after saying No once, and it leaves th
   await cancel();
   let dialog = await expectAlert(page, 'Cancel Leave', 'Do you want to cancel your leave application?');
   await dialog.getByRole('button', { name: 'No' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
   await expect(cardOf(list, NEW_REASON)).toBeVisible();
 
   await cancel();
   dialog = await expectAlert(page, 'Cancel Leave', 'Do you want to cancel your leave application?');
-  page.on('console', (m) => m.text().startsWith('MUT') && console.log(m.text()));
-  await page.evaluate(() => {
-    new MutationObserver((ms) => {
-      for (const m of ms) {
-        for (const n of m.addedNodes) if (n.nodeName === 'ION-ALERT') console.log('MUT add', (n as Element).textContent?.slice(0, 20), new Error().stack);
-        for (const n of m.removedNodes) if (n.nodeName === 'ION-ALERT') console.log('MUT remove', (n as Element).textContent?.slice(0, 20), new Error().stack);
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-    const orig = Element.prototype.remove;
-    Element.prototype.remove = function () { if (this.nodeName === 'ION-ALERT') console.log('MUT el.remove', new Error().stack); return orig.call(this); };
-  });
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await page.waitForTimeout(1500);
-  const dump = () => page.evaluate(() => [...document.querySelectorAll('ion-alert')].map((a) => `${a.className} | parent=${a.parentElement?.tagName} | hidden=${a.classList.contains('overlay-hidden')} | ${a.textContent}`).join('\n'));
-  console.log(await dump());
-  await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'Okay' }).click();
-  await page.waitForTimeout(1500);
-  console.log('AFTER', await dump());
-  await page.getByText('Apply Leave').click();
-  await page.waitForTimeout(1500);
-  console.log('AFTER2', await dump());
+  const alert = await expectAlert(page, 'Success', 'Leave application cancel successfully');
+  await alert.getByRole('button', { name: 'Okay' }).click();
   // The success closes the list as well: the dashboard is back.
   await expect(page.locator('[data-route="LeaveStatus"]')).toHaveCount(0);
   await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
@@ -229,9 +227,11 @@ test('the leave chart shows the balances, from the list and from the form', asyn
   const expectChart = async () => {
     const chart = page.locator('[data-route="LeaveChart"]');
     await expect(chart.getByText('Leave Chart')).toBeVisible();
-    const casual = chart.locator('div', { has: page.getByText('Casual Leave', { exact: true }) }).last();
+    // A card is its heading's box.
+    const card = (type: string) => chart.getByText(type, { exact: true }).locator('xpath=..');
+    const casual = card('Casual Leave');
     for (const figure of ['Allotted: 12.0', 'EL: 0.0', 'Taken: 3.5', 'Balance: 8.5']) await expect(casual.getByText(figure)).toBeVisible();
-    const earned = chart.locator('div', { has: page.getByText('Earned Leave', { exact: true }) }).last();
+    const earned = card('Earned Leave');
     await expect(earned.getByText('EL: 3.0')).toBeVisible();
     await expect(earned.getByText('Balance: 18.0')).toBeVisible();
     await expect(chart.getByText('Sick Leave', { exact: true })).toBeVisible();

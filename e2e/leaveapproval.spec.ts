@@ -1,20 +1,154 @@
-import { expect, test } from '@playwright/test';
-import { signInAsStaff } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { enterSchoolCode, signInAsStaff, typeLogin } from './helpers';
 
-test('explore crash', async ({ page }) => {
-  page.on('pageerror', (e) => console.log('PAGEERROR', Date.now() % 100000, e.message));
-  const alive = async (step: string) => console.log(step, Date.now() % 100000, await page.locator('[data-route]').count());
+// The second level's view depends on the first level's decision made before it.
+test.describe.configure({ mode: 'serial' });
+
+const PRIYA_REASON = "Sister's engagement ceremony";
+
+/**
+ * The alert on screen by its title and message. An alert closed by one of its buttons can stay
+ * behind, hidden, so only the one shown counts.
+ */
+async function expectAlert(page: Page, title: string, message: string) {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  return alert;
+}
+
+const expectToast = (page: Page, text: string) => expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
+
+/** From the dashboard's "Leave Approval" tile to the approver's tabs. */
+async function openApprovals(page: Page) {
+  await page.getByText('Leave Approval').click();
+  const list = page.locator('[data-route="LeaveApprovals"]');
+  await expect(list.getByText('Leave for Approvals')).toBeVisible();
+  return list;
+}
+
+const tab = (list: Locator, title: string) => list.locator('ion-segment-button', { hasText: title });
+const cardOf = (list: Locator, reason: string) => list.locator('.la-card', { hasText: reason });
+
+/** What a drop-down shows (its options are in the page too). */
+const shown = (select: Locator) => select.locator('.select-text');
+
+/** Picks an item of a drop-down drawn as a popover. */
+async function choose(page: Page, select: Locator, item: string) {
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await popover.getByRole('radio', { name: item, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+test('the first-level approver rejects one day, approves the rest, and finds it under Approved', async ({ page }) => {
   await signInAsStaff(page);
-  await page.getByText('Apply Leave').click();
-  await page.getByRole('button', { name: 'Apply Leave' }).click();
-  const form = page.locator('[data-route="LeaveForm"]');
-  await expect(form.locator('.leave-day')).toHaveCount(1);
-  await alive('form');
-  const where = () => page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => t.parentElement?.tagName + '.' + t.parentElement?.className).join(' | '));
-  await form.getByRole('button', { name: 'Leave To' }).click();
-  await alive('toast');
-  await page.waitForTimeout(500);
-  console.log('toast parent', await where());
-  await page.waitForTimeout(5000);
-  await alive('toast gone');
+  const list = await openApprovals(page);
+  await expect(cardOf(list, PRIYA_REASON)).toContainText('Priya Kapoor');
+  await cardOf(list, PRIYA_REASON).click();
+
+  const details = page.locator('[data-route="LeaveAppDetails"]');
+  await expect(details.getByText('Application Details')).toBeVisible();
+  await expect(details.getByText('Leave For- Full')).toBeVisible();
+  await expect(details.getByText('------------ For Approval -----------')).toBeVisible();
+  const day = (date: string) => details.locator('.lad-day', { hasText: date });
+  await expect(day('23-12-2026')).toContainText('Casual Leave');
+  await expect(day('24-12-2026')).toContainText('Casual Leave');
+  await expect(day('25-12-2026')).toContainText('Sick Leave');
+  // Every day starts approved.
+  await expect(shown(details.locator('.lad-day ion-select'))).toHaveText(['Approved', 'Approved', 'Approved']);
+
+  // The applicant's balance sheet starts folded and opens with a tap.
+  const sheetToggle = details.getByText("Priya Kapoor's Leave Balance Sheet");
+  const casualCard = details.locator('.lad-chart', { hasText: 'Casual Leave' });
+  await expect(casualCard).toHaveCount(0);
+  await sheetToggle.click();
+  await expect(casualCard).toContainText('Allotted: 12.0');
+  await expect(casualCard).toContainText('Taken: 3.0');
+  await expect(casualCard).toContainText('Balance: 9.0');
+  await sheetToggle.click();
+  await expect(casualCard).toHaveCount(0);
+
+  // The last day is refused; the approved period ends a day earlier.
+  await choose(page, day('25-12-2026').locator('ion-select'), 'Reject');
+  await expect(shown(day('25-12-2026').locator('ion-select'))).toHaveText('Reject');
+  await details.getByRole('button', { name: 'Approve To Date' }).click();
+  const dayWheel = page.locator('ion-modal ion-picker-column.day-column');
+  await dayWheel.locator('ion-picker-column-option').getByText('24', { exact: true }).click();
+  await expect(dayWheel.locator('.option-active')).toHaveText('24');
+  await page.mouse.click(20, 60);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(details.locator('.lad-dates').nth(1)).toContainText('24-12-2026');
+
+  await details.getByLabel('Remarks').fill('Approved for the engagement; back on the 25th');
+  await details.getByRole('button', { name: 'Submit' }).click();
+  const alert = await expectAlert(page, 'Approved', 'Leave application approved successfully');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+
+  // The list below has reloaded: the application left Pending for Approved.
+  await expect(details).toHaveCount(0);
+  await expect(cardOf(list, "Parent-teacher meeting at my daughter's school")).toBeVisible();
+  await expect(cardOf(list, PRIYA_REASON)).toHaveCount(0);
+  await tab(list, 'Approved').click();
+  const approved = cardOf(list, PRIYA_REASON);
+  await expect(approved).toBeVisible();
+  await expect(approved).toContainText('APPROVED');
+  await expect(approved).toContainText('PENDING');
+  // Decided cards open nothing.
+  await approved.click();
+  await expect(page.locator('[data-route="LeaveAppDetails"]')).toHaveCount(0);
+});
+
+test("the second-level approver sees the first level's day decisions", async ({ page }) => {
+  await enterSchoolCode(page);
+  await typeLogin(page, 'principal', 'admin123');
+  await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
+  const list = await openApprovals(page);
+  await cardOf(list, PRIYA_REASON).click();
+  const details = page.locator('[data-route="LeaveAppDetails"]');
+  await expect(details.getByText('APPROVED', { exact: true })).toBeVisible();
+  // Each day shows the first level's decision, and the second level's box starts from it.
+  await expect(details.locator('.lad-day')).toHaveCount(3);
+  await expect(details.locator('.lad-day .lad-day__first')).toHaveText(['Approved', 'Approved', 'Reject']);
+  await expect(shown(details.locator('.lad-day ion-select'))).toHaveText(['Approved', 'Approved', 'Reject']);
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+  await expect(cardOf(list, PRIYA_REASON)).toBeVisible();
+});
+
+test('an on-duty request is approved with a remark from "OD for Approvals"', async ({ page }) => {
+  const EXHIBITION = 'Escorted students to the district science exhibition';
+  await signInAsStaff(page);
+  const list = await openApprovals(page);
+  await expect(cardOf(list, "Parent-teacher meeting at my daughter's school")).toBeVisible();
+  await list.getByRole('button', { name: 'OD for Approvals' }).click();
+
+  const od = page.locator('[data-route="OdLeaveApproval"]');
+  await expect(od.getByRole('heading', { name: 'OD for Approvals' })).toBeVisible();
+  const card = od.locator('.od-card', { hasText: EXHIBITION });
+  await expect(card).toContainText('In time:  08:50 AM');
+  await expect(card).toContainText('Out Time:  11:30 AM');
+  await card.getByRole('button', { name: 'APPROVE' }).click();
+
+  const dialog = page.locator('[data-route="OdDecision"]');
+  await expect(dialog.getByText('OD Approvals')).toBeVisible();
+  await expect(dialog.getByText('Do you want to Approve OD application?')).toBeVisible();
+  const remark = dialog.getByLabel('Remark', { exact: true }).and(page.locator(':enabled'));
+  // One character is not a remark: the dialog stays open.
+  await remark.fill('O');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expectToast(page, 'Enter Remark');
+  await expect(dialog).toBeVisible();
+  await remark.fill('Exhibition duty confirmed by the science department');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog).toHaveCount(0);
+  const alert = await expectAlert(page, 'Success', 'OD application Approve successfully');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+
+  // The success closes the on-duty screen; the approvals tabs are as they were.
+  await expect(od).toHaveCount(0);
+  await expect(cardOf(list, "Parent-teacher meeting at my daughter's school")).toBeVisible();
+  await list.getByRole('button', { name: 'OD for Approvals' }).click();
+  await expect(od.locator('.od-card', { hasText: 'Invigilation duty at the board exam centre' })).toBeVisible();
+  await expect(od.locator('.od-card', { hasText: EXHIBITION })).toHaveCount(0);
 });

@@ -22,6 +22,18 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/** Drags the pointer across the upper part of an element, right to left. */
+async function swipeLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to swipe is not on screen');
+  const y = box.y + Math.min(box.height / 3, 200);
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 6 });
+  await page.mouse.up();
+}
+
 /** The first day of the month before the current one, and the n-th working day (Sundays off) in it. */
 function workingDayOfLastMonth(n: number): Date {
   const now = new Date();
@@ -47,9 +59,11 @@ test('the dashboard shows its menu pages and notices; the bell opens the notific
   const dots = home.getByRole('group', { name: 'Menu pages' }).getByRole('button');
   await expect(dots).toHaveCount(3);
   await expect(home.locator('[data-menu-page="Academics"]')).toBeVisible();
-  await dots.nth(1).click();
+  // A swipe to the left brings the next page.
+  await swipeLeft(page, home.getByRole('region', { name: 'Menu' }));
   await expect(home.locator('[data-menu-page="Communication"]')).toBeVisible();
   await expect(home.getByText('Suggestion Box')).toBeVisible();
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
   await dots.nth(2).click();
   await expect(home.locator('[data-menu-page="Reports"]')).toBeVisible();
   await expect(home.getByText('Class Attendance')).toBeVisible();
@@ -60,6 +74,10 @@ test('the dashboard shows its menu pages and notices; the bell opens the notific
   await expect(home.locator('[data-notice]')).toHaveCount(5);
   await expect(home.locator('[data-notice="0"]')).toContainText('STAFF MEETING');
   await expect(home.locator('[data-notice="0"]')).toContainText('Date: ');
+  // The strip moves on by itself after three seconds; its dots follow.
+  const noticeDots = home.getByRole('group', { name: 'Notice pages' }).locator('[data-dot]');
+  await expect(noticeDots).toHaveCount(5);
+  await expect(noticeDots.nth(1)).toHaveAttribute('data-dot', 'active', { timeout: 6000 });
 
   await home.getByRole('button', { name: 'Notifications' }).click();
   const list = page.locator('[data-route="Notifications"]');
@@ -121,6 +139,8 @@ test('the profile photo opens the profile; a long press on the fingerprint marks
   await dashboard(page).getByRole('button', { name: 'My profile' }).click();
   const profile = page.locator('[data-route="UserProfile"]');
   await expect(profile.getByText('Rahul Menon')).toBeVisible();
+  // The stored photo has loaded over the blank portrait.
+  await expect(profile.getByRole('img', { name: 'Profile photo' })).toBeVisible();
   await expect(profile.getByText('----------- Mark Daily Attendance ------------')).toBeVisible();
   await expect(profile.getByText('Long Press for mark Attendance')).toBeVisible();
 
@@ -160,6 +180,12 @@ test('own attendance: PREV month, an absent day takes a remark and the reply ale
   await expect(calendar.getByRole('heading', { name: `${MONTHS[open.getMonth()]} ${open.getFullYear()}` })).toBeVisible();
   // The month's counts arrive: two absent days (one with an approved on-duty request).
   await expect(calendar.getByText('Absent', { exact: true }).locator('xpath=preceding-sibling::div[1]')).toHaveText('2.0');
+
+  // The days carry their markers: green for present, red for absent.
+  const marker = (d: Date) => calendar.getByRole('button', { name: dayLabel(d), exact: true }).locator('span');
+  await expect(marker(workingDayOfLastMonth(1))).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(marker(approved)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(marker(open)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
 
   // An absent day whose on-duty request was approved shows "Approved" instead of the action.
   await calendar.getByRole('button', { name: dayLabel(approved), exact: true }).click();

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import loginBottom from '../../assets/loginbottom.png';
+import { dateFormateServer } from '../../common/dateTexts';
 import { MonthCalendar } from '../../common/MonthCalendar';
 import { RingChart } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
@@ -137,6 +138,30 @@ const Summary = observer(function Summary({ state }: { state: EmployeeAttendance
   );
 });
 
+/**
+ * The month with its markers. The calendar looks markers up while it draws, outside any observer,
+ * so this wrapper reads the marker map itself: a sorted reply then redraws the days.
+ */
+const Calendar = observer(function Calendar({ state }: { state: EmployeeAttendanceState }) {
+  const s = useServices();
+  const marks = state.markedDates;
+  const markerOf = (day: Date) => marks.get(dateFormateServer(day))?.[0];
+  return (
+    <MonthCalendar
+      month={state.shownMonth}
+      min={state.firstDay}
+      max={state.lastDay}
+      today={state.todayDate}
+      selected={state.selectedDate}
+      markerFor={markerOf}
+      onMonthChange={(first) => void state.monthReported(first)}
+      onDayTap={(day) => state.onDaySelected(day)}
+      onDayLongPress={(day) => s.log('EmployeeAttendance', 'long press', day.toDateString())}
+      height="50vh"
+    />
+  );
+});
+
 export const EmployeeAttendance = observer(function EmployeeAttendance() {
   const s = useServices();
   const route = useRoute();
@@ -162,18 +187,7 @@ export const EmployeeAttendance = observer(function EmployeeAttendance() {
               NEXT
             </IonButton>
           </div>
-          <MonthCalendar
-            month={state.shownMonth}
-            min={state.firstDay}
-            max={state.lastDay}
-            today={state.todayDate}
-            selected={state.selectedDate}
-            markerFor={(day) => state.markerOf(day)}
-            onMonthChange={(first) => void state.monthReported(first)}
-            onDayTap={(day) => state.onDaySelected(day)}
-            onDayLongPress={(day) => s.log('EmployeeAttendance', 'long press', day.toDateString())}
-            height="50vh"
-          />
+          <Calendar state={state} />
         </IonCard>
         <DayPanel state={state} />
         <Summary state={state} />
