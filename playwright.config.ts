@@ -29,6 +29,7 @@ export default defineConfig({
     command: `node --import tsx fake-server/serve.ts --port ${port} --app ${dist}`,
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
+    env: { FAKE_NOW: process.env.E2E_NOW ?? '2026-12-21T10:00:00' },
     timeout: 30_000,
   },
 });

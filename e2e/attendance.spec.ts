@@ -27,7 +27,7 @@ test('daily class attendance: a class and section, a student marked, the summary
   await expect(menu.getByText('Mark student daily attendance class wise')).toBeVisible();
   await expect(menu.getByText('Subject wise Attendance')).toBeVisible();
   // The card's arrow is a button of its own that opens nothing.
-  await menu.getByRole('button', { name: 'More' }).first().click();
+  await menu.getByRole('button', { name: 'More', exact: true }).first().click();
   await page.waitForTimeout(500);
   await expect(page.locator('[data-route="MarkAttendance"]')).toHaveCount(0);
   await menu.getByText('Class Attendance', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { signInAsStaff } from './helpers';
 
 // The applicant's journeys build on each other: apply, edit, then cancel the same application.

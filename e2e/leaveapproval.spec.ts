@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { enterSchoolCode, signInAsStaff, typeLogin } from './helpers';
 
 // The second level's view depends on the first level's decision made before it.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { enterSchoolCode, expectAlert, signInAsParent, signInAsStaff, typeLogin } from './helpers';
 
 test('first run: splash, school code, login as staff, staff dashboard', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app starts on the splash and reaches the school-code screen', async ({ page }) => {
   await page.goto('/');

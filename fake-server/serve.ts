@@ -48,7 +48,25 @@ export function startHttp(port: number, appDir?: string, given?: FakeServer) {
   return { server, fake };
 }
 
+/** Runs the server's clock from a given moment (FAKE_NOW), so its seed data is the same every run. */
+function pinClock(target: Date) {
+  const RealDate = Date;
+  const offset = target.getTime() - RealDate.now();
+  class PinnedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as [number]));
+    }
+    static override now() {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = PinnedDate as DateConstructor;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const fakeNow = process.env.FAKE_NOW;
+  if (fakeNow && !Number.isNaN(new Date(fakeNow).getTime())) pinClock(new Date(fakeNow));
   const port = Number(arg('port', '8100'));
   const appDir = arg('app', '');
   startHttp(port, appDir || undefined);

@@ -1,0 +1,34 @@
+/**
+ * Every journey runs on one pinned day, in the browser and in the demo school server alike: the
+ * server's seed data is generated around its "today", and the journeys pick dates from it.
+ */
+import { expect, test as base } from '@playwright/test';
+
+export const E2E_NOW = process.env.E2E_NOW ?? '2026-12-21T10:00:00';
+
+export const test = base.extend<{ pinnedClock: void }>({
+  pinnedClock: [
+    async ({ context }, use) => {
+      // The clock keeps running from the pinned moment, so timers and animations behave as usual.
+      await context.addInitScript((target: number) => {
+        const RealDate = Date;
+        const offset = target - RealDate.now();
+        class PinnedDate extends RealDate {
+          constructor(...args: unknown[]) {
+            if (args.length === 0) super(RealDate.now() + offset);
+            else super(...(args as [number]));
+          }
+          static override now() {
+            return RealDate.now() + offset;
+          }
+        }
+        (globalThis as { Date: DateConstructor }).Date = PinnedDate as DateConstructor;
+      }, new Date(E2E_NOW).getTime());
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';
