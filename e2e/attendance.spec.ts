@@ -1,10 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, signInAsStaff } from './helpers';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 /** "dd-MMM-yyyy", as the date box shows the day. */
 const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]!.slice(0, 3)}-${d.getFullYear()}`;
-const today = () => dayText(new Date());
+const today = () => dayText(new Date(E2E_NOW));
 
 /** Signs in as the teacher and taps a tile of the Academics page. */
 async function openTile(page: Page, tile: string) {
@@ -106,7 +106,7 @@ test('daily class attendance: another day loads its own rows; a day after today 
   const rows = sheet.locator('.att-row');
   await expect(rows).toHaveCount(6);
 
-  const now = new Date();
+  const now = new Date(E2E_NOW);
   const pickDay = async (from: Date, to: Date) => {
     await sheet.getByRole('button', { name: dayText(from) }).click();
     await turnWheelTo(page, to);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, signInAsStaff, typeLogin } from './helpers';
 
 const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
@@ -34,9 +34,12 @@ async function swipeLeft(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-/** The first day of the month before the current one, and the n-th working day (Sundays off) in it. */
+/**
+ * The n-th working day (Sundays off) of last month. In the demo school a teacher's month has the
+ * 2nd working day absent with an approved on-duty request and the 6th absent without one.
+ */
 function workingDayOfLastMonth(n: number): Date {
-  const now = new Date();
+  const now = new Date(E2E_NOW);
   const day = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   for (let seen = 0; ; day.setDate(day.getDate() + 1)) {
     if (day.getDay() !== 0) seen++;
@@ -167,7 +170,7 @@ test('own attendance: PREV month, an absent day takes a remark and the reply ale
   const calendar = page.locator('[data-route="EmployeeAttendance"]');
   await expect(calendar.getByText('Attendance Calendar')).toBeVisible();
 
-  const now = new Date();
+  const now = new Date(E2E_NOW);
   const thisMonth = `${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
   await expect(calendar.getByRole('heading', { name: thisMonth })).toBeVisible();
   // NEXT does nothing on the current month.
