@@ -13,7 +13,7 @@ import { main } from './app/startup';
 import { selectPlatform } from './platform/select';
 
 // The system back key is ours (the navigator), not Ionic's.
-setupIonicReact({ mode: 'md', hardwareBackButton: false, innerHTMLTemplatesEnabled: false });
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 document.documentElement.lang = 'en-US';
 
 async function boot() {

@@ -1,27 +1,25 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices, type TestServices } from '../../../test/services';
+import type { Services } from '../../app/services';
 import { LeaveChartData } from '../../records/leave';
-import { cardFigures, dayCountText, LeaveChartState, NOT_ASSIGNED, NOT_ASSIGNED_TITLE } from './LeaveChartState';
+import { LeaveChartState, NOT_ASSIGNED, NOT_ASSIGNED_TITLE } from './LeaveChartState';
+import { cardFigures, dayCountText } from './leaveCards';
+import { laterAnsweredFirst, LEAVE_LIST as LIST, openList } from './testing';
 
-const LIST = 'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList';
 const SEEDED = ['Casual Leave', 'Earned Leave', 'Medical Leave', 'Sick Leave'];
 
 afterEach(() => vi.useRealTimers());
 
 /** The chart opened from the own-applications list, its first load answered. */
 async function open(setUp: (t: TestServices) => void = () => undefined, prefs = staffPrefs) {
-  const t = testServices({ prefs });
-  setUp(t);
-  t.services.nav.open({ name: 'DashBoardNew' });
-  t.services.nav.open({ name: 'LeaveStatus' });
-  t.services.nav.open({ name: 'LeaveChart' });
-  const st = new LeaveChartState(t.services);
-  expect([st.chartRows, st.isLoading]).toEqual([[], false]);
-  st.start();
-  await st.opening;
-  const bodies = () => t.server.requestsTo(LIST).map((r) => r.raw);
-  return { t, st, bodies };
+  const make = (s: Services) => {
+    const st = new LeaveChartState(s);
+    expect([st.chartRows, st.isLoading]).toEqual([[], false]);
+    return st;
+  };
+  const { t, st, sent } = await openList(['DashBoardNew', 'LeaveStatus', 'LeaveChart'], make, setUp, prefs);
+  return { t, st, bodies: sent };
 }
 
 /** A chart row as the server may send it: the required keys only. */
@@ -76,17 +74,13 @@ describe('loading the chart', () => {
 
   test('of two overlapping loads the later one decides, even when its reply comes first', async () => {
     const { t, st } = await open();
-    const replies: ((rows: LeaveChartData[]) => void)[] = [];
-    vi.spyOn(t.services.api, 'listLeaveChart').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-    const first = st.leaveList();
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
-    const second = st.leaveList();
-    await vi.waitFor(() => expect(replies).toHaveLength(2));
-    replies[1]!([chartRow({ LeaveType: 'Sick Leave' })]);
-    await second;
     // The older, empty reply neither empties the chart nor alerts.
-    replies[0]!([]);
-    await first;
+    await laterAnsweredFirst(
+      (reply) => vi.spyOn(t.services.api, 'listLeaveChart').mockImplementation(reply),
+      () => st.leaveList(),
+      [chartRow({ LeaveType: 'Sick Leave' })],
+      [],
+    );
     expect(st.chartRows.map((r) => r.LeaveType)).toEqual(['Sick Leave']);
     expect(t.dialog).toBeUndefined();
   });

@@ -4,8 +4,8 @@ import { staffPrefs, testServices, type TestServices } from '../../../test/servi
 import { appColors } from '../../common/AppColors';
 import { EmpleaveData, LeaveList } from '../../records/leave';
 import { decisionCell, LeaveDetailsState, TABLE_FOLDED, TABLE_SHOWN } from './LeaveDetailsState';
+import { LEAVE_LIST as LIST } from './testing';
 
-const LIST = 'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList';
 
 const application = (fields: Partial<Record<string, unknown>> = {}) =>
   LeaveList.fromJson({

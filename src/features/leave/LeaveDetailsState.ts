@@ -7,7 +7,8 @@ import type { Services } from '../../app/services';
 import { appColors } from '../../common/AppColors';
 import { leavefordata } from '../../common/dateTexts';
 import type { EmpleaveData, LeaveList } from '../../records/leave';
-import { LeaveIdentityState, levelChips, sent, type LevelChip } from './LeaveStatusState';
+import { LeaveIdentityState, sent } from './LeaveIdentityState';
+import { levelChips, type LevelChip } from './leaveCards';
 
 const SCOPE = 'LeaveDetails';
 const LOADING = 'loading...';

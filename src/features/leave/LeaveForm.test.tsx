@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { IonApp } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { NavigatorView } from '../../app/NavigatorView';
-import { ServicesContext } from '../../app/react';
 import { staffPrefs, testServices } from '../../../test/services';
 import { leaveRoutes } from './routes';
+import { drawNavigator } from './testViews';
 
 afterEach(cleanup);
 
@@ -13,13 +11,7 @@ function show(open: (t: ReturnType<typeof testServices>) => Promise<unknown>) {
   const t = testServices({ prefs: staffPrefs });
   t.services.nav.open({ name: 'LeaveStatus', render: () => <p>own applications</p> });
   let result: Promise<unknown> | undefined;
-  const view = render(
-    <ServicesContext.Provider value={t.services}>
-      <IonApp>
-        <NavigatorView />
-      </IonApp>
-    </ServicesContext.Provider>,
-  );
+  const view = drawNavigator(t);
   act(() => void (result = open(t)));
   return { t, view, result: () => result };
 }

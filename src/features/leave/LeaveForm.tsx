@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import background from '../../assets/background.png';
+import { blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { TitleBar } from '../../common/TitleBar';
 import { LeaveFormState, type LeaveFormBase, type LeaveFormRoutes } from './LeaveFormState';
@@ -16,11 +17,6 @@ export const leaveFormScreens: LeaveFormRoutes = {
   dateWheel: dateWheelSheet,
 };
 
-/** A tap beside the fields puts the keyboard away. */
-function hideKeyboard(e: { target: unknown; currentTarget: unknown }): void {
-  if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-}
-
 /** The page both forms share: title bar (the back arrow hands "Yep!" to the list), background, body. */
 export function LeavePage({ title, children }: { title: string; children: ReactNode }) {
   const s = useServices();
@@ -29,8 +25,8 @@ export function LeavePage({ title, children }: { title: string; children: ReactN
     <IonPage>
       <TitleBar title={title} onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent>
-        <div className="leave-form" style={{ backgroundImage: `url("${background}")` }} onClick={hideKeyboard}>
-          <div className="leave-card" onClick={hideKeyboard}>
+        <div className="leave-form" style={{ backgroundImage: `url("${background}")` }} onClick={blurOnBackground}>
+          <div className="leave-card" onClick={blurOnBackground}>
             {children}
           </div>
         </div>

@@ -4,10 +4,8 @@ import { staffPrefs, testServices } from '../../../test/services';
 import type { LeaveList } from '../../records/leave';
 import { LEAVE_FOR_ITEMS } from './leaveDays';
 import { LeaveFormEditState } from './LeaveFormEditState';
-import type { DateWheelArgs } from '../../common/DateWheelSheet';
+import { formRoutes, LEAVE_LIST, LEAVE_WRITE } from './testing';
 
-const LEAVE_LIST = 'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList';
-const LEAVE_WRITE = 'AttendanceTransactionApi/InsertUpdateDeleteEmployeeLeaveApplication';
 const EMPLOYEES = 'employeemasterapi/getemployeeList';
 
 interface EditOptions {
@@ -26,14 +24,8 @@ async function openEdit({ change = {}, stored, chart }: EditOptions = {}) {
   if (chart !== undefined) t.server.reply(LEAVE_LIST, chart, { action: '5' });
   t.services.nav.open({ name: 'LeaveStatus' });
   t.services.nav.open({ name: 'LeaveFormEdit' });
-  const wheels: DateWheelArgs[] = [];
-  const state = new LeaveFormEditState(t.services, leaveData, {
-    leaveChart: () => ({ name: 'LeaveChart' }),
-    dateWheel: (spec) => {
-      wheels.push(spec);
-      return { name: 'DateWheelSheet', kind: 'sheet' };
-    },
-  });
+  const { next, wheels } = formRoutes();
+  const state = new LeaveFormEditState(t.services, leaveData, next);
   state.start();
   const overlayShown = t.dialog;
   await state.opening;

@@ -2,11 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices, type TestServicesOptions } from '../../../test/services';
 import { LEAVE_FOR_ITEMS } from './leaveDays';
-import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { LeaveFormState } from './LeaveFormState';
+import { formRoutes, LEAVE_LIST, LEAVE_WRITE } from './testing';
 
-const LEAVE_LIST = 'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList';
-const LEAVE_WRITE = 'AttendanceTransactionApi/InsertUpdateDeleteEmployeeLeaveApplication';
 const TYPES = 'GetMasterApi/GetDDLs';
 const [, FULL, FIRST_HALF] = LEAVE_FOR_ITEMS as [unknown, (typeof LEAVE_FOR_ITEMS)[number], (typeof LEAVE_FOR_ITEMS)[number]];
 const PROMPT = LEAVE_FOR_ITEMS[0]!;
@@ -22,14 +20,8 @@ async function openForm(opts: TestServicesOptions & { chart?: unknown; types?: u
   if (opts.types !== undefined) t.server.reply(TYPES, opts.types);
   t.services.nav.open({ name: 'LeaveStatus' });
   t.services.nav.open({ name: 'LeaveForm' });
-  const wheels: DateWheelArgs[] = [];
-  const state = new LeaveFormState(t.services, {
-    leaveChart: () => ({ name: 'LeaveChart' }),
-    dateWheel: (spec) => {
-      wheels.push(spec);
-      return { name: 'DateWheelSheet', kind: 'sheet' };
-    },
-  });
+  const { next, wheels } = formRoutes();
+  const state = new LeaveFormState(t.services, next);
   state.start();
   await state.opening;
   const toasts = () => t.services.ui.bars.map((b) => b.text);

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { IonApp } from '@ionic/react';
-import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { NavigatorView } from '../../app/NavigatorView';
-import { ServicesContext } from '../../app/react';
 import { staffPrefs, testServices } from '../../../test/services';
 import { leaveStatusRoutes } from './statusRoutes';
+import { drawNavigator } from './testViews';
 
 afterEach(cleanup);
 
@@ -13,13 +11,7 @@ afterEach(cleanup);
 function show() {
   const t = testServices({ prefs: staffPrefs });
   t.services.nav.open({ name: 'DashBoardNew', render: () => <p>dashboard</p> });
-  const view = render(
-    <ServicesContext.Provider value={t.services}>
-      <IonApp>
-        <NavigatorView />
-      </IonApp>
-    </ServicesContext.Provider>,
-  );
+  const view = drawNavigator(t);
   act(() => void t.services.nav.push(leaveStatusRoutes.leaveStatus()));
   const page = (name: string) => view.container.querySelector(`[data-route="${name}"]`) as HTMLElement;
   return { t, page };

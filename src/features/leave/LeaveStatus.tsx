@@ -1,27 +1,18 @@
 /** "Leave Application": the user's own applications as cards, newest as the server orders them. */
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { IonFab, IonFabButton, IonRefresher, IonRefresherContent } from '../../ui/ionic';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../ui/ionic';
 import { chevronForward, document as documentIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useScreenState } from '../../app/react';
-import background from '../../assets/loginbottom.png';
 import { appColors } from '../../common/AppColors';
-import { TitleBar } from '../../common/TitleBar';
 import type { LeaveList } from '../../records/leave';
-import { canChange, leaveForBadge, levelChips, LeaveStatusState, type LevelChip } from './LeaveStatusState';
+import { leaveForBadge, levelChips, type LevelChip } from './leaveCards';
+import { LeaveListPage, listCard, ListSpinner } from './LeaveListPage';
+import { canChange, LeaveStatusState } from './LeaveStatusState';
 import { leaveStatusOpeners } from './statusRoutes';
 
-const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
-const card: CSSProperties = {
-  display: 'flex',
-  margin: '8px 10px',
-  borderRadius: 8,
-  background: appColors.white,
-  boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
-  overflow: 'hidden',
-  cursor: 'pointer',
-};
+const card: CSSProperties = { ...listCard, display: 'flex', overflow: 'hidden', cursor: 'pointer' };
 const label: CSSProperties = { fontSize: 12, color: appColors.grey, margin: 0 };
 const value: CSSProperties = { fontSize: 14, color: appColors.ink, fontWeight: 600, margin: '0 0 4px' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -120,50 +111,42 @@ const LeaveCard = observer(function LeaveCard({ state, row, index }: { state: Le
 export const LeaveStatus = observer(function LeaveStatus(_props: Record<string, unknown>) {
   const state = useScreenState((s) => new LeaveStatusState(s, leaveStatusOpeners));
   return (
-    <IonPage>
-      <TitleBar title="Leave Application" color="light" />
-      <IonContent style={backdrop}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => state.onRefresh(() => void e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ textAlign: 'right', padding: '8px 14px 0' }}>
-          <button
-            type="button"
-            onClick={() => state.openLeaveChart()}
-            style={{
-              background: 'none',
-              border: 0,
-              color: appColors.primary,
-              fontWeight: 700,
-              textDecoration: 'underline',
-              fontSize: 14,
-              cursor: 'pointer',
-            }}
-          >
-            Leave Chart
-          </button>
+    <LeaveListPage title="Leave Application" onPull={(complete) => state.onRefresh(complete)}>
+      <div style={{ textAlign: 'right', padding: '8px 14px 0' }}>
+        <button
+          type="button"
+          onClick={() => state.openLeaveChart()}
+          style={{
+            background: 'none',
+            border: 0,
+            color: appColors.primary,
+            fontWeight: 700,
+            textDecoration: 'underline',
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
+        >
+          Leave Chart
+        </button>
+      </div>
+      {state.leaveRows.length > 0 ? (
+        <div style={{ paddingBottom: 80 }}>
+          {state.leaveRows.map((row, i) => (
+            <LeaveCard key={`${row.TransId}-${i}`} state={state} row={row} index={i} />
+          ))}
         </div>
-        {state.leaveRows.length > 0 ? (
-          <div style={{ paddingBottom: 80 }}>
-            {state.leaveRows.map((row, i) => (
-              <LeaveCard key={`${row.TransId}-${i}`} state={state} row={row} index={i} />
-            ))}
-          </div>
-        ) : state.isLoading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '25vh' }}>
-            <IonSpinner />
-          </div>
-        ) : null}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            aria-label="Apply Leave"
-            style={{ '--background': appColors.primary }}
-            onClick={() => void state._navigateAndDisplaySelection()}
-          >
-            <IonIcon icon={documentIcon} />
-          </IonFabButton>
-        </IonFab>
-      </IonContent>
-    </IonPage>
+      ) : state.isLoading ? (
+        <ListSpinner />
+      ) : null}
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton
+          aria-label="Apply Leave"
+          style={{ '--background': appColors.primary }}
+          onClick={() => void state._navigateAndDisplaySelection()}
+        >
+          <IonIcon icon={documentIcon} />
+        </IonFabButton>
+      </IonFab>
+    </LeaveListPage>
   );
 });

@@ -1,30 +1,23 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices, type TestServices } from '../../../test/services';
+import type { Services } from '../../app/services';
 import { appColors } from '../../common/AppColors';
 import { ConfirmAction } from '../../common/ConfirmAction';
 import { LeaveList } from '../../records/leave';
-import { CANCEL_FAILED, CANCEL_QUESTION, CANCEL_TITLE, CANCELLED, canChange, leaveForBadge, levelChips, LeaveStatusState } from './LeaveStatusState';
+import { leaveForBadge, levelChips } from './leaveCards';
+import { CANCEL_FAILED, CANCEL_QUESTION, CANCEL_TITLE, CANCELLED, canChange, LeaveStatusState } from './LeaveStatusState';
 import { leaveStatusOpeners } from './statusRoutes';
+import { laterAnsweredFirst, LEAVE_LIST as LIST, LEAVE_WRITE as WRITE, openList, settle } from './testing';
 
-const LIST = 'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList';
-const WRITE = 'AttendanceTransactionApi/InsertUpdateDeleteEmployeeLeaveApplication';
-
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 afterEach(() => vi.useRealTimers());
 
 /** The list opened from the dashboard, its first load answered. */
 async function open(setUp: (t: TestServices) => void = () => undefined, prefs = staffPrefs) {
-  const t = testServices({ prefs });
-  setUp(t);
-  t.services.nav.open({ name: 'DashBoardNew' });
-  t.services.nav.open({ name: 'LeaveStatus' });
-  const st = new LeaveStatusState(t.services, leaveStatusOpeners);
-  st.start();
-  await st.opening;
-  const lists = () => t.server.requestsTo(LIST).map((r) => r.raw);
-  return { t, st, lists };
+  const make = (s: Services) => new LeaveStatusState(s, leaveStatusOpeners);
+  const { t, st, sent } = await openList(['DashBoardNew', 'LeaveStatus'], make, setUp, prefs);
+  return { t, st, lists: sent };
 }
 
 const row = (fields: Partial<Record<string, unknown>> = {}) =>
@@ -67,16 +60,12 @@ describe('loading the own applications', () => {
 
   test('of two overlapping loads the later one decides, even when its reply comes first', async () => {
     const { t, st } = await open();
-    const replies: ((rows: LeaveList[]) => void)[] = [];
-    vi.spyOn(t.services.api, 'listLeave').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-    const first = st.leaveList();
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
-    const second = st.leaveList();
-    await vi.waitFor(() => expect(replies).toHaveLength(2));
-    replies[1]!([row({ TransId: 'NEW' })]);
-    await second;
-    replies[0]!([row({ TransId: 'OLD' }), row({ TransId: 'OLDER' })]);
-    await first;
+    await laterAnsweredFirst(
+      (reply) => vi.spyOn(t.services.api, 'listLeave').mockImplementation(reply),
+      () => st.leaveList(),
+      [row({ TransId: 'NEW' })],
+      [row({ TransId: 'OLD' }), row({ TransId: 'OLDER' })],
+    );
     expect(st.leaveRows.map((r) => r.TransId)).toEqual(['NEW']);
     expect(st.isLoading).toBe(false);
   });

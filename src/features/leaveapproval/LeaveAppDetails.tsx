@@ -2,17 +2,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonInput, IonSelect, IonSelectOption } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
 import { useScreenState } from '../../app/react';
 import downArrow from '../../assets/leaveapproval/downarrow.svg';
 import upArrow from '../../assets/leaveapproval/uparrow.svg';
 import { argb } from '../../common/AppColors';
+import { blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { leavefordata } from '../../common/dateTexts';
 import { TitleBar } from '../../common/TitleBar';
 import type { EmpleaveData, LeaveChartData, LeaveList } from '../../records/leave';
+import { CARD_FIGURES, cardFigures, LEVEL_COLOURS } from '../leave/leaveCards';
 import { DAY_STATUSES, type DayStatus } from './approvalDecision';
-import { LEVEL_COLOURS } from './approvalList';
 import { LeaveAppDetailsState } from './LeaveAppDetailsState';
 import { LevelBoxes } from './LevelStrip';
 import './leaveapproval.css';
@@ -23,14 +23,6 @@ const BANNERS = {
   1: { text: 'Leave Approved !!', colour: argb(0xf8156a06) },
   2: { text: 'Leave Rejected !!', colour: argb(0xffec3514) },
 } as const;
-
-/** A figure in its shortest form with at least one digit after the point ("12.0", "1.5"). */
-export const figure = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
-
-/** A tap beside the fields closes the on-screen keyboard. */
-function blurOnBackground(e: MouseEvent) {
-  if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 const StatusBox = observer(function StatusBox({ state, index }: { state: LeaveAppDetailsState; index: number }) {
   return (
@@ -69,14 +61,16 @@ function DayRow({ state, row, index }: { state: LeaveAppDetailsState; row: Emple
 }
 
 function ChartCard({ row }: { row: LeaveChartData }) {
+  const texts = cardFigures(row);
   return (
     <div className="lad-chart">
       <div className="lad-chart__type">{row.LeaveType}</div>
       <div className="lad-chart__figures">
-        <span>{`Allotted: ${figure(row.AllotedLeaves)}`}</span>
-        <span style={{ color: LEVEL_COLOURS.approved }}>{`EL: ${figure(row.EL)}`}</span>
-        <span>{`Taken: ${figure(row.LeaveTaken)}`}</span>
-        <span>{`Balance: ${figure(row.ElBalance)}`}</span>
+        {CARD_FIGURES.map((f, i) => (
+          <span key={f.field} style={f.field === 'EL' ? { color: LEVEL_COLOURS.approved } : undefined}>
+            {texts[i]}
+          </span>
+        ))}
       </div>
     </div>
   );

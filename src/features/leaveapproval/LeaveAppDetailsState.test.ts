@@ -3,13 +3,11 @@ import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices, type TestServices } from '../../../test/services';
 import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { LeaveList } from '../../records/leave';
+import { LEAVE_LIST as LIST, LEAVE_WRITE as WRITE, settle } from '../leave/testing';
 import { APPROVED, REJECT } from './approvalDecision';
 import { LeaveAppDetailsState } from './LeaveAppDetailsState';
 
-const LIST = 'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList';
 const TYPES = 'GetMasterApi/GetDDLs';
-const WRITE = 'AttendanceTransactionApi/InsertUpdateDeleteEmployeeLeaveApplication';
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 /** The pending copy of LA1007 (Priya Kapoor, E03: two casual days and a sick day) as E02 sees it. */
 const LA1007 = LeaveList.make({

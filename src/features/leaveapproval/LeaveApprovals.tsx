@@ -1,14 +1,15 @@
 /** "Leave for Approvals": the approver's applications on three tabs. */
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '../../ui/ionic';
+import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/ionic';
 import { chevronForward, thumbsUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useScreenState } from '../../app/react';
 import background from '../../assets/loginbottom.png';
+import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
 import type { LeaveList } from '../../records/leave';
-import { leaveForBadge, type CardKind } from './approvalList';
+import { leaveForBadge, type CardKind } from '../leave/leaveCards';
 import { LeaveApprovalsState, TAB_TITLES } from './LeaveApprovalsState';
 import { LevelStrip } from './LevelStrip';
 import { leaveapprovalRoutes } from './routes';
@@ -77,15 +78,7 @@ export const LeaveApprovals = observer(function LeaveApprovals() {
     <IonPage>
       <TitleBar title="Leave for Approvals" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            state.refreshController.attach(() => void e.detail.complete());
-            state.onRefresh();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         <div className="la-screen" style={{ backgroundImage: `url("${background}")` }}>
           <IonSegment className="la-tabs" value={String(tab)} onIonChange={(e) => tabs?.animateTo(Number(e.detail.value))}>
             {TAB_TITLES.map((title, i) => (

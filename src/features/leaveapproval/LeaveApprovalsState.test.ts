@@ -2,12 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices, type TestServices } from '../../../test/services';
 import type { LeaveList } from '../../records/leave';
-import { LEVEL_COLOURS, levelHalves, leaveForBadge } from './approvalList';
+import { LEVEL_COLOURS, levelChips, leaveForBadge } from '../leave/leaveCards';
+import { LEAVE_LIST as LIST, settle } from '../leave/testing';
 import { LeaveApprovalsState } from './LeaveApprovalsState';
 import { leaveapprovalRoutes } from './routes';
 
-const LIST = 'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList';
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 async function open(opts: { prefs?: typeof staffPrefs; setUp?: (t: TestServices) => void } = {}) {
   const t = testServices({ prefs: opts.prefs ?? staffPrefs });
@@ -172,12 +171,12 @@ describe('the cards', () => {
     ['Approved', 'decided', LEVEL_COLOURS.approved],
     ['approved', 'decided', LEVEL_COLOURS.rejected],
   ] as const)('a second level "%s" on a %s card is coloured %s', (status, kind, colour) => {
-    const halves = levelHalves({ FirstApprovalStatus: 'Approved', SecondApprovalStatus: status }, kind);
+    const halves = levelChips({ FirstApprovalStatus: 'Approved', SecondApprovalStatus: status }, kind);
     expect(halves.at(-1)).toMatchObject(status === '' ? { label: '1st Level' } : { label: '2nd Level', text: status.toUpperCase(), colour });
   });
 
   test('without a second-level status only the first half is shown', () => {
-    expect(levelHalves({ FirstApprovalStatus: 'Pending', SecondApprovalStatus: '' }, 'pending').map((h) => h.label)).toEqual(['1st Level']);
+    expect(levelChips({ FirstApprovalStatus: 'Pending', SecondApprovalStatus: '' }, 'pending').map((h) => h.label)).toEqual(['1st Level']);
   });
 
   test.each([

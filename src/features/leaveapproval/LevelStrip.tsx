@@ -1,6 +1,6 @@
 /** The state of an application at its two approval levels, coloured by status. */
 import type { LeaveList } from '../../records/leave';
-import { levelHalves, type CardKind } from './approvalList';
+import { levelChips, type CardKind } from '../leave/leaveCards';
 import './leaveapproval.css';
 
 type Levels = Pick<LeaveList, 'FirstApprovalStatus' | 'SecondApprovalStatus'>;
@@ -9,7 +9,7 @@ type Levels = Pick<LeaveList, 'FirstApprovalStatus' | 'SecondApprovalStatus'>;
 export function LevelStrip({ row, kind }: { row: Levels; kind: CardKind }) {
   return (
     <div className="la-strip">
-      {levelHalves(row, kind).map((h) => (
+      {levelChips(row, kind).map((h) => (
         <div key={h.label} className="la-strip__half" style={{ background: h.colour }}>
           <span className="la-strip__text">
             <strong>{h.text}</strong>
@@ -25,7 +25,7 @@ export function LevelStrip({ row, kind }: { row: Levels; kind: CardKind }) {
 export function LevelBoxes({ row }: { row: Levels }) {
   return (
     <div className="lad-levels">
-      {levelHalves(row, 'pending').map((h) => (
+      {levelChips(row, 'pending').map((h) => (
         <div key={h.label} className="lad-level" style={{ background: h.colour }}>
           <strong>{h.text}</strong>
           {h.label}

@@ -1,17 +1,21 @@
 /** "OD for Approvals": the on-duty requests waiting for a decision. */
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { IonRefresher, IonRefresherContent, IonTextarea } from '../../ui/ionic';
+import { IonTextarea } from '../../ui/ionic';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import background from '../../assets/loginbottom.png';
 import { argb } from '../../common/AppColors';
+import { PullRefresher } from '../../common/PullRefresher';
 import type { OdLeaveData } from '../../records/leave';
-import { DIALOG_TITLE, ENTER_REMARK, OdLeaveApprovalState, question, type OdLeaveApprovalRoutes } from './OdLeaveApprovalState';
+import { DIALOG_TITLE, ENTER_REMARK, OdLeaveApprovalState, question, type OdDecision, type OdLeaveApprovalRoutes } from './OdLeaveApprovalState';
 import './leaveapproval.css';
 
-const REJECT_RED = argb(0xfffc3f3c);
-const APPROVE_GREEN = argb(0xf838a055);
+/** A card's decision words, in their order on the line. */
+const CARD_DECISIONS = [
+  { which: 'reject', text: 'REJECT', colour: argb(0xfffc3f3c) },
+  { which: 'approve', text: 'APPROVE', colour: argb(0xf838a055) },
+] as const satisfies readonly { which: OdDecision; text: string; colour: string }[];
 
 const OdDecisionDialog = observer(function OdDecisionDialog({ state }: { state: OdLeaveApprovalState }) {
   return (
@@ -64,26 +68,19 @@ function OdCard({ state, row, index }: { state: OdLeaveApprovalState; row: OdLea
           <span>{`Out Time:  ${row.LogOut}`}</span>
         </div>
         <div className="od-actions">
-          <button
-            type="button"
-            style={{ color: REJECT_RED }}
-            onClick={(e) => {
-              e.stopPropagation();
-              void state.decide(index, 'reject');
-            }}
-          >
-            REJECT
-          </button>
-          <button
-            type="button"
-            style={{ color: APPROVE_GREEN }}
-            onClick={(e) => {
-              e.stopPropagation();
-              void state.decide(index, 'approve');
-            }}
-          >
-            APPROVE
-          </button>
+          {CARD_DECISIONS.map(({ which, text, colour }) => (
+            <button
+              key={which}
+              type="button"
+              style={{ color: colour }}
+              onClick={(e) => {
+                e.stopPropagation();
+                void state.decide(index, which);
+              }}
+            >
+              {text}
+            </button>
+          ))}
         </div>
       </div>
       <button type="button" className="la-arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
@@ -100,15 +97,7 @@ export const OdLeaveApproval = observer(function OdLeaveApproval() {
   return (
     <IonPage>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            state.refreshController.attach(() => void e.detail.complete());
-            state.onRefresh();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         <div className="od-screen" style={{ backgroundImage: `url("${background}")` }}>
           <div className="od-bar">
             <button type="button" aria-label="Back" onClick={() => s.nav.remove(route, 'Yep')}>

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices, type TestServices } from '../../../test/services';
 import { ConfirmAction } from '../../common/ConfirmAction';
+import { settle } from '../leave/testing';
 import { OdLeaveApprovalState, type OdLeaveApprovalRoutes } from './OdLeaveApprovalState';
 
 const LIST = 'NotificationApi/GetNotificationsList';
 const WRITE = 'NotificationApi/InsertUpdateDeleteNotifications';
-const settle = () => new Promise((r) => setTimeout(r, 10));
 const next: OdLeaveApprovalRoutes = { decisionDialog: () => ({ name: 'OdDecision', kind: 'dialog' }) };
 
 async function open(setUp?: (t: TestServices) => void) {

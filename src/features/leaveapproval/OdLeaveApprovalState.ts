@@ -4,14 +4,12 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Route, RouteSpec } from '../../app/Navigator';
-import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import { ConfirmAction } from '../../common/ConfirmAction';
 import { emojiPattern } from '../../common/emoji';
 import { applyFilters, type FilterOptions } from '../../common/inputFilters';
 import { OdDataSend, type OdLeaveData } from '../../records/leave';
-import { prefRead, storeReads } from './readPrefs';
-import { RefreshController, REFRESH_MS } from './RefreshController';
+import { LeaveListState } from '../leave/LeaveIdentityState';
 
 const SCOPE = 'OdLeaveApproval';
 
@@ -45,14 +43,8 @@ export interface OdLeaveApprovalRoutes {
   decisionDialog(state: OdLeaveApprovalState): RouteSpec;
 }
 
-export class OdLeaveApprovalState extends ScreenState {
+export class OdLeaveApprovalState extends LeaveListState {
   odList: OdLeaveData[] = [];
-  isLoading = false;
-  readonly refreshController = new RefreshController();
-  sessionID: number | undefined = undefined;
-  relationshipId: string | undefined = undefined;
-  fyID: string | undefined = undefined;
-  userId: string | undefined = undefined;
   /** One remark box for every dialog of the screen; never cleared. */
   remarkController = '';
   /** The decision last confirmed. */
@@ -61,20 +53,14 @@ export class OdLeaveApprovalState extends ScreenState {
   decision: OpenDecision | undefined = undefined;
   /** A decision is being posted: the action words do nothing meanwhile. */
   posting = false;
-  private prefs: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly s: Services,
+    s: Services,
     private readonly next: OdLeaveApprovalRoutes,
   ) {
-    super();
+    super(s, SCOPE);
     makeObservable(this, {
       odList: observableRef,
-      isLoading: observable,
-      sessionID: observable,
-      relationshipId: observable,
-      fyID: observable,
-      userId: observable,
       remarkController: observable,
       odDataSend: observableRef,
       decision: observableRef,
@@ -83,45 +69,22 @@ export class OdLeaveApprovalState extends ScreenState {
     });
   }
 
-  override start(): void {
-    this.initState();
-  }
-
-  initState(): void {
-    const p = this.s.prefs;
-    // The first load starts with the financial year id; the user id read, started before the
-    // load's own wait, is in place before its request or any decision.
-    this.prefs = storeReads(this.s, SCOPE, () => !this.disposed, [
-      prefRead(p.getSessionId(), (v) => (this.sessionID = v)),
-      prefRead(p.getRelationshipId(), (v) => (this.relationshipId = String(v))),
-      prefRead(p.getFyID(), (v) => {
-        this.fyID = String(v);
-        void this.leaveList();
-      }),
-      prefRead(p.getUseId(), (v) => (this.userId = String(v))),
-    ]);
+  override initState(): void {
+    // The user id is read with the rest, so it is in place before the first request or any decision.
+    this.readIdentity(['sessionID', 'relationshipId', 'fyID', 'userId']);
+    this.opening = this.leaveList();
   }
 
   async leaveList(): Promise<void> {
-    const load = this.begin('list');
-    await this.prefs;
-    if (!load.current()) return;
-    const { relationshipId, sessionID, fyID } = this;
-    if (relationshipId === undefined || sessionID === undefined || fyID === undefined) return;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const rows = await this.s.api.listODLeave({ RelationshipId: relationshipId, SessionId: sessionID, FYId: fyID });
-      if (load.current()) runInAction(() => ((this.isLoading = false), (this.odList = rows)));
-    } catch (e) {
-      if (!load.current()) return;
-      runInAction(() => (this.isLoading = false));
-      this.s.log(SCOPE, 'on-duty list failed', e);
-    }
-  }
-
-  onRefresh(): void {
-    void this.leaveList();
-    this.after(REFRESH_MS, () => this.refreshController.refreshCompleted());
+    await this.loadList(
+      () => {
+        const { relationshipId, sessionID, fyID } = this;
+        if (relationshipId === undefined || sessionID === undefined || fyID === undefined) return undefined;
+        return this.s.api.listODLeave({ RelationshipId: relationshipId, SessionId: sessionID, FYId: fyID });
+      },
+      (rows) => (this.odList = rows),
+      'on-duty list failed',
+    );
   }
 
   /** A tap on a card outside its action words. */
@@ -175,7 +138,7 @@ export class OdLeaveApprovalState extends ScreenState {
     runInAction(() => (this.posting = true));
     let reply: string;
     try {
-      await this.prefs;
+      await this.identityRead();
       const { userId } = this;
       if (userId === undefined) throw new Error('the user id could not be read');
       reply = await this.s.api.oDCancel({ IsApproved: code, UpdatedBy: userId, AllEmployeeApprovalList: OdDataSend.toJsonText(this.odDataSend) });

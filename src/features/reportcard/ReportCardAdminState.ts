@@ -3,26 +3,19 @@
  * and the report card of the chosen group as a PDF from the file root.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
-import type { SFData } from '../../prefs/SFData';
 import type { ExaminationData, ExaminationPdfData } from '../../records/exams';
 import type { StudentProfileData } from '../../records/profile';
-import { StatusOverlay } from '../marks/statusOverlay';
 import { reportCardAddress } from './addresses';
+import { ReportCardScreenState } from './ReportCardScreenState';
 
 const SCOPE = 'ReportCardAdmin';
-export const LOADING_STATUS = 'loading...';
 export const NO_GROUPS = 'Report Card not available';
 export const NOT_PREPARED = 'Report Card not Prepared';
 export const CARD_FAILED = 'Error!! in Report Card';
 export const WARNING = 'Warning';
 
-export class ReportCardAdminState extends ScreenState {
-  readonly sfData: SFData;
-  sessionID: number | undefined = undefined;
-  relationshipId: string | undefined = undefined;
-  fyID: string | undefined = undefined;
+export class ReportCardAdminState extends ReportCardScreenState {
   newdataList: StudentProfileData[] = [];
   classCode = '0';
   sectionCode = '0';
@@ -32,38 +25,21 @@ export class ReportCardAdminState extends ScreenState {
   pdfUrl = '';
   isPdfVisible = false;
   message = '';
-  private readonly overlay: StatusOverlay;
 
   constructor(
-    private readonly s: Services,
+    s: Services,
     /** The student list's "ID" of the student, sent as "StudentCode". */
     readonly studentId: string,
   ) {
-    super();
-    this.sfData = s.prefs;
+    super(s);
     makeObservable(this, {
-      sessionID: observable, relationshipId: observable, fyID: observable, newdataList: observableRef, classCode: observable,
-      sectionCode: observable, examGroups: observableRef, examIndex: observable, pdfFiles: observableRef, pdfUrl: observable,
-      isPdfVisible: observable, message: observable,
+      newdataList: observableRef, classCode: observable, sectionCode: observable, examGroups: observableRef,
+      examIndex: observable, pdfFiles: observableRef, pdfUrl: observable, isPdfVisible: observable, message: observable,
     });
-    this.overlay = new StatusOverlay(s, 'reportCardLoading', LOADING_STATUS);
-    this.onDispose(() => this.overlay.hide());
   }
 
   override async start(): Promise<void> {
-    const p = this.sfData;
-    const [sessionId, relationshipId, fyId] = await Promise.all([p.getSessionId(), p.getRelationshipId(), p.getFyID()]);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.sessionID = sessionId;
-      this.relationshipId = String(relationshipId);
-      this.fyID = String(fyId);
-    });
-    await this.getStudentDetails();
-  }
-
-  private get ids() {
-    return { RelationshipId: this.relationshipId ?? '0', SessionId: this.sessionID ?? 0, FYId: this.fyID ?? '0' };
+    if (await this.readIds()) await this.getStudentDetails();
   }
 
   async getStudentDetails(): Promise<void> {
@@ -132,11 +108,15 @@ export class ReportCardAdminState extends ScreenState {
   }
 
   private withoutCard(warning: string): void {
+    this.hideCard();
+    void this.s.ui.messageAlertError(warning, WARNING);
+  }
+
+  private hideCard(): void {
     runInAction(() => {
       this.isPdfVisible = false;
       this.pdfUrl = '';
     });
-    void this.s.ui.messageAlertError(warning, WARNING);
   }
 
   changePDF(path: string): void {
@@ -144,10 +124,7 @@ export class ReportCardAdminState extends ScreenState {
     if (address === null) {
       // Never opened: the path would lead away from the file host.
       this.s.log(SCOPE, 'report card path refused', path);
-      runInAction(() => {
-        this.isPdfVisible = false;
-        this.pdfUrl = '';
-      });
+      this.hideCard();
       return;
     }
     this.s.log(SCOPE, 'report card', address);

@@ -1,12 +1,12 @@
 /** The classes, sections and active students; a student card opens that student's report cards. */
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../ui/ionic';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import { appColors } from '../../common/AppColors';
+import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
 import type { StudentListData } from '../../records/notices';
 import profileBlank from '../../assets/reportcard/profileblank.svg';
@@ -109,9 +109,7 @@ export const ReportCardStudentList = observer(function ReportCardStudentList() {
     <IonPage>
       <TitleBar title="Report Card" onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent ref={content} className="rc-content">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => state.onRefresh(() => void e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         <div className="rc-screen">
           <div className="rc-label">Class</div>
           <Chips

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices } from '../../../test/services';
+import { REFRESH_MS } from '../../common/RefreshController';
 import { controlServer } from '../marks/serverControl';
-import { REFRESH_MS, ReportCardStudentListState } from './ReportCardStudentListState';
+import { ReportCardStudentListState } from './ReportCardStudentListState';
 import { reportcardRoutes } from './routes';
 
 const CLASSES = 'getMasterApi/GetClass';

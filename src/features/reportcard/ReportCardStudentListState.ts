@@ -3,27 +3,17 @@
  * class, and the active students of the chosen section.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
-import type { SFData } from '../../prefs/SFData';
+import { RefreshController, REFRESH_MS } from '../../common/RefreshController';
 import type { ClassDataList, SectionDataList } from '../../records/master';
 import type { StudentListData } from '../../records/notices';
-import { StatusOverlay } from '../marks/statusOverlay';
 import { studentPhotoAddress } from './addresses';
-import { RefreshController } from './RefreshController';
+import { ReportCardScreenState } from './ReportCardScreenState';
 import { reportcardRoutes } from './routes';
 
 const SCOPE = 'ReportCardStudentList';
-export const LOADING_STATUS = 'loading...';
-/** How long the pull-down indicator stays after a pull. */
-export const REFRESH_MS = 1000;
 
-export class ReportCardStudentListState extends ScreenState {
-  readonly sfData: SFData;
-  sessionID: number | undefined = undefined;
-  relationshipId: string | undefined = undefined;
-  fyID: string | undefined = undefined;
-  userId: string | undefined = undefined;
+export class ReportCardStudentListState extends ReportCardScreenState {
   classes: ClassDataList[] = [];
   sections: SectionDataList[] = [];
   classCode = '0';
@@ -35,18 +25,13 @@ export class ReportCardStudentListState extends ScreenState {
   /** The rows shown: the active students of that reply. */
   newdataListnew: StudentListData[] = [];
   readonly refreshController = new RefreshController();
-  private readonly overlay: StatusOverlay;
 
-  constructor(private readonly s: Services) {
-    super();
-    this.sfData = s.prefs;
+  constructor(s: Services) {
+    super(s);
     makeObservable(this, {
-      sessionID: observable, relationshipId: observable, fyID: observable, userId: observable, classes: observableRef,
-      sections: observableRef, classCode: observable, sectionCode: observable, classIndex: observable, sectionIndex: observable,
-      newdataList: observableRef, newdataListnew: observableRef,
+      classes: observableRef, sections: observableRef, classCode: observable, sectionCode: observable, classIndex: observable,
+      sectionIndex: observable, newdataList: observableRef, newdataListnew: observableRef,
     });
-    this.overlay = new StatusOverlay(s, 'reportCardLoading', LOADING_STATUS);
-    this.onDispose(() => this.overlay.hide());
   }
 
   override start(): Promise<void> {
@@ -54,16 +39,7 @@ export class ReportCardStudentListState extends ScreenState {
   }
 
   async getSavedData(): Promise<void> {
-    const p = this.sfData;
-    const [sessionId, relationshipId, fyId, userId] = await Promise.all([p.getSessionId(), p.getRelationshipId(), p.getFyID(), p.getUseId()]);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.sessionID = sessionId;
-      this.relationshipId = String(relationshipId);
-      this.fyID = String(fyId);
-      this.userId = String(userId);
-    });
-    await this.classList();
+    if (await this.readIds({ withUser: true })) await this.classList();
   }
 
   /** The class and section requests read the ids afresh. */
@@ -121,13 +97,7 @@ export class ReportCardStudentListState extends ScreenState {
   /** The students of `classCode` and the chosen section; only the latest reply is shown. */
   async getStudentList(classCode: string): Promise<void> {
     const t = this.begin('students');
-    const body = {
-      RelationshipId: this.relationshipId ?? '0',
-      SessionId: this.sessionID ?? 0,
-      ClassCode: classCode,
-      SectionCode: this.sectionCode,
-      FYId: this.fyID ?? '0',
-    };
+    const body = { ...this.ids, ClassCode: classCode, SectionCode: this.sectionCode };
     runInAction(() => (this.newdataListnew = []));
     let rows: StudentListData[];
     try {
@@ -182,7 +152,7 @@ export class ReportCardStudentListState extends ScreenState {
 
   /** A pull reloads what the screen shows and ends its indicator after a second. */
   onRefresh(complete: () => void = () => {}): void {
-    this.refreshController.pulled(complete);
+    this.refreshController.attach(complete);
     if (this.classes.length === 0) void this.classList();
     else if (this.sections.length === 0) void this.sectionList();
     else void this.getStudentList(this.classCode);
