@@ -31,8 +31,15 @@ export async function signInAsParent(page: Page) {
 /** The alert on screen, by its title and message. */
 export async function expectAlert(page: Page, title: string, message: string) {
   // An alert that is closing may still be in the page for a moment: take the one with this message.
-  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-message', { hasText: message }) }).last();
+  const alert = page
+    .locator('ion-alert:not(.overlay-hidden)')
+    .filter({ has: page.locator('.alert-message', { hasText: message }) })
+    .last();
   await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-message')).toHaveText(message);
   return alert;
 }
+
+/** A message bar with exactly this text. */
+export const expectToast = (page: Page, text: string) =>
+  expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { signInAsStaff } from './helpers';
+import { expectAlert, expectToast, signInAsStaff } from './helpers';
 
 // The applicant's journeys build on each other: apply, edit, then cancel the same application.
 test.describe.configure({ mode: 'serial' });
@@ -31,20 +31,6 @@ function freeTwoDays(): [Date, Date] {
 const [FIRST_DAY, SECOND_DAY] = freeTwoDays();
 const REASON = "Attending my brother's wedding in Jaipur";
 const NEW_REASON = "Attending my brother's wedding and reception";
-
-/**
- * The alert on screen by its title and message. An alert closed by one of its buttons can stay
- * behind, hidden, so only the one shown counts.
- */
-async function expectAlert(page: Page, title: string, message: string) {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  return alert;
-}
-
-/** A message bar (toast) with exactly this text. */
-const expectToast = (page: Page, text: string) => expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
 
 async function openOwnApplications(page: Page) {
   await signInAsStaff(page);

@@ -1,23 +1,10 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { enterSchoolCode, signInAsStaff, typeLogin } from './helpers';
+import { enterSchoolCode, expectAlert, expectToast, signInAsStaff, typeLogin } from './helpers';
 
 // The second level's view depends on the first level's decision made before it.
 test.describe.configure({ mode: 'serial' });
 
 const PRIYA_REASON = "Sister's engagement ceremony";
-
-/**
- * The alert on screen by its title and message. An alert closed by one of its buttons can stay
- * behind, hidden, so only the one shown counts.
- */
-async function expectAlert(page: Page, title: string, message: string) {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  return alert;
-}
-
-const expectToast = (page: Page, text: string) => expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
 
 /** From the dashboard's "Leave Approval" tile to the approver's tabs. */
 async function openApprovals(page: Page) {
