@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 /**
  * The base of every screen's state: it knows whether its screen is still open, owns its timers,
  * and hands out sequence tokens so only the latest of overlapping loads is applied.
@@ -47,6 +49,24 @@ export abstract class ScreenState {
   protected onDispose(fn: () => void): void {
     if (this.disposed) fn();
     else this.cleanups.push(fn);
+  }
+
+  /**
+   * Hands a read's value to `apply` in one update while the screen is open; a failed read goes to
+   * `failed` and changes nothing. Completes with whether the value was applied.
+   */
+  protected applyWhenRead<T>(read: Promise<T>, apply: (value: T) => void, failed: (e: unknown) => void): Promise<boolean> {
+    return read.then(
+      (value) => {
+        if (this.disposed) return false;
+        runInAction(() => apply(value));
+        return true;
+      },
+      (e: unknown) => {
+        failed(e);
+        return false;
+      },
+    );
   }
 
   /**

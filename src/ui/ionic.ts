@@ -55,174 +55,107 @@ import { IonItem as IonItemEl, defineCustomElement as defineIonItem } from '@ion
 import { IonLabel as IonLabelEl, defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { IonList as IonListEl, defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 
-export const IonSelect = createComponent({
-  tagName: 'ion-select',
-  elementClass: IonSelectEl,
-  react: React,
-  events: {
-    onIonChange: 'ionChange',
-    onIonCancel: 'ionCancel',
-    onIonDismiss: 'ionDismiss',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-  },
-  defineCustomElement: defineIonSelect,
-}) as unknown as typeof Ionic.IonSelect;
-export const IonSelectOption = createComponent({
-  tagName: 'ion-select-option',
-  elementClass: IonSelectOptionEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonSelectOption,
-}) as unknown as typeof Ionic.IonSelectOption;
-export const IonRefresher = createComponent({
-  tagName: 'ion-refresher',
-  elementClass: IonRefresherEl,
-  react: React,
-  events: {
-    onIonRefresh: 'ionRefresh',
-    onIonPull: 'ionPull',
-    onIonStart: 'ionStart',
-    onIonPullStart: 'ionPullStart',
-    onIonPullEnd: 'ionPullEnd',
-  },
-  defineCustomElement: defineIonRefresher,
-}) as unknown as typeof Ionic.IonRefresher;
-export const IonRefresherContent = createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonRefresherContent,
-}) as unknown as typeof Ionic.IonRefresherContent;
-export const IonTextarea = createComponent({
-  tagName: 'ion-textarea',
-  elementClass: IonTextareaEl,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement: defineIonTextarea,
-}) as unknown as typeof Ionic.IonTextarea;
-export const IonCard = createComponent({
-  tagName: 'ion-card',
-  elementClass: IonCardEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonCard,
-}) as unknown as typeof Ionic.IonCard;
-export const IonCardContent = createComponent({
-  tagName: 'ion-card-content',
-  elementClass: IonCardContentEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonCardContent,
-}) as unknown as typeof Ionic.IonCardContent;
-export const IonListHeader = createComponent({
-  tagName: 'ion-list-header',
-  elementClass: IonListHeaderEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonListHeader,
-}) as unknown as typeof Ionic.IonListHeader;
-export const IonToggle = createComponent({
-  tagName: 'ion-toggle',
-  elementClass: IonToggleEl,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonToggle,
-}) as unknown as typeof Ionic.IonToggle;
-export const IonSegment = createComponent({
-  tagName: 'ion-segment',
-  elementClass: IonSegmentEl,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineIonSegment,
-}) as unknown as typeof Ionic.IonSegment;
-export const IonSegmentButton = createComponent({
-  tagName: 'ion-segment-button',
-  elementClass: IonSegmentButtonEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonSegmentButton,
-}) as unknown as typeof Ionic.IonSegmentButton;
-export const IonFab = createComponent({
-  tagName: 'ion-fab',
-  elementClass: IonFabEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonFab,
-}) as unknown as typeof Ionic.IonFab;
-export const IonFabButton = createComponent({
-  tagName: 'ion-fab-button',
-  elementClass: IonFabButtonEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonFabButton,
-}) as unknown as typeof Ionic.IonFabButton;
-export const IonDatetime = createComponent({
-  tagName: 'ion-datetime',
-  elementClass: IonDatetimeEl,
-  react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonDatetime,
-}) as unknown as typeof Ionic.IonDatetime;
-export const IonCheckbox = createComponent({
-  tagName: 'ion-checkbox',
-  elementClass: IonCheckboxEl,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonCheckbox,
-}) as unknown as typeof Ionic.IonCheckbox;
-export const IonMenu = createComponent({
-  tagName: 'ion-menu',
-  elementClass: IonMenuEl,
-  react: React,
-  events: {
-    onIonWillOpen: 'ionWillOpen',
-    onIonWillClose: 'ionWillClose',
-    onIonDidOpen: 'ionDidOpen',
-    onIonDidClose: 'ionDidClose',
-  },
-  defineCustomElement: defineIonMenu,
-}) as unknown as typeof Ionic.IonMenu;
-export const IonMenuToggle = createComponent({
-  tagName: 'ion-menu-toggle',
-  elementClass: IonMenuToggleEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonMenuToggle,
-}) as unknown as typeof Ionic.IonMenuToggle;
-export const IonMenuButton = createComponent({
-  tagName: 'ion-menu-button',
-  elementClass: IonMenuButtonEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonMenuButton,
-}) as unknown as typeof Ionic.IonMenuButton;
-export const IonInput = createComponent({
-  tagName: 'ion-input',
-  elementClass: IonInputEl,
-  react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement: defineIonInput,
-}) as unknown as typeof Ionic.IonInput;
-export const IonItem = createComponent({
-  tagName: 'ion-item',
-  elementClass: IonItemEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonItem,
-}) as unknown as typeof Ionic.IonItem;
-export const IonLabel = createComponent({
-  tagName: 'ion-label',
-  elementClass: IonLabelEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonLabel,
-}) as unknown as typeof Ionic.IonLabel;
-export const IonList = createComponent({
-  tagName: 'ion-list',
-  elementClass: IonListEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonList,
-}) as unknown as typeof Ionic.IonList;
+type ElementClass = Parameters<typeof createComponent>[0]['elementClass'];
+
+/** A React wrapper of one Ionic element, typed as @ionic/react types it. */
+function wrap<C>(
+  tagName: string,
+  elementClass: ElementClass,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): C {
+  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement }) as unknown as C;
+}
+
+export const IonSelect = /* @__PURE__ */ wrap<typeof Ionic.IonSelect>('ion-select', IonSelectEl, defineIonSelect, {
+  onIonChange: 'ionChange',
+  onIonCancel: 'ionCancel',
+  onIonDismiss: 'ionDismiss',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});
+export const IonSelectOption = /* @__PURE__ */ wrap<typeof Ionic.IonSelectOption>(
+  'ion-select-option',
+  IonSelectOptionEl,
+  defineIonSelectOption,
+);
+export const IonRefresher = /* @__PURE__ */ wrap<typeof Ionic.IonRefresher>('ion-refresher', IonRefresherEl, defineIonRefresher, {
+  onIonRefresh: 'ionRefresh',
+  onIonPull: 'ionPull',
+  onIonStart: 'ionStart',
+  onIonPullStart: 'ionPullStart',
+  onIonPullEnd: 'ionPullEnd',
+});
+export const IonRefresherContent = /* @__PURE__ */ wrap<typeof Ionic.IonRefresherContent>(
+  'ion-refresher-content',
+  IonRefresherContentEl,
+  defineIonRefresherContent,
+);
+export const IonTextarea = /* @__PURE__ */ wrap<typeof Ionic.IonTextarea>('ion-textarea', IonTextareaEl, defineIonTextarea, {
+  onIonChange: 'ionChange',
+  onIonInput: 'ionInput',
+  onIonBlur: 'ionBlur',
+  onIonFocus: 'ionFocus',
+});
+export const IonCard = /* @__PURE__ */ wrap<typeof Ionic.IonCard>('ion-card', IonCardEl, defineIonCard);
+export const IonCardContent = /* @__PURE__ */ wrap<typeof Ionic.IonCardContent>(
+  'ion-card-content',
+  IonCardContentEl,
+  defineIonCardContent,
+);
+export const IonListHeader = /* @__PURE__ */ wrap<typeof Ionic.IonListHeader>(
+  'ion-list-header',
+  IonListHeaderEl,
+  defineIonListHeader,
+);
+export const IonToggle = /* @__PURE__ */ wrap<typeof Ionic.IonToggle>('ion-toggle', IonToggleEl, defineIonToggle, {
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});
+export const IonSegment = /* @__PURE__ */ wrap<typeof Ionic.IonSegment>('ion-segment', IonSegmentEl, defineIonSegment, {
+  onIonChange: 'ionChange',
+});
+export const IonSegmentButton = /* @__PURE__ */ wrap<typeof Ionic.IonSegmentButton>(
+  'ion-segment-button',
+  IonSegmentButtonEl,
+  defineIonSegmentButton,
+);
+export const IonFab = /* @__PURE__ */ wrap<typeof Ionic.IonFab>('ion-fab', IonFabEl, defineIonFab);
+export const IonFabButton = /* @__PURE__ */ wrap<typeof Ionic.IonFabButton>('ion-fab-button', IonFabButtonEl, defineIonFabButton);
+export const IonDatetime = /* @__PURE__ */ wrap<typeof Ionic.IonDatetime>('ion-datetime', IonDatetimeEl, defineIonDatetime, {
+  onIonCancel: 'ionCancel',
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});
+export const IonCheckbox = /* @__PURE__ */ wrap<typeof Ionic.IonCheckbox>('ion-checkbox', IonCheckboxEl, defineIonCheckbox, {
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});
+export const IonMenu = /* @__PURE__ */ wrap<typeof Ionic.IonMenu>('ion-menu', IonMenuEl, defineIonMenu, {
+  onIonWillOpen: 'ionWillOpen',
+  onIonWillClose: 'ionWillClose',
+  onIonDidOpen: 'ionDidOpen',
+  onIonDidClose: 'ionDidClose',
+});
+export const IonMenuToggle = /* @__PURE__ */ wrap<typeof Ionic.IonMenuToggle>(
+  'ion-menu-toggle',
+  IonMenuToggleEl,
+  defineIonMenuToggle,
+);
+export const IonMenuButton = /* @__PURE__ */ wrap<typeof Ionic.IonMenuButton>(
+  'ion-menu-button',
+  IonMenuButtonEl,
+  defineIonMenuButton,
+);
+export const IonInput = /* @__PURE__ */ wrap<typeof Ionic.IonInput>('ion-input', IonInputEl, defineIonInput, {
+  onIonInput: 'ionInput',
+  onIonChange: 'ionChange',
+  onIonBlur: 'ionBlur',
+  onIonFocus: 'ionFocus',
+});
+export const IonItem = /* @__PURE__ */ wrap<typeof Ionic.IonItem>('ion-item', IonItemEl, defineIonItem);
+export const IonLabel = /* @__PURE__ */ wrap<typeof Ionic.IonLabel>('ion-label', IonLabelEl, defineIonLabel);
+export const IonList = /* @__PURE__ */ wrap<typeof Ionic.IonList>('ion-list', IonListEl, defineIonList);

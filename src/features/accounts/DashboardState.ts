@@ -104,17 +104,7 @@ export abstract class DashboardState extends ScreenState {
    * logged and changes nothing. Completes with whether the value was applied.
    */
   protected take<T>(read: Promise<T>, apply: (value: T) => void, what: string): Promise<boolean> {
-    return read.then(
-      (value) => {
-        if (this.disposed) return false;
-        runInAction(() => apply(value));
-        return true;
-      },
-      (e: unknown) => {
-        this.s.log(this.name, `${what} failed`, e);
-        return false;
-      },
-    );
+    return this.applyWhenRead(read, apply, (e) => this.s.log(this.name, `${what} failed`, e));
   }
 
   /** "All Accounts" of the drawer. */

@@ -194,13 +194,8 @@ export class EmployeeAttendanceState extends ScreenState {
     return this.attendanceList();
   }
 
-  private take<T>(read: Promise<T>, apply: (value: T) => void): Promise<void> {
-    return read.then(
-      (v) => {
-        if (!this.disposed) runInAction(() => apply(v));
-      },
-      (e: unknown) => this.s.log(SCOPE, e),
-    );
+  private take<T>(read: Promise<T>, apply: (value: T) => void): Promise<boolean> {
+    return this.applyWhenRead(read, apply, (e) => this.s.log(SCOPE, e));
   }
 
   private getSFData(): Promise<void> {

@@ -96,13 +96,8 @@ export class UserProfileState extends ScreenState {
   }
 
   /** Applies one preference read when it arrives; a failed read is only logged. */
-  private take<T>(read: Promise<T>, apply: (value: T) => void): Promise<void> {
-    return read.then(
-      (v) => {
-        if (!this.disposed) runInAction(() => apply(v));
-      },
-      (e: unknown) => this.s.log(SCOPE, e),
-    );
+  private take<T>(read: Promise<T>, apply: (value: T) => void): Promise<boolean> {
+    return this.applyWhenRead(read, apply, (e) => this.s.log(SCOPE, e));
   }
 
   /** The identity and profile values, read one after another; each applied as it arrives. */
