@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = await findChromium();
 // A second run beside another one needs its own port and a build made for it:
 // VITE_FILE_ROOT=http://127.0.0.1:8123 npx vite build --outDir dist-8123 && E2E_PORT=8123 E2E_DIST=dist-8123 npx playwright test
 const port = Number(process.env.E2E_PORT ?? 8100);
@@ -20,7 +21,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
     screenshot: 'only-on-failure',

@@ -3,8 +3,12 @@
  * server's seed data is generated around its "today", and the journeys pick dates from it.
  */
 import { expect, test as base } from '@playwright/test';
+import { SchoolCalendar } from '../fake-server/calendar';
 
 export const E2E_NOW = process.env.E2E_NOW ?? '2026-12-21T10:00:00';
+
+/** The demo school's calendar on the pinned day: where its authored dates fall (see the server's calendar.ts). */
+export const calendar = SchoolCalendar.around(new Date(E2E_NOW));
 
 export const test = base.extend<{ pinnedClock: void }>({
   pinnedClock: [

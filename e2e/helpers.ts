@@ -43,3 +43,21 @@ export async function expectAlert(page: Page, title: string, message: string) {
 /** A message bar with exactly this text. */
 export const expectToast = (page: Page, text: string) =>
   expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Turns the open date wheel to `date`, year first so the month and day columns offer it. */
+export async function turnWheelTo(page: Page, date: Date) {
+  const sheet = page.locator('ion-modal');
+  const column = (name: string) => sheet.locator(`ion-picker-column.${name}-column`);
+  const wheels: [string, string][] = [
+    ['year', String(date.getFullYear())],
+    ['month', MONTHS[date.getMonth()]!],
+    ['day', String(date.getDate())],
+  ];
+  for (const [name, text] of wheels) {
+    const option = column(name).locator('ion-picker-column-option').getByText(text, { exact: true });
+    await option.click();
+    await expect(column(name).locator('.option-active')).toHaveText(text);
+  }
+}

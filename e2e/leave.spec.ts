@@ -1,30 +1,30 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, expectToast, signInAsStaff } from './helpers';
+import { calendar, E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { expectAlert, expectToast, signInAsStaff, turnWheelTo } from './helpers';
 
 // The applicant's journeys build on each other: apply, edit, then cancel the same application.
 test.describe.configure({ mode: 'serial' });
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 /** The teacher's own applications in the demo school that still hold their days (not rejected). */
-const TEACHER_BUSY: [string, string][] = [
-  ['2026-08-20', '2026-08-21'],
-  ['2026-11-16', '2026-11-17'],
-  ['2026-12-28', '2026-12-30'],
-  ['2027-01-11', '2027-01-12'],
-];
+const TEACHER_BUSY: [Date, Date][] = (
+  [
+    ['2026-08-20', '2026-08-21'],
+    ['2026-11-16', '2026-11-17'],
+    ['2026-12-28', '2026-12-30'],
+    ['2027-01-11', '2027-01-12'],
+  ] as const
+).map(([a, b]) => [calendar.day(a), calendar.day(b)]);
 
 /** The first two days from tomorrow on that overlap none of the teacher's applications. */
 function freeTwoDays(): [Date, Date] {
-  const now = new Date();
-  const day = (iso: string) => new Date(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10)));
+  const now = new Date(E2E_NOW);
   for (let k = 1; ; k++) {
     const from = addDays(now, k);
     const to = addDays(from, 1);
-    if (!TEACHER_BUSY.some(([a, b]) => from <= day(b) && day(a) <= to)) return [from, to];
+    if (!TEACHER_BUSY.some(([a, b]) => from <= b && a <= to)) return [from, to];
   }
 }
 
@@ -44,22 +44,6 @@ async function openOwnApplications(page: Page) {
 
 /** The card of the application with this reason. */
 const cardOf = (list: Locator, reason: string) => list.locator('div[role="button"]', { hasText: reason });
-
-/** Turns the open date wheel to `date`, year first so the month and day columns offer it. */
-async function turnWheelTo(page: Page, date: Date) {
-  const sheet = page.locator('ion-modal');
-  const column = (name: string) => sheet.locator(`ion-picker-column.${name}-column`);
-  const wheels: [string, string][] = [
-    ['year', String(date.getFullYear())],
-    ['month', MONTHS[date.getMonth()]!],
-    ['day', String(date.getDate())],
-  ];
-  for (const [name, text] of wheels) {
-    const option = column(name).locator('ion-picker-column-option').getByText(text, { exact: true });
-    await option.click();
-    await expect(column(name).locator('.option-active')).toHaveText(text);
-  }
-}
 
 /** Closes the date wheel's sheet by a tap above it. */
 async function closeSheet(page: Page) {
@@ -89,7 +73,7 @@ test('a teacher applies for two days of casual leave and finds it pending in the
   await page.getByRole('button', { name: 'Apply Leave' }).click();
   const form = page.locator('[data-route="LeaveForm"]');
   // The form opens on today with one row waiting for its type.
-  const today = dmy(new Date());
+  const today = dmy(new Date(E2E_NOW));
   await expect(form.getByRole('button', { name: 'Leave From' })).toHaveText(today);
   await expect(form.locator('.leave-day')).toHaveCount(1);
 
@@ -245,27 +229,27 @@ test("an approved application's details fold and unfold the day-wise table", asy
   await expect(details.getByText('Application Details')).toBeVisible();
   await expect(details.getByText('Contact No.- ', { exact: false })).toBeVisible();
   await expect(details.getByText('Leave For- Full')).toBeVisible();
-  await expect(details.getByText('From Date: 16-11-2026')).toBeVisible();
+  await expect(details.getByText(`From Date: ${calendar.dmy('2026-11-16')}`)).toBeVisible();
   await expect(details.getByText('--------- Approval Details ---------')).toBeVisible();
   await expect(details.getByText('1st Approval')).toBeVisible();
   await expect(details.getByText('2nd Approval')).toBeVisible();
-  await expect(details.getByText('Approved From: 16-11-2026')).toBeVisible();
-  await expect(details.getByText('Approved To: 17-11-2026')).toBeVisible();
+  await expect(details.getByText(`Approved From: ${calendar.dmy('2026-11-16')}`)).toBeVisible();
+  await expect(details.getByText(`Approved To: ${calendar.dmy('2026-11-17')}`)).toBeVisible();
 
   // Both levels have columns; the day rows arrive from the server.
   const dayRow = (date: string) => details.locator('div', { has: page.getByText(date, { exact: true }) }).last();
   await expect(details.getByText('2nd Level Status')).toBeVisible();
-  await expect(dayRow('16-11-2026')).toContainText('Casual Leave');
-  await expect(dayRow('17-11-2026')).toContainText('Sick Leave');
-  await expect(dayRow('17-11-2026').getByText('Approved')).toHaveCount(2);
+  await expect(dayRow(calendar.dmy('2026-11-16'))).toContainText('Casual Leave');
+  await expect(dayRow(calendar.dmy('2026-11-17'))).toContainText('Sick Leave');
+  await expect(dayRow(calendar.dmy('2026-11-17')).getByText('Approved')).toHaveCount(2);
 
   const toggle = details.getByText('Day wise status');
   await toggle.click();
   await expect(details.getByText('1st Level Status')).toHaveCount(0);
-  await expect(details.getByText('16-11-2026', { exact: true })).toHaveCount(0);
+  await expect(details.getByText(calendar.dmy('2026-11-16'), { exact: true })).toHaveCount(0);
   await toggle.click();
   await expect(details.getByText('1st Level Status')).toBeVisible();
-  await expect(dayRow('16-11-2026')).toContainText('Casual Leave');
+  await expect(dayRow(calendar.dmy('2026-11-16'))).toContainText('Casual Leave');
 
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(list.getByText('Family function in Nashik')).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { enterSchoolCode, expectAlert, expectToast, signInAsStaff, typeLogin } from './helpers';
+import { calendar, expect, test, type Locator, type Page } from './fixtures';
+import { enterSchoolCode, expectAlert, expectToast, signInAsStaff, turnWheelTo, typeLogin } from './helpers';
 
 // The second level's view depends on the first level's decision made before it.
 test.describe.configure({ mode: 'serial' });
@@ -39,9 +39,9 @@ test('the first-level approver rejects one day, approves the rest, and finds it 
   await expect(details.getByText('Leave For- Full')).toBeVisible();
   await expect(details.getByText('------------ For Approval -----------')).toBeVisible();
   const day = (date: string) => details.locator('.lad-day', { hasText: date });
-  await expect(day('23-12-2026')).toContainText('Casual Leave');
-  await expect(day('24-12-2026')).toContainText('Casual Leave');
-  await expect(day('25-12-2026')).toContainText('Sick Leave');
+  await expect(day(calendar.dmy('2026-12-23'))).toContainText('Casual Leave');
+  await expect(day(calendar.dmy('2026-12-24'))).toContainText('Casual Leave');
+  await expect(day(calendar.dmy('2026-12-25'))).toContainText('Sick Leave');
   // Every day starts approved.
   await expect(shown(details.locator('.lad-day ion-select'))).toHaveText(['Approved', 'Approved', 'Approved']);
 
@@ -57,15 +57,13 @@ test('the first-level approver rejects one day, approves the rest, and finds it 
   await expect(casualCard).toHaveCount(0);
 
   // The last day is refused; the approved period ends a day earlier.
-  await choose(page, day('25-12-2026').locator('ion-select'), 'Reject');
-  await expect(shown(day('25-12-2026').locator('ion-select'))).toHaveText('Reject');
+  await choose(page, day(calendar.dmy('2026-12-25')).locator('ion-select'), 'Reject');
+  await expect(shown(day(calendar.dmy('2026-12-25')).locator('ion-select'))).toHaveText('Reject');
   await details.getByRole('button', { name: 'Approve To Date' }).click();
-  const dayWheel = page.locator('ion-modal ion-picker-column.day-column');
-  await dayWheel.locator('ion-picker-column-option').getByText('24', { exact: true }).click();
-  await expect(dayWheel.locator('.option-active')).toHaveText('24');
+  await turnWheelTo(page, calendar.day('2026-12-24'));
   await page.mouse.click(20, 60);
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(details.locator('.lad-dates').nth(1)).toContainText('24-12-2026');
+  await expect(details.locator('.lad-dates').nth(1)).toContainText(calendar.dmy('2026-12-24'));
 
   await details.getByLabel('Remarks').fill('Approved for the engagement; back on the 25th');
   await details.getByRole('button', { name: 'Submit' }).click();

@@ -1,4 +1,4 @@
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { calendar, E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, signInAsStaff, typeLogin } from './helpers';
 
 const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
@@ -56,7 +56,7 @@ test('the dashboard shows its menu pages and notices; the bell opens the notific
   const home = dashboard(page);
   // The header under the bar (the drawer carries the name too).
   await expect(home.locator('p', { hasText: 'Rahul Menon' })).toBeVisible();
-  await expect(home.getByText('A.Y.- 2026-2027')).toBeVisible();
+  await expect(home.getByText(`A.Y.- ${calendar.session.name}`)).toBeVisible();
 
   // Three menu pages, Academics first; the dots page through them.
   const dots = home.getByRole('group', { name: 'Menu pages' }).getByRole('button');

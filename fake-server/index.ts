@@ -32,8 +32,9 @@ const families: ((school: School) => Route[])[] = [
   examsRoutes,
 ];
 
-export function createFakeServer(opts: { files?: StaticFiles; school?: School } = {}): FakeServer & { school: School } {
-  const school = opts.school ?? createSchool();
+/** `today` places the school's calendar (see calendar.ts); without it the data stays as written. */
+export function createFakeServer(opts: { files?: StaticFiles; school?: School; today?: Date } = {}): FakeServer & { school: School } {
+  const school = opts.school ?? createSchool({ today: opts.today });
   const server = new FakeServer(families.flatMap((f) => f(school)), opts.files);
   return Object.assign(server, { school });
 }

@@ -2,6 +2,8 @@
  * The demo school: the base data every family of routes draws on. Each call makes a fresh copy,
  * so tests never see each other's writes.
  */
+import { SchoolCalendar } from './calendar';
+
 export const SCHOOL_CODE = 'DEMO01';
 
 export interface Staff {
@@ -60,7 +62,9 @@ export interface User {
 const FIRST = ['Aarav', 'Diya', 'Kabir', 'Meera', 'Rohan', 'Saanvi', 'Arjun', 'Ishita', 'Vivaan', 'Anaya', 'Reyansh', 'Kiara', 'Aditya', 'Myra', 'Dhruv'];
 const LAST = ['Sharma', 'Verma', 'Iyer', 'Khan', 'Das', 'Nair', 'Gupta', 'Rao', 'Joshi', 'Mehta'];
 
-export function createSchool() {
+export function createSchool(opts: { today?: Date } = {}) {
+  const calendar = SchoolCalendar.around(opts.today);
+  const session = calendar.session;
   const classes: SchoolClass[] = [
     { code: '6', name: 'VI', sections: [{ code: '1', name: 'A' }, { code: '2', name: 'B' }] },
     { code: '7', name: 'VII', sections: [{ code: '3', name: 'A' }] },
@@ -131,8 +135,9 @@ export function createSchool() {
     schoolName: 'Green Valley Public School',
     schoolAddress: '12 Lake Road, Pune',
     relationshipId: 5,
-    session: { id: 12, name: '2026-2027', from: '2026-04-01', to: '2027-03-31' },
-    fy: { id: 3, name: '2026-2027' },
+    calendar,
+    session: { id: 12, name: session.name, from: session.from, to: session.to },
+    fy: { id: 3, name: session.name },
     classes,
     subjects,
     staff,

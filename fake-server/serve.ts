@@ -21,7 +21,7 @@ export function startHttp(port: number, appDir?: string, given?: FakeServer) {
   const app: StaticFiles | undefined = appDir ? diskFiles(resolve(appDir)) : undefined;
   const appIndex = app ? { get: () => app.get('/index.html') } : undefined;
   const files = firstOf(schoolFiles, ...(app ? [app] : []));
-  const fake = given ?? createFakeServer({ files });
+  const fake = given ?? createFakeServer({ files, today: new Date() });
   const server = createServer((req, res) => {
     void (async () => {
       const chunks: Buffer[] = [];

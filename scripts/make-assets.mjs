@@ -1,6 +1,7 @@
-// Renders the app's own artwork (SVG drawn here) to PNG files with the system's Chromium.
+// Renders the app's own artwork (SVG drawn here) to PNG files with the Chromium that scripts/chromium.ts finds.
 // Run once after changing a drawing: node scripts/make-assets.mjs
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -42,7 +43,7 @@ const images = {
   'src/assets/profileblank.png': [person('#ECEBEB', '#C2C2C2'), 256, 256],
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
 const page = await browser.newPage();
 for (const [file, [svg, w, h]] of Object.entries(images)) {
   await page.setViewportSize({ width: w, height: h });

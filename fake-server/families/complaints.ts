@@ -61,8 +61,8 @@ export function complaintsRoutes(school: School): Route[] {
       description,
       attachmentPath: i === SUGGESTIONS.length - 1 ? '/files/attachments/sports-day.pdf' : '',
       attachmentType: i === SUGGESTIONS.length - 1 ? 'pdf' : '',
-      date: dayText(new Date(2026, 11, 1 + i * 3)),
-      time: clockText(new Date(2026, 11, 1, 9 + i, 15)),
+      date: dayText(school.calendar.at(2026, 11, 1 + i * 3)),
+      time: clockText(school.calendar.at(2026, 11, 1, 9 + i, 15)),
     };
   });
 
@@ -90,7 +90,7 @@ export function complaintsRoutes(school: School): Route[] {
     const s = school.students[student]!;
     const st = school.staff[teacher]!;
     return lines.map(([who, text], k) => {
-      const at = new Date(2026, 11, 10 + t, 8 + k, 5 * k);
+      const at = school.calendar.at(2026, 11, 10 + t, 8 + k, 5 * k);
       return {
         id: nextMessage++,
         by: who === 's' ? s.code : st.code,

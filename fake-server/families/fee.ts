@@ -5,12 +5,12 @@
 import { actionRoute, type Route } from '../core';
 import { type School, type Student } from '../school';
 
-/** [code, name, months covered, due date] */
-const INSTALLMENTS: [string, string, string, Date][] = [
-  ['INS1', 'Installment 1 (Apr-Jun)', 'Apr-Jun', new Date(2026, 3, 10)],
-  ['INS2', 'Installment 2 (Jul-Sep)', 'Jul-Sep', new Date(2026, 6, 10)],
-  ['INS3', 'Installment 3 (Oct-Dec)', 'Oct-Dec', new Date(2026, 9, 10)],
-  ['INS4', 'Installment 4 (Jan-Mar)', 'Jan-Mar', new Date(2027, 0, 10)],
+/** [code, name, months covered, authored due day] */
+const INSTALLMENTS: [string, string, string, string][] = [
+  ['INS1', 'Installment 1 (Apr-Jun)', 'Apr-Jun', '2026-04-10'],
+  ['INS2', 'Installment 2 (Jul-Sep)', 'Jul-Sep', '2026-07-10'],
+  ['INS3', 'Installment 3 (Oct-Dec)', 'Oct-Dec', '2026-10-10'],
+  ['INS4', 'Installment 4 (Jan-Mar)', 'Jan-Mar', '2027-01-10'],
 ];
 
 /** [code, name, head type, frequency, amount for a class, installments that charge it] */
@@ -27,12 +27,13 @@ const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFu
 const dMonY = (d: Date) => `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 const money = (n: number) => n.toFixed(2);
 
-function ledger(s: Student, pos: number, today: Date) {
+function ledger(school: School, s: Student, pos: number, today: Date) {
   // Every fifth student has a 10% tuition concession; odd positions have not paid the third quarter.
   const concession = pos % 5 === 2 ? 0.1 : 0;
   const paidUpTo = pos % 2 === 0 ? 3 : 2;
   let rno = 0;
-  const installments = INSTALLMENTS.map(([code, name, months, due], i) => {
+  const installments = INSTALLMENTS.map(([code, name, months, authoredDue], i) => {
+    const due = school.calendar.day(authoredDue);
     const paid = i < paidUpTo;
     const dueStatus = due <= today ? 'Due' : 'Not Due';
     const heads = HEADS.filter((h) => h[5].includes(code)).map(([headCode, headName, headType, frequency, amountFor]) => {
@@ -82,14 +83,15 @@ function ledger(s: Student, pos: number, today: Date) {
 }
 
 /** Last session's unpaid balances: every fourth student, one of them with transport dues as well. */
-function openingDues(pos: number) {
+function openingDues(school: School, pos: number) {
+  const last = school.calendar.day('2025-04-01').getFullYear();
   if (pos % 4 !== 0) return [];
   const row = (name: string, code: string, payable: number, received: number) => ({
-    InstallmentName: name, InstallmentCode: code, IsActive: 1, DueStatus: 'Due', DueOn: '31-03-2026', PayableAmt: payable,
+    InstallmentName: name, InstallmentCode: code, IsActive: 1, DueStatus: 'Due', DueOn: school.calendar.dmy('2026-03-31'), PayableAmt: payable,
     FeeRect: received, FeeStatus: received > 0 ? 'Partly Paid' : 'Unpaid',
   });
-  const rows = [row('Opening Balance 2025-2026', 'OB25', 3500 + 250 * pos, 1000)];
-  if (pos === 8) rows.push(row('Transport Fee 2025-2026', 'TR25', 2400, 0));
+  const rows = [row(`Opening Balance ${last}-${last + 1}`, 'OB25', 3500 + 250 * pos, 1000)];
+  if (pos === 8) rows.push(row(`Transport Fee ${last}-${last + 1}`, 'TR25', 2400, 0));
   return rows;
 }
 
@@ -105,12 +107,12 @@ export function feeRoutes(school: School): Route[] {
         const pos = pupil(body.StudentCode);
         const s = school.students[pos];
         if (!s || !ours(body) || body.FYId !== String(school.fy.id)) return { FeeInstallment: [], FeeStructure: [], FeeDues: [], FeeDepositHistory: [] };
-        return ledger(s, pos, new Date());
+        return ledger(school, s, pos, new Date());
       },
     ),
     actionRoute('FeeReportApi/FetchOpeningFeeDetails', '1', { StudentCode: 'text', Action: 'text', RelationshipId: 'text', SessionId: 'text' }, ({ body }) => {
       const pos = pupil(body.StudentCode);
-      return pos >= 0 && ours(body) ? openingDues(pos) : [];
+      return pos >= 0 && ours(body) ? openingDues(school, pos) : [];
     }),
   ];
 }

@@ -151,7 +151,7 @@ function levelOf(decisions: string): Level {
 function seedApplication(school: School, seed: Seed, i: number): Application {
   const [code, first, types, leaveFor, l1, l2, reason, remarks] = seed;
   const [firstApprover, secondApprover] = approversOf(code);
-  const from = parseDay(first)!;
+  const from = school.calendar.day(first);
   const typeIds = types.split(' ').map((c) => typeByCode(c)!.id);
   const days: LeaveDay[] = typeIds.map((type, k) => ({
     date: addDays(from, k),
@@ -171,7 +171,7 @@ function seedApplication(school: School, seed: Seed, i: number): Application {
     remarks,
     contact: staff?.mobile ?? '',
     responsible: i % 3 === 0 ? '' : school.staff[(i + 2) % school.staff.length]!.code,
-    createdOn: earliest(new Date(from.getFullYear(), from.getMonth(), from.getDate() - 6, 10, 15), new Date(2026, 11, 18, 10, 15 - i)),
+    createdOn: earliest(new Date(from.getFullYear(), from.getMonth(), from.getDate() - 6, 10, 15), school.calendar.at(2026, 11, 18, 10, 15 - i)),
     createdBy: staff?.userId ?? 0,
     firstApprover,
     secondApprover,
@@ -317,9 +317,9 @@ const OD_SEEDS: [string, string, string, string, string][] = [
   ['E08', '2026-12-18', 'Inter-school football tournament with the under-14 team', '', ''],
 ];
 
-export function seedOnDuty(marks: Map<string, DayMark>): OdRequest[] {
+export function seedOnDuty(school: School, marks: Map<string, DayMark>): OdRequest[] {
   return OD_SEEDS.map(([code, day, remark, logIn, logOut], i) => {
-    const date = parseDay(day)!;
+    const date = school.calendar.day(day);
     const attendanceId = attendanceTransId(code, date);
     marks.set(attendanceId, { Abbr: logIn ? 'HD' : 'A', LogIn: logIn, LogOut: logOut, IsOd: 1 });
     return { transId: `OD${501 + i}`, employeeCode: code, date, attendanceTransId: attendanceId, remark, logIn, logOut };
@@ -337,16 +337,16 @@ export interface Notice {
   read: boolean;
 }
 
-/** [title, body, days before the latest, read]; staff and parents get different inboxes. */
+/** [title, body, days before the latest, read]; staff and parents get different inboxes. Dates in bodies are authored days. */
 const STAFF_INBOX: [string, string, number, boolean][] = [
-  ['Substitution assigned', 'You are assigned period 3 of class VII-A on 22-Dec-2026 in place of Neha Bhatt.', 0, false],
+  ['Substitution assigned', 'You are assigned period 3 of class VII-A on {2026-12-22} in place of Neha Bhatt.', 0, false],
   ['Staff meeting', 'All staff meet in the conference room at 2:30 PM on Wednesday.', 2, false],
   ['Timetable updated', 'The winter timetable applies from Monday. Please check your periods.', 6, true],
 ];
 const PARENT_INBOX: [string, string, number, boolean][] = [
-  ['Fee reminder', 'The third installment is due on 10-Jan-2027. Please pay at the school office or online.', 0, false],
-  ['Winter break', 'The school stays closed from 25-Dec-2026 to 01-Jan-2027.', 3, true],
-  ['Annual day', 'Parents are invited to the annual day celebration on 16-Jan-2027 at 5 PM.', 8, true],
+  ['Fee reminder', 'The third installment is due on {2027-01-10}. Please pay at the school office or online.', 0, false],
+  ['Winter break', 'The school stays closed from {2026-12-25} to {2027-01-01}.', 3, true],
+  ['Annual day', 'Parents are invited to the annual day celebration on {2027-01-16} at 5 PM.', 8, true],
 ];
 
 export function seedNotifications(school: School): Notice[] {
@@ -356,8 +356,8 @@ export function seedNotifications(school: School): Notice[] {
       transId: `NT${++n}`,
       userId: u.userId,
       title,
-      body,
-      date: new Date(2026, 11, 20 - ago, 9, 15 - n),
+      body: body.replace(/\{(\d{4}-\d{2}-\d{2})\}/g, (_, iso: string) => school.calendar.dMonY(iso)),
+      date: school.calendar.at(2026, 11, 20 - ago, 9, 15 - n),
       read,
     })),
   );

@@ -25,7 +25,7 @@ const NOT_SAVED = () => Reply.code('0');
 export function leaveRoutes(school: School): Route[] {
   const apps = seedApplications(school);
   const marks = new Map<string, DayMark>();
-  const onDuty = seedOnDuty(marks);
+  const onDuty = seedOnDuty(school, marks);
   const notices = seedNotifications(school);
   let nextApp = 1001 + apps.length;
   let nextOd = 501 + onDuty.length;

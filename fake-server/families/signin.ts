@@ -73,7 +73,7 @@ export function signInRoutes(school: School): Route[] {
             UserName: st?.name ?? pupil?.name ?? u.userName,
             UserTypeId: u.userTypeId,
             loginAs: st ? 'e' : 's',
-            LastLogin: '2026-12-20T08:15:00',
+            LastLogin: `${school.calendar.ymd('2026-12-20')}T08:15:00`,
             ActiveAcademicYearId: school.session.id,
             ActiveAcademicYear: school.session.name,
             ActiveFinancialYearId: school.fy.id,
