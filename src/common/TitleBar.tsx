@@ -26,7 +26,9 @@ export function TitleBar({ title, onBack, end, color = 'primary' }: TitleBarProp
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <span>{title}</span>
+        </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

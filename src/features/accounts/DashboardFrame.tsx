@@ -116,7 +116,9 @@ export function DashboardFrame({
                 <IonMenuToggle key={e.label} menu={menuId} autoHide={false}>
                   {e.divider && <div role="separator" style={{ height: 1, background: c.lightGrey, margin: '4px 0' }} />}
                   <IonItem button detail={false} lines="none" onClick={e.onClick}>
-                    <IonLabel>{e.label}</IonLabel>
+                    <IonLabel>
+                      <span>{e.label}</span>
+                    </IonLabel>
                   </IonItem>
                 </IonMenuToggle>
               ))}
@@ -131,7 +133,11 @@ export function DashboardFrame({
             <IonButtons slot="start">
               <IonMenuButton menu={menuId} autoHide={false} />
             </IonButtons>
-            {title !== undefined && <IonTitle>{title}</IonTitle>}
+            {title !== undefined && (
+              <IonTitle>
+                <span>{title}</span>
+              </IonTitle>
+            )}
             <IonButtons slot="end">
               {barText}
               <IonButton aria-label="Logout" onClick={onLogout}>

@@ -51,7 +51,7 @@ export function Drop<T>({ label, hint, items, selected, text, onPick }: DropProp
       >
         {items.map((item, i) => (
           <IonSelectOption key={i} value={i}>
-            {`  ${text(item)}`}
+            <span>{`  ${text(item)}`}</span>
           </IonSelectOption>
         ))}
       </IonSelect>

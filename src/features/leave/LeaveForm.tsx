@@ -66,7 +66,7 @@ export function TextDrop({
     >
       {items.map((item, i) => (
         <IonSelectOption key={i} value={i}>
-          {item}
+          <span>{item}</span>
         </IonSelectOption>
       ))}
     </IonSelect>

@@ -34,7 +34,7 @@ const StatusBox = observer(function StatusBox({ state, index }: { state: LeaveAp
     >
       {DAY_STATUSES.map((s) => (
         <IonSelectOption key={s} value={s}>
-          {s}
+          <span>{s}</span>
         </IonSelectOption>
       ))}
     </IonSelect>

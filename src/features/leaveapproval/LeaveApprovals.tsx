@@ -83,7 +83,9 @@ export const LeaveApprovals = observer(function LeaveApprovals() {
           <IonSegment className="la-tabs" value={String(tab)} onIonChange={(e) => tabs?.animateTo(Number(e.detail.value))}>
             {TAB_TITLES.map((title, i) => (
               <IonSegmentButton key={title} value={String(i)}>
-                <IonLabel>{title}</IonLabel>
+                <IonLabel>
+                  <span>{title}</span>
+                </IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

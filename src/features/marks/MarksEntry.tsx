@@ -61,7 +61,7 @@ export const MarksDialog = observer(function MarksDialog({ state }: { state: Mar
         >
           {state.keywords.map((k, i) => (
             <IonSelectOption key={i} value={i}>
-              {k.Keyword}
+              <span>{k.Keyword}</span>
             </IonSelectOption>
           ))}
         </IonSelect>

@@ -30,7 +30,7 @@ const Drop = observer(function Drop({ state, which }: { state: MarksFilterState;
       >
         {drop.texts.map((t, i) => (
           <IonSelectOption key={i} value={i}>
-            {t}
+            <span>{t}</span>
           </IonSelectOption>
         ))}
       </IonSelect>

@@ -72,7 +72,9 @@ export const HomeWorkStudent = observer(function HomeWorkStudent(_props: Record<
           <IonList>
             {st.homework.map((h, i) => (
               <IonItem key={i}>
-                <IonLabel>{shown(h.Title)}</IonLabel>
+                <IonLabel>
+                  <span>{shown(h.Title)}</span>
+                </IonLabel>
               </IonItem>
             ))}
           </IonList>

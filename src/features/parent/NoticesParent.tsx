@@ -66,7 +66,9 @@ export const NoticesParent = observer(function NoticesParent(_props: Record<stri
           <IonList>
             {st.notices.map((n, i) => (
               <IonItem key={i}>
-                <IonLabel>{n.NoticeHeadline.toUpperCase()}</IonLabel>
+                <IonLabel>
+                  <span>{n.NoticeHeadline.toUpperCase()}</span>
+                </IonLabel>
               </IonItem>
             ))}
           </IonList>

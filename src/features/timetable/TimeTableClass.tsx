@@ -69,7 +69,9 @@ export const TimeTableClass = observer(function TimeTableClass(_props: Record<st
           <IonListHeader>Class Wise</IonListHeader>
           {st.classSectionList.map((c, i) => (
             <IonItem key={i}>
-              <IonLabel>{`${c.ClassName ?? ''}  ${c.SectionName ?? ''}`}</IonLabel>
+              <IonLabel>
+                <span>{`${c.ClassName ?? ''}  ${c.SectionName ?? ''}`}</span>
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>
@@ -77,7 +79,9 @@ export const TimeTableClass = observer(function TimeTableClass(_props: Record<st
           <IonListHeader>Employee Wise</IonListHeader>
           {st.empList.map((e, i) => (
             <IonItem key={i}>
-              <IonLabel>{e.DisplayName}</IonLabel>
+              <IonLabel>
+                <span>{e.DisplayName}</span>
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>
