@@ -5,6 +5,7 @@
 import { lazy } from 'react';
 import type { RouteSpec } from './Navigator';
 import { Placeholder } from '../common/Placeholder';
+import { noticesRoutes } from '../features/notices/routes';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
 
@@ -61,4 +62,5 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   TimeTableClass: routes.timeTableClass,
   HomeWorkStudent: routes.homeWorkStudent,
   NoticesParent: routes.noticesParent,
+  Noticepage: noticesRoutes.noticepage,
 };

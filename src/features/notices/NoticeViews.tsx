@@ -1,0 +1,177 @@
+/** The parts the notice and circular screens share: the list page, the list card and the detail card. */
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonFab, IonFabButton, IonItem } from '../../ui/ionic';
+import { add, attach, chevronForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import background from '../../assets/loginbottom.png';
+import { backdrop } from '../../common/backdrop';
+import { PullRefresher } from '../../common/PullRefresher';
+import { TitleBar } from '../../common/TitleBar';
+import type { NoticeListState } from './NoticeListState';
+import './notices.css';
+
+/** The scrolling element of an IonContent, once it exists, for a virtualized list inside it. */
+function useScrollParent(content: React.RefObject<HTMLIonContentElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement?.().then((el) => live && setScroller(el));
+    return () => {
+      live = false;
+    };
+  }, [content]);
+  return scroller;
+}
+
+export interface ListPageProps<T> {
+  title: string;
+  state: NoticeListState<T>;
+  row: (row: T, index: number) => ReactNode;
+  /** The floating add button, when shown. */
+  onAdd?: () => void;
+}
+
+/** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd }: ListPageProps<T>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useScrollParent(content);
+  return (
+    <IonPage>
+      <TitleBar title={title} color="light" />
+      <IonContent ref={content} style={backdrop(background)}>
+        <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
+        {state.rows.length > 0 ? (
+          scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={state.rows}
+              className="nt-list"
+              itemContent={(index, item) => <div className="nt-list__row">{row(item, index)}</div>}
+            />
+          )
+        ) : state.busy ? (
+          <div className="nt-center">
+            <IonSpinner aria-label="Loading" />
+          </div>
+        ) : null}
+        {onAdd && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton color="primary" aria-label="Add" onClick={onAdd}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}) as <T>(props: ListPageProps<T>) => ReactNode;
+
+export interface CardProps {
+  by: string;
+  headline: string;
+  description: string;
+  /** How many lines of the description the card shows. */
+  lines: 1 | 2 | 5;
+  upperDescription?: boolean;
+  hasAttachment: boolean;
+  /** Between "Time:" / "Date:" and the value. */
+  gap: ' ' | '';
+  time: string;
+  date: string;
+  /** The status chip of an own notice. */
+  chip?: { text: string; approved: boolean };
+  onOpen: () => void;
+}
+
+/** A list card: a tap on it opens the row; its arrow is a button of its own that does nothing. */
+export function NoticeCard(p: CardProps) {
+  return (
+    <div className="nt-card">
+      <IonItem button detail={false} lines="none" className="nt-card__open" onClick={p.onOpen}>
+        <span className="nt-card__band" data-palette>
+          <span>{p.by.toUpperCase()}</span>
+        </span>
+        <span className="nt-card__body">
+          {p.chip && (
+            <span className={p.chip.approved ? 'nt-chip nt-chip--approved' : 'nt-chip'} data-palette>
+              {p.chip.text}
+            </span>
+          )}
+          <span className="nt-card__headline">{p.headline.toUpperCase()}</span>
+          <span className={`nt-card__text nt-lines-${p.lines}${p.upperDescription ? ' nt-card__text--dark' : ''}`}>
+            {p.upperDescription ? p.description.toUpperCase() : p.description}
+          </span>
+          {/* Only a sign here; its space is kept either way. */}
+          <span className="nt-card__clip">{p.hasAttachment && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>
+          <span className="nt-when">
+            <span>{`Time:${p.gap}${p.time}`}</span>
+            <span>{`Date:${p.gap}${p.date}`}</span>
+          </span>
+        </span>
+      </IonItem>
+      <IonButton fill="clear" className="nt-card__arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}
+
+export interface DetailProps {
+  title: string;
+  by: string;
+  headline: string;
+  description: string;
+  /** The paperclip button's action, when there is an attachment. */
+  onAttachment?: () => void;
+  time: string;
+  date: string;
+  children?: ReactNode;
+}
+
+/** A read-only detail: the sender band, headline, whole description, paperclip and time line. */
+export function NoticeDetailPage(p: DetailProps) {
+  return (
+    <IonPage>
+      <TitleBar title={p.title} color="light" />
+      <IonContent style={backdrop(background)}>
+        <div className="nt-detail">
+          <div className="nt-detail__band" data-palette>
+            <span>{p.by.toUpperCase()}</span>
+          </div>
+          <div className="nt-detail__body">
+            <span className="nt-detail__headline">{p.headline.toUpperCase()}</span>
+            <span className="nt-detail__text">{p.description}</span>
+            {p.onAttachment && <AttachmentButton onOpen={p.onAttachment} />}
+            <span className="nt-when">
+              <span>{`Time: ${p.time}`}</span>
+              <span>{`Date: ${p.date}`}</span>
+            </span>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The blue paperclip that opens an attachment. */
+export function AttachmentButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <div className="nt-clip-row">
+      <IonButton fill="clear" className="nt-clip" aria-label="Open attachment" onClick={onOpen}>
+        <IonIcon icon={attach} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}
+
+/** A text field of a record that may hold any JSON value: its text, or "" when it holds none. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** A stored attachment path, or undefined when the record has none. */
+export function pathOf(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}

@@ -1,0 +1,29 @@
+/** "Notice Board": the approved notices; users with the notice permission may add one. */
+import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../app/react';
+import { NoticepageState } from './NoticeListStates';
+import { NoticeCard, NoticeListPage } from './NoticeViews';
+
+export const Noticepage = observer(function Noticepage() {
+  const state = useScreenState((s) => new NoticepageState(s));
+  return (
+    <NoticeListPage
+      title="Notice Board"
+      state={state}
+      onAdd={state.noticePermit ? () => void state._navigateAndDisplaySelection() : undefined}
+      row={(n, i) => (
+        <NoticeCard
+          by={n.NoticeBy}
+          headline={n.NoticeHeadline}
+          description={n.Description}
+          lines={5}
+          hasAttachment={n.AttachmentPath !== undefined}
+          gap=" "
+          time={n.Time}
+          date={n.Date}
+          onOpen={() => state.onEdit(i)}
+        />
+      )}
+    />
+  );
+});
