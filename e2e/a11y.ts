@@ -27,6 +27,8 @@ export const EXEMPT: { rule: string; within: string; why: string }[] = [
   // The Parts fix these palette colours (title bars in the primary red, status colours); marked
   // with data-palette where they are drawn.
   { rule: 'color-contrast', within: 'ion-toolbar, [data-palette]', why: 'palette colours the app must keep' },
+  // Ionic's select popover lists its options as radios in a role="list" without list items.
+  { rule: 'aria-required-children', within: 'ion-select-popover', why: "Ionic's own option list of a drop-down" },
 ];
 
 declare global {

@@ -142,7 +142,7 @@ function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }
     return () => clearTimeout(t);
   }, [bar, onDone]);
   return (
-    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite">
+    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette>
       {bar.text}
     </div>
   );

@@ -345,8 +345,8 @@ describe('against the school server', () => {
     const path = 'DigitalNoticeBoardApi/InsertUpdateDeleteDigitalNoticeBoardFiles';
     expect((await server.fetch(`http://fake.test/api/${path}`, { method: 'POST', body: form })).status).toBe(200);
     const stored = (await api.listNoticeapp(staff)).find((n) => n.TransID === saved!.ID)!.AttachmentPath!;
-    // The app asks for it percent-encoded, as its address rule writes it.
-    const res = await server.fetch(`http://fake.test${encodeURI(stored)}`, { method: 'GET' });
+    // The app asks for it under "/" and the stored path, percent-encoded.
+    const res = await server.fetch(`http://fake.test/${encodeURI(stored)}`, { method: 'GET' });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

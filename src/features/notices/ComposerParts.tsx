@@ -84,6 +84,8 @@ export function Drop({ label, hint, items, selected, onPick }: { label: string; 
       className="nt-drop"
       aria-label={label}
       interface="popover"
+      // Ionic marks its popover modal; as a dialog it may be.
+      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label } }}
       placeholder={hint}
       value={selected >= 0 ? selected : undefined}
       onIonChange={(e) => {
@@ -125,7 +127,7 @@ export const DateBoxes = observer(function DateBoxes({ state }: { state: Compose
           [2, 'Hide Date', state.hideDateText],
         ] as const
       ).map(([which, label, text]) => (
-        <IonButton key={which} fill="clear" className="nt-dates__box" aria-label={`${label} ${text}`} onClick={() => state.displayCalendar(which)}>
+        <IonButton key={which} fill="clear" className="nt-dates__box" onClick={() => state.displayCalendar(which)}>
           <span className="nt-dates__inner">
             <span className="nt-caption">{label}</span>
             <span className="nt-dates__date">{text}</span>
@@ -177,7 +179,7 @@ export const AttachmentRow = observer(function AttachmentRow({ state }: { state:
 
 export function SubmitButton({ state }: { state: ComposerState }) {
   return (
-    <IonButton expand="block" className="nt-submit" onClick={() => void state.submit()}>
+    <IonButton expand="block" className="nt-submit" data-palette onClick={() => void state.submit()}>
       Submit
     </IonButton>
   );
