@@ -10,6 +10,7 @@ import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { dateFormate, dateFormateServer, dateFormateStringServer } from '../../common/dateTexts';
+import { formatDmy } from '../../common/dates';
 import type { FileTypeEntry } from '../../common/FileTypeSheet';
 import { applyFilters } from '../../common/inputFilters';
 import { PermissionsService } from '../../common/PermissionsService';
@@ -57,6 +58,16 @@ export interface ComposerKind {
   fileTypes: readonly FileTypeEntry[];
   /** Whether a refused save shows the server's own status text. */
   showsStatus: boolean;
+}
+
+/**
+ * The stored year end as "yyyy-MM-dd", read strictly as "dd-MM-yyyy": a text of another form (a
+ * "2027-03-31", say) would otherwise roll over into a day centuries away.
+ */
+export function yearEnd(text: string): string | undefined {
+  if (!/^\d{2}-\d{2}-\d{4}$/.test(text)) return undefined;
+  const server = dateFormateStringServer(text);
+  return formatDmy(new Date(`${server}T00:00:00`)) === text ? server : undefined;
 }
 
 type Outcome = { ok: true } | { ok: false; text: string };
@@ -127,11 +138,8 @@ export abstract class ComposerState extends ScreenState {
       runInAction(() => {
         this.currentDate = dateFormate(today);
         this.showdateServer = dateFormateServer(today);
-        try {
-          this.hidedateServer = dateFormateStringServer(this.hideDateText);
-        } catch {
-          this.log(`the year end "${this.hideDateText}" is no dd-MM-yyyy date`);
-        }
+        this.hidedateServer = yearEnd(this.hideDateText);
+        if (this.hidedateServer === undefined) this.log(`the year end "${this.hideDateText}" is no dd-MM-yyyy date`);
       });
     });
     return Promise.all([this.identity, dates]);
