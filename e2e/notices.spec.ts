@@ -87,6 +87,8 @@ test('a teacher composes a staff notice with a picked file; it waits for approva
   await expect(mine.locator('.nt-chip')).toHaveText('Pending');
   await expect(mine).toContainText('Time:');
   await expect(mine.getByRole('img', { name: 'Has attachment' })).toBeVisible();
+  // Server text is shown as text: the tag is written out, no element made of it.
+  await expect(mine.locator('b')).toHaveCount(0);
 });
 
 test('an approver corrects the headline and approves; the notice is on the board and its file opens', async ({ page }) => {
@@ -104,6 +106,7 @@ test('an approver corrects the headline and approves; the notice is on the board
   const title = detail.getByLabel('Title');
   // The server's text is shown as text, never as markup.
   await expect(title).toHaveValue(HEADLINE);
+  await expect(detail.locator('.nt-detail b')).toHaveCount(0);
   await detail.getByRole('button', { name: 'Edit' }).click();
   await title.fill(APPROVED_HEADLINE);
   await expect(detail.getByRole('button', { name: 'Update show date' })).toBeVisible();
@@ -151,7 +154,9 @@ test('a circular for a class is composed with a picture and opened', async ({ pa
   await expect(classDrop.locator('.select-text')).toHaveText('VII');
   await form.getByLabel('Circular Headline').fill('Science Fair Models');
   await form.getByLabel('Description').fill('Class VII brings its working models on Friday.');
-  await attach(page, form, { name: 'fair plan.png', mimeType: 'image/png', buffer: PNG });
+  // A file name is shown as text too.
+  await attach(page, form, { name: 'fair <b>plan.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.locator('.nt-attach b')).toHaveCount(0);
   await form.getByRole('button', { name: 'Submit' }).click();
   const alert = await expectAlert(page, 'Successfully', 'Circular saved successfully');
   await alert.getByRole('button', { name: 'Okay' }).click();
@@ -164,7 +169,7 @@ test('a circular for a class is composed with a picture and opened', async ({ pa
   await expect(detail.getByText('Circular Details')).toBeVisible();
   await expect(detail.getByText('Class VII brings its working models on Friday.')).toBeVisible();
   const { url, reply } = await openAttachment(page, detail);
-  expect(url).toMatch(/\/files\/attachments\/uploads\/\d+\/fair%20plan\.png$/);
+  expect(url).toMatch(/\/files\/attachments\/uploads\/\d+\/fair%20%3Cb%3Eplan\.png$/);
   expect(reply.status()).toBe(200);
   expect(reply.headers()['content-type']).toBe('image/png');
   expect(await reply.body()).toEqual(PNG);

@@ -61,6 +61,18 @@ export interface ComposerKind {
 }
 
 /**
+ * The date wheel of the show and hide dates: starts at today, offers today ± 7 days, and hands each
+ * date it is turned to over as "dd-MM-yyyy" and "yyyy-MM-dd", applied at once.
+ */
+export function openDateWheel(
+  s: Pick<Services, 'nav' | 'clock'>,
+  dateWheel: (args: DateWheelArgs) => RouteSpec,
+  apply: (shown: string, sent: string) => void,
+): void {
+  void s.nav.push(dateWheel({ now: s.clock.now(), onChange: (date) => runInAction(() => apply(dateFormate(date), dateFormateServer(date))) }));
+}
+
+/**
  * The stored year end as "yyyy-MM-dd", read strictly as "dd-MM-yyyy": a text of another form (a
  * "2027-03-31", say) would otherwise roll over into a day centuries away.
  */
@@ -195,21 +207,15 @@ export abstract class ComposerState extends ScreenState {
 
   /** The wheel starts at today whatever is set; every turn is taken at once. */
   displayCalendar(which: 1 | 2): void {
-    void this.s.nav.push(
-      this.routes.dateWheel({
-        now: this.s.clock.now(),
-        onChange: (date) =>
-          runInAction(() => {
-            if (which === 1) {
-              this.currentDate = dateFormate(date);
-              this.showdateServer = dateFormateServer(date);
-            } else {
-              this.hideDateText = dateFormate(date);
-              this.hidedateServer = dateFormateServer(date);
-            }
-          }),
-      }),
-    );
+    openDateWheel(this.s, this.routes.dateWheel, (shown, sent) => {
+      if (which === 1) {
+        this.currentDate = shown;
+        this.showdateServer = sent;
+      } else {
+        this.hideDateText = shown;
+        this.hidedateServer = sent;
+      }
+    });
   }
 
   /** The file-type sheet, then the picker for the chosen entry's extensions. */

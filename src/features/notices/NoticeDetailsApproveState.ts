@@ -12,9 +12,9 @@ import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { dateFormate, dateFormateServer } from '../../common/dateTexts';
 import { applyFilters } from '../../common/inputFilters';
 import type { NoticeData } from '../../records/notices';
+import { HEADLINE_MAX, openDateWheel } from './ComposerState';
 
 const SCOPE = 'NoticeDetailsApprove';
-export const HEADLINE_MAX = 100;
 export const UPDATED = 'Notice Updated successfully';
 export const NOT_APPROVED = 'Notice not approved';
 
@@ -89,23 +89,17 @@ export class NoticeDetailsApproveState extends ScreenState {
   /** The date wheel for the show date (1) or the hide date (2); each turn is taken at once. */
   displayCalendar(which: 1 | 2): void {
     if (!this.edit) return;
-    void this.s.nav.push(
-      this.dateWheel({
-        now: this.s.clock.now(),
-        onChange: (date) =>
-          runInAction(() => {
-            if (which === 1) {
-              this.currentDate = dateFormate(date);
-              this.showdateServer = dateFormateServer(date);
-              this.showdateView = this.currentDate;
-            } else {
-              this.maxdate = dateFormate(date);
-              this.hidedateServer = dateFormateServer(date);
-              this.hidedateView = this.maxdate;
-            }
-          }),
-      }),
-    );
+    openDateWheel(this.s, this.dateWheel, (shown, sent) => {
+      if (which === 1) {
+        this.currentDate = shown;
+        this.showdateServer = sent;
+        this.showdateView = shown;
+      } else {
+        this.maxdate = shown;
+        this.hidedateServer = sent;
+        this.hidedateView = shown;
+      }
+    });
   }
 
   openAttachment(): void {

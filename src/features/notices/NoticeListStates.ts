@@ -5,8 +5,19 @@ import type { NoticeData } from '../../records/notices';
 import { NoticeListState } from './NoticeListState';
 import { noticesRoutes } from './routes';
 
+/** A list of notices: the rows under their own name, and the load under the name the screens use. */
+abstract class NoticeRowsState extends NoticeListState<NoticeData> {
+  get notices(): NoticeData[] {
+    return this.rows;
+  }
+
+  noticesList(): Promise<void> {
+    return this.load();
+  }
+}
+
 /** "Notice Board": the approved notices the server selects for the user. */
-export class NoticepageState extends NoticeListState<NoticeData> {
+export class NoticepageState extends NoticeRowsState {
   sessionID: number | undefined = undefined;
   relationshipId: string | undefined = undefined;
   userId: string | undefined = undefined;
@@ -16,10 +27,6 @@ export class NoticepageState extends NoticeListState<NoticeData> {
   constructor(s: Services) {
     super(s, 'Noticepage');
     makeObservable(this, { sessionID: observable, relationshipId: observable, userId: observable, userType: observable, noticePermit: observable });
-  }
-
-  get notices(): NoticeData[] {
-    return this.rows;
   }
 
   protected readPrefs(): void {
@@ -38,10 +45,6 @@ export class NoticepageState extends NoticeListState<NoticeData> {
     return this.s.api.listNotice({ RelationshipId: relationshipId, SessionId: sessionID, UserId: userId, UserType: userType });
   }
 
-  noticesList(): Promise<void> {
-    return this.load();
-  }
-
   /** Opens the notice's details; the board does not reload when they close. */
   onEdit(index: number): void {
     const notice = this.rows[index];
@@ -57,17 +60,13 @@ export class NoticepageState extends NoticeListState<NoticeData> {
 }
 
 /** "Notices for Approvals": the notices that wait for a decision. */
-export class NoticesApprovalsState extends NoticeListState<NoticeData> {
+export class NoticesApprovalsState extends NoticeRowsState {
   sessionID: number | undefined = undefined;
   relationshipId: string | undefined = undefined;
 
   constructor(s: Services) {
     super(s, 'NoticesApprovals');
     makeObservable(this, { sessionID: observable, relationshipId: observable });
-  }
-
-  get notices(): NoticeData[] {
-    return this.rows;
   }
 
   protected readPrefs(): void {
@@ -82,10 +81,6 @@ export class NoticesApprovalsState extends NoticeListState<NoticeData> {
     return this.s.api.listNoticeapp({ RelationshipId: relationshipId, SessionId: sessionID });
   }
 
-  noticesList(): Promise<void> {
-    return this.load();
-  }
-
   /** Opens the decision screen and reloads once it has closed, by whatever means. */
   async onEdit(index: number): Promise<void> {
     const notice = this.rows[index];
@@ -96,7 +91,7 @@ export class NoticesApprovalsState extends NoticeListState<NoticeData> {
 }
 
 /** "Created Notices": the user's own notices with their approval status. */
-export class NoticepageLastState extends NoticeListState<NoticeData> {
+export class NoticepageLastState extends NoticeRowsState {
   sessionID: number | undefined = undefined;
   relationshipId: string | undefined = undefined;
   userId: string | undefined = undefined;
@@ -104,10 +99,6 @@ export class NoticepageLastState extends NoticeListState<NoticeData> {
   constructor(s: Services) {
     super(s, 'NoticepageLast');
     makeObservable(this, { sessionID: observable, relationshipId: observable, userId: observable });
-  }
-
-  get notices(): NoticeData[] {
-    return this.rows;
   }
 
   protected readPrefs(): void {
@@ -121,10 +112,6 @@ export class NoticepageLastState extends NoticeListState<NoticeData> {
     const { sessionID, relationshipId, userId } = this;
     if (sessionID === undefined || relationshipId === undefined || userId === undefined) return undefined;
     return this.s.api.listNoticeLast({ RelationshipId: relationshipId, SessionId: sessionID, CreatedBy: userId });
-  }
-
-  noticesList(): Promise<void> {
-    return this.load();
   }
 
   onEdit(index: number): void {

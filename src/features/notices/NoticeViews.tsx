@@ -3,27 +3,16 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { IonFab, IonFabButton, IonItem } from '../../ui/ionic';
 import { add, attach, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import background from '../../assets/loginbottom.png';
 import { backdrop } from '../../common/backdrop';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
+import { useScrollParent } from '../../common/useScrollParent';
+import type { NoticeData } from '../../records/notices';
 import type { NoticeListState } from './NoticeListState';
 import './notices.css';
-
-/** The scrolling element of an IonContent, once it exists, for a virtualized list inside it. */
-function useScrollParent(content: React.RefObject<HTMLIonContentElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((el) => live && setScroller(el));
-    return () => {
-      live = false;
-    };
-  }, [content]);
-  return scroller;
-}
 
 export interface ListPageProps<T> {
   title: string;
@@ -105,16 +94,28 @@ export function NoticeCard(p: CardProps) {
           </span>
           {/* Only a sign here; its space is kept either way. */}
           <span className="nt-card__clip">{p.hasAttachment && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>
-          <span className="nt-when">
-            <span>{`Time:${p.gap}${p.time}`}</span>
-            <span>{`Date:${p.gap}${p.date}`}</span>
-          </span>
+          <WhenLine time={p.time} date={p.date} gap={p.gap} />
         </span>
       </IonItem>
       <IonButton fill="clear" className="nt-card__arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </IonButton>
     </div>
+  );
+}
+
+/** The card of a notice row, as the notice lists draw it. */
+export function NoticeRowCard({ notice: n, ...rest }: { notice: NoticeData } & Pick<CardProps, 'lines' | 'gap' | 'upperDescription' | 'chip' | 'onOpen'>) {
+  return (
+    <NoticeCard
+      by={n.NoticeBy}
+      headline={n.NoticeHeadline}
+      description={n.Description}
+      hasAttachment={n.AttachmentPath !== undefined}
+      time={n.Time}
+      date={n.Date}
+      {...rest}
+    />
   );
 }
 
@@ -127,31 +128,44 @@ export interface DetailProps {
   onAttachment?: () => void;
   time: string;
   date: string;
-  children?: ReactNode;
 }
 
-/** A read-only detail: the sender band, headline, whole description, paperclip and time line. */
-export function NoticeDetailPage(p: DetailProps) {
+/** A detail screen's page: the title bar, and one card under the sender's band. */
+export function DetailFrame({ title, by, children }: { title: string; by: string; children: ReactNode }) {
   return (
     <IonPage>
-      <TitleBar title={p.title} color="light" />
+      <TitleBar title={title} color="light" />
       <IonContent style={backdrop(background)}>
         <div className="nt-detail">
           <div className="nt-detail__band" data-palette>
-            <span>{p.by.toUpperCase()}</span>
+            <span>{by.toUpperCase()}</span>
           </div>
-          <div className="nt-detail__body">
-            <span className="nt-detail__headline">{p.headline.toUpperCase()}</span>
-            <span className="nt-detail__text">{p.description}</span>
-            {p.onAttachment && <AttachmentButton onOpen={p.onAttachment} />}
-            <span className="nt-when">
-              <span>{`Time: ${p.time}`}</span>
-              <span>{`Date: ${p.date}`}</span>
-            </span>
-          </div>
+          <div className="nt-detail__body">{children}</div>
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+/** "Time: " and "Date: " as the server sent them. */
+export function WhenLine({ time, date, gap = ' ' }: { time: string; date: string; gap?: ' ' | '' }) {
+  return (
+    <span className="nt-when">
+      <span>{`Time:${gap}${time}`}</span>
+      <span>{`Date:${gap}${date}`}</span>
+    </span>
+  );
+}
+
+/** A read-only detail: the headline, the whole description, the paperclip and the time line. */
+export function NoticeDetailPage(p: DetailProps) {
+  return (
+    <DetailFrame title={p.title} by={p.by}>
+      <span className="nt-detail__headline">{p.headline.toUpperCase()}</span>
+      <span className="nt-detail__text">{p.description}</span>
+      {p.onAttachment && <AttachmentButton onOpen={p.onAttachment} />}
+      <WhenLine time={p.time} date={p.date} />
+    </DetailFrame>
   );
 }
 

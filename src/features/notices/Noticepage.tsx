@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { NoticepageState } from './NoticeListStates';
-import { NoticeCard, NoticeListPage } from './NoticeViews';
+import { NoticeListPage, NoticeRowCard } from './NoticeViews';
 
 export const Noticepage = observer(function Noticepage() {
   const state = useScreenState((s) => new NoticepageState(s));
@@ -11,19 +11,7 @@ export const Noticepage = observer(function Noticepage() {
       title="Notice Board"
       state={state}
       onAdd={state.noticePermit ? () => void state._navigateAndDisplaySelection() : undefined}
-      row={(n, i) => (
-        <NoticeCard
-          by={n.NoticeBy}
-          headline={n.NoticeHeadline}
-          description={n.Description}
-          lines={5}
-          hasAttachment={n.AttachmentPath !== undefined}
-          gap=" "
-          time={n.Time}
-          date={n.Date}
-          onOpen={() => state.onEdit(i)}
-        />
-      )}
+      row={(n, i) => <NoticeRowCard notice={n} lines={5} gap=" " onOpen={() => state.onEdit(i)} />}
     />
   );
 });

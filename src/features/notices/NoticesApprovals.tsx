@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { NoticesApprovalsState } from './NoticeListStates';
-import { NoticeCard, NoticeListPage } from './NoticeViews';
+import { NoticeListPage, NoticeRowCard } from './NoticeViews';
 
 export const NoticesApprovals = observer(function NoticesApprovals() {
   const state = useScreenState((s) => new NoticesApprovalsState(s));
@@ -10,20 +10,7 @@ export const NoticesApprovals = observer(function NoticesApprovals() {
     <NoticeListPage
       title="Notices for Approvals"
       state={state}
-      row={(n, i) => (
-        <NoticeCard
-          by={n.NoticeBy}
-          headline={n.NoticeHeadline}
-          description={n.Description}
-          upperDescription
-          lines={1}
-          hasAttachment={n.AttachmentPath !== undefined}
-          gap=" "
-          time={n.Time}
-          date={n.Date}
-          onOpen={() => void state.onEdit(i)}
-        />
-      )}
+      row={(n, i) => <NoticeRowCard notice={n} lines={1} upperDescription gap=" " onOpen={() => void state.onEdit(i)} />}
     />
   );
 });
