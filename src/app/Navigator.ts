@@ -38,6 +38,8 @@ export interface RouteSpec {
   sheet?: { breakpoints: number[]; initial: number; handle?: boolean };
   /** Arguments the screen was opened with. */
   args?: unknown;
+  /** The name assistive technology gives a drawn dialog or a sheet. */
+  label?: string;
 }
 
 export interface Route extends RouteSpec {

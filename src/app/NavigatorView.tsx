@@ -113,6 +113,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
         initialBreakpoint={route.sheet?.initial ?? 0.5}
         breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
         handle={route.sheet?.handle ?? true}
+        aria-label={route.label}
         onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
       >
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
@@ -125,6 +126,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
       style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
+      aria-label={route.label}
       data-route={route.name}
       onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
     >

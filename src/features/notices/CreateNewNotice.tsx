@@ -18,8 +18,8 @@ export function ClassDialog({ state }: { state: CreateNewNoticeState }) {
   const toggle = (row: ClassSectionData, on: boolean) =>
     setTicked((now) => (on ? (now.includes(row) ? now : [...now, row]) : now.filter((r) => r !== row)));
   return (
-    <div className="nt-classes" role="group" aria-labelledby="nt-classes-title">
-      <h2 id="nt-classes-title">Classes</h2>
+    <div className="nt-classes">
+      <h2>Classes</h2>
       <IonList className="nt-classes__list">
         {state.classRows.map((row, i) => (
           <IonItem key={i} lines="none">
@@ -49,7 +49,7 @@ export function ClassDialog({ state }: { state: CreateNewNoticeState }) {
 
 const next: NoticeComposerRoutes = {
   ...composerRoutes,
-  classDialog: (state) => ({ name: 'ClassDialog', kind: 'dialog', render: () => <ClassDialog state={state} /> }),
+  classDialog: (state) => ({ name: 'ClassDialog', kind: 'dialog', label: 'Classes', render: () => <ClassDialog state={state} /> }),
   noticepageLast: noticesRoutes.noticepageLast,
 };
 

@@ -50,7 +50,7 @@ export const NoticeDetailsApprove = observer(function NoticeDetailsApprove({ not
         <div key={which} className="nt-date-line">
           <span className="nt-date-line__value">{`${label}${value}`}</span>
           {state.edit && (
-            <IonButton fill="clear" className="nt-link nt-link--under" onClick={() => state.displayCalendar(which)}>
+            <IonButton fill="clear" className="nt-link nt-link--under" data-palette onClick={() => state.displayCalendar(which)}>
               <span>{link}</span>
             </IonButton>
           )}

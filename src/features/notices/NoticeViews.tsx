@@ -14,6 +14,10 @@ import type { NoticeData } from '../../records/notices';
 import type { NoticeListState } from './NoticeListState';
 import './notices.css';
 
+function ListFoot() {
+  return <div className="nt-list__foot" />;
+}
+
 export interface ListPageProps<T> {
   title: string;
   state: NoticeListState<T>;
@@ -37,6 +41,7 @@ export const NoticeListPage = observer(function NoticeListPage<T>({ title, state
               customScrollParent={scroller}
               data={state.rows}
               className="nt-list"
+              components={{ Footer: ListFoot }}
               itemContent={(index, item) => <div className="nt-list__row">{row(item, index)}</div>}
             />
           )
