@@ -1,11 +1,14 @@
-import { calendar, expect, test, type Page } from './fixtures';
-import { enterSchoolCode, expectAlert, expectToast, signInAsStaff, typeLogin } from './helpers';
+import { calendar, E2E_NOW, expect, test, type Page } from './fixtures';
+import { enterSchoolCode, expectAlert, expectToast, signInAsStaff, turnWheelTo, typeLogin } from './helpers';
 
 // The approver decides the notice the teacher composed before.
 test.describe.configure({ mode: 'serial' });
 
 const HEADLINE = 'Book Fair <b>Week</b>';
 const APPROVED_HEADLINE = 'Book Fair Week';
+const now = new Date(E2E_NOW);
+const WEEK_AGO = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
+const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -109,7 +112,12 @@ test('an approver corrects the headline and approves; the notice is on the board
   await expect(detail.locator('.nt-detail b')).toHaveCount(0);
   await detail.getByRole('button', { name: 'Edit' }).click();
   await title.fill(APPROVED_HEADLINE);
-  await expect(detail.getByRole('button', { name: 'Update show date' })).toBeVisible();
+  // Shown from a week back: the board lists it below the newer notices.
+  await detail.getByRole('button', { name: 'Update show date' }).click();
+  await turnWheelTo(page, WEEK_AGO);
+  await page.mouse.click(20, 60);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(detail.getByText(`Show Date: ${dmy(WEEK_AGO)}`)).toBeVisible();
   await detail.getByRole('button', { name: 'APPROVE' }).click();
   const ask = await expectAlert(page, 'Alert', 'Do you really want to approve?');
   await ask.getByRole('button', { name: 'Yes' }).click();
@@ -121,6 +129,9 @@ test('an approver corrects the headline and approves; the notice is on the board
 
   await openTile(page, 'Notice');
   const board = page.locator('[data-route="Noticepage"]');
+  // The list draws only the cards near the screen: scroll down to the older ones.
+  await expect(board.locator('.nt-card').first()).toBeVisible();
+  await board.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
   const published = board.locator('.nt-card', { hasText: APPROVED_HEADLINE.toUpperCase() });
   await expect(published).toContainText('All staff may volunteer.');
   await published.locator('.nt-card__open').click();

@@ -49,6 +49,8 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
   const noticeRow = ({ createdBy: _by, classes: _classes, ...row }: Notice) => row;
   const circularRow = ({ classCode: _code, ...row }: Circular) => row;
   const newestFirst = <T>(list: T[]) => [...list].reverse();
+  /** The board shows the latest show date first; among equal days the newest first. */
+  const byShowDate = (list: Notice[]) => [...list].sort((a, b) => b.ShowDate.localeCompare(a.ShowDate));
 
   /** What a signed-in user may read: parents see notices for all and for their child's class. */
   const visibleTo = (userId: unknown, userType: unknown) => {
@@ -165,7 +167,7 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
       { Action: 'text', RelationshipId: 'text|number', SessionId: 'number', IsApproved: 'flag', UserId: 'text|number', UserType: 'text|number' },
       ({ body }) =>
         ours(body) && body.IsApproved === true
-          ? newestFirst(notices.filter((n) => n.Status === 'Approved').filter(visibleTo(body.UserId, body.UserType))).map(noticeRow)
+          ? byShowDate(newestFirst(notices.filter((n) => n.Status === 'Approved').filter(visibleTo(body.UserId, body.UserType)))).map(noticeRow)
           : [],
     ),
     actionRoute(NOTICE_BOARD, '8', { Action: 'text', RelationshipId: 'text', SessionId: 'number', IsApproved: 'flag' }, ({ body }) =>

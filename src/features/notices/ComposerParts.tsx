@@ -4,7 +4,7 @@ import { IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonTexta
 import { attach } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { useServices } from '../../app/react';
+import { useRoute, useServices } from '../../app/react';
 import background from '../../assets/loginbottomplain.png';
 import { backdrop, blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
@@ -23,12 +23,14 @@ export function keepIn(target: { value?: string | number | null }, kept: string)
 /** The composer's page: portrait only, every time it is drawn; a tap outside the fields hides the keyboard. */
 export function ComposerPage({ title, children }: { title: string; children: ReactNode }) {
   const s = useServices();
+  const route = useRoute();
   useEffect(() => {
     s.orientation.portraitOnly().catch((e: unknown) => s.log(title, 'portrait lock failed', e));
   });
   return (
     <IonPage>
-      <TitleBar title={title} />
+      {/* The back arrow hands "Yep!" to the list beneath, which reloads however the composer closed. */}
+      <TitleBar title={title} onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent style={backdrop(background)}>
         <div className="nt-form" onClick={blurOnBackground}>
           {children}

@@ -5,6 +5,7 @@ import { add, attach, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useRoute, useServices } from '../../app/react';
 import background from '../../assets/loginbottom.png';
 import { backdrop } from '../../common/backdrop';
 import { PullRefresher } from '../../common/PullRefresher';
@@ -24,15 +25,19 @@ export interface ListPageProps<T> {
   row: (row: T, index: number) => ReactNode;
   /** The floating add button, when shown. */
   onAdd?: () => void;
+  /** What the back arrow hands to the screen beneath. */
+  backValue?: string;
 }
 
 /** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
-export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd }: ListPageProps<T>) {
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep' }: ListPageProps<T>) {
+  const s = useServices();
+  const route = useRoute();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollParent(content);
   return (
     <IonPage>
-      <TitleBar title={title} color="light" />
+      <TitleBar title={title} color="light" onBack={() => s.nav.remove(route, backValue)} />
       <IonContent ref={content} style={backdrop(background)}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         {state.rows.length > 0 ? (

@@ -10,6 +10,7 @@ export const NoticepageLast = observer(function NoticepageLast() {
     <NoticeListPage
       title="Created Notices"
       state={state}
+      backValue="Yep!"
       row={(n, i) => (
         <NoticeRowCard notice={n} lines={2} gap="" chip={{ text: n.Status, approved: statusApproved(n.Status) }} onOpen={() => state.onEdit(i)} />
       )}
