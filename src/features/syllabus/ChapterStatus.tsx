@@ -16,7 +16,7 @@ const AddStatusDialog = observer(function AddStatusDialog({ state }: { state: Ch
   useEffect(() => heading.current?.focus(), []);
   const at = state.selectedChoice === undefined ? -1 : state.statusChoices.indexOf(state.selectedChoice);
   return (
-    <div className="syl-dialog" aria-label="Add Status">
+    <div className="syl-dialog">
       <h2 className="syl-dialog__title" tabIndex={-1} ref={heading}>
         Add Status
       </h2>
@@ -62,7 +62,13 @@ const AddStatusDialog = observer(function AddStatusDialog({ state }: { state: Ch
 });
 
 const next: ChapterStatusRoutes = {
-  addStatusDialog: (state) => ({ name: 'AddStatus', kind: 'dialog', backdropCloses: true, render: () => <AddStatusDialog state={state} /> }),
+  addStatusDialog: (state) => ({
+    name: 'AddStatus',
+    kind: 'dialog',
+    title: 'Add Status',
+    backdropCloses: true,
+    render: () => <AddStatusDialog state={state} />,
+  }),
 };
 
 function HistoryCard({ entry }: { entry: ChapterStatusList }) {

@@ -41,7 +41,7 @@ const DayToggles = observer(function DayToggles({ state }: { state: DayWiseState
             key={text}
             className={lit ? 'tt-day tt-day--lit' : 'tt-day'}
             fill={lit ? 'solid' : 'outline'}
-            aria-pressed={lit}
+            aria-pressed={lit ? 'true' : 'false'}
             // White on the primary red is the palette's own pairing.
             data-palette={lit ? '' : undefined}
             onClick={() => state.onDay(i)}
