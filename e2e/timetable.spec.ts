@@ -15,13 +15,16 @@ const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate()
 const dmy = `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
 
 const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
-const toggle = (screen: Locator, text: string) => screen.getByRole('group', { name: 'Day' }).getByRole('button', { name: text, exact: true });
+const toggle = (screen: Locator, text: string) =>
+  screen.getByRole('group', { name: 'Day' }).getByRole('button', { name: text, exact: true });
 const tab = (screen: Locator, title: string) => screen.locator('ion-segment-button', { hasText: title });
 const periods = (screen: Locator) => screen.locator('.tt-periods .tt-period');
 
 /** The next request to `path` and its body as sent. */
 const nextRequest = (page: Page, path: string, match: (body: Record<string, unknown>) => boolean = () => true) =>
-  page.waitForRequest((r) => r.url().endsWith(`/api/${path}`) && match(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>));
+  page.waitForRequest(
+    (r) => r.url().endsWith(`/api/${path}`) && match(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>),
+  );
 
 /** The drop-down in `within` with this caption. */
 const dropDown = (within: Locator, caption: string) => within.locator('ion-select').filter({ hasText: caption });
@@ -54,14 +57,18 @@ test('a class section’s timetable: today first, other days at a tap, and the w
   const morningWeek = nextRequest(page, WEEK);
   await chooser.getByRole('button', { name: /^VIII\s+A$/ }).click();
   const section = page.locator('[data-route="TimeTableClassSection"]');
-  expect((await morningWeek).postData()).toBe('{"ClassCode":"8","SectionCode":"4","RelationshipId":"5","SessionId":12,"ShiftCode":"1"}');
+  expect((await morningWeek).postData()).toBe(
+    '{"ClassCode":"8","SectionCode":"4","RelationshipId":"5","SessionId":12,"ShiftCode":"1"}',
+  );
   await expect(section.getByRole('radio', { name: /Morning Shift/ })).toHaveAttribute('aria-checked', 'true');
   await expectLit(section, todayToggle);
   await expect(periods(section)).toHaveCount(0);
 
   const afternoonWeek = nextRequest(page, WEEK);
   await section.getByRole('radio', { name: /Afternoon Shift/ }).click();
-  expect((await afternoonWeek).postData()).toBe('{"ClassCode":"8","SectionCode":"4","RelationshipId":"5","SessionId":12,"ShiftCode":"2"}');
+  expect((await afternoonWeek).postData()).toBe(
+    '{"ClassCode":"8","SectionCode":"4","RelationshipId":"5","SessionId":12,"ShiftCode":"2"}',
+  );
   await expectLit(section, todayToggle);
   if (todayToggle === 'ALL') {
     // A Sunday lists Saturday: four lessons and the recess.
@@ -97,7 +104,9 @@ test('"My Time Table": a taught period’s chapters, and a new status seen in th
   const ownWeek = nextRequest(page, WEEK);
   await page.locator('[data-route="UserProfile"]').getByRole('button', { name: 'My Time Table' }).click();
   const week = page.locator('[data-route="TimeTableAdmin"]');
-  expect((await ownWeek).postData()).toBe('{"EmployeeCode":"E02","StudentCode":"","RelationshipId":"5","SessionId":12,"ShiftCode":"1"}');
+  expect((await ownWeek).postData()).toBe(
+    '{"EmployeeCode":"E02","StudentCode":"","RelationshipId":"5","SessionId":12,"ShiftCode":"1"}',
+  );
   await expectLit(week, todayToggle);
 
   // A free period opens nothing; a taught one opens its chapters.
@@ -114,7 +123,12 @@ test('"My Time Table": a taught period’s chapters, and a new status seen in th
   expect((await chapterRequest).postData()).toBe(
     `{"ClassCode":"${codes.ClassCode}","SectionCode":"${codes.SectionCode}","SubjectCode":"101","Action":"10","AcademicSessionID":12,"RelationshipId":"5","SessionId":12,"FYId":"3"}`,
   );
-  const chapters = (await (await chapterReply).json()) as { ChapterID: number; ChapterName: string; NoOfPeriod: number; Last_Status: number }[];
+  const chapters = (await (await chapterReply).json()) as {
+    ChapterID: number;
+    ChapterName: string;
+    NoOfPeriod: number;
+    Last_Status: number;
+  }[];
   const going = chapters.find((c) => c.Last_Status === 1)!;
 
   const list = page.locator('[data-route="ChapterList"]');

@@ -53,7 +53,14 @@ describe('class, section and subject', () => {
     expect(sentTo(t, CHAPTERS).at(-1)).toBe(chapterBody('6', '1', '102'));
     expect(st.sections.map((s) => s.SectionName)).toEqual(['Select', 'A', 'B']);
     // The class teacher of VI A is offered every subject, "Select" first.
-    expect(st.subjects.map((s) => s.SubjectName)).toEqual(['Select', 'English', 'Mathematics', 'Science', 'Social Studies', 'Hindi']);
+    expect(st.subjects.map((s) => s.SubjectName)).toEqual([
+      'Select',
+      'English',
+      'Mathematics',
+      'Science',
+      'Social Studies',
+      'Hindi',
+    ]);
     expect(titles(st)).toEqual(['Number Systems', 'Polynomials', 'Linear Equations', 'Lines and Angles']);
   });
 
@@ -69,11 +76,19 @@ describe('class, section and subject', () => {
     const { t, st } = await chosen();
     const sections = held(t.services.api, 'getSectionListdiscussion');
     const load = st.onClass(st.classes[1]!);
-    expect([st.chapters, st.sections, st.subjects, st.selectedSection, st.selectedSubject]).toEqual([[], [], [], undefined, undefined]);
+    expect([st.chapters, st.sections, st.subjects, st.selectedSection, st.selectedSubject]).toEqual([
+      [],
+      [],
+      [],
+      undefined,
+      undefined,
+    ]);
     expect([st.classCode, st.sectionCode, st.subjectCode]).toEqual(['7', '0', '0']);
     // A pull now asks for the new class only.
     st.onRefresh();
-    await vi.waitFor(() => expect(t.server.lastBody(CHAPTERS)).toMatchObject({ ClassCode: '7', SectionCode: '0', SubjectCode: '0' }));
+    await vi.waitFor(() =>
+      expect(t.server.lastBody(CHAPTERS)).toMatchObject({ ClassCode: '7', SectionCode: '0', SubjectCode: '0' }),
+    );
     sections.answer(0, []);
     await load;
     expect(st.sectionCode).toBe('0');

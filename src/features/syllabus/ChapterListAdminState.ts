@@ -12,7 +12,13 @@ export const NO_CLASS = 'Class not assigned.Contact to administrator department'
 
 /** The first items of the section and subject drop-downs: "Select", code "0". */
 const SECTION_PLACEHOLDER = SectionDataList.make({ SectionName: 'Select', Code: '0' });
-const SUBJECT_PLACEHOLDER = SubjectData.make({ SubjectName: 'Select', Code: '0', ClassCode: '0', SectionCode: '0', IsActive: true });
+const SUBJECT_PLACEHOLDER = SubjectData.make({
+  SubjectName: 'Select',
+  Code: '0',
+  ClassCode: '0',
+  SectionCode: '0',
+  IsActive: true,
+});
 
 export class ChapterListAdminState extends ChapterRowsState {
   classes: ClassDataList[] = [];

@@ -12,7 +12,10 @@ afterEach(() => vi.restoreAllMocks());
 const DAY = Day.fromJson(period('Period 1'));
 const titles = (st: ChapterListState) => st.chapters.map((c) => c.ChapterName);
 const open = (day = DAY, reply?: unknown) =>
-  opened((s) => new ChapterListState(s, day), { over: ['TimeTableAdmin', 'ChapterList'], setUp: (t) => reply !== undefined && void t.server.reply(CHAPTERS, reply) });
+  opened((s) => new ChapterListState(s, day), {
+    over: ['TimeTableAdmin', 'ChapterList'],
+    setUp: (t) => reply !== undefined && void t.server.reply(CHAPTERS, reply),
+  });
 
 describe('the chapters of a period', () => {
   test('are asked by the period’s codes with the identity values in their JSON types', async () => {
@@ -21,7 +24,12 @@ describe('the chapters of a period', () => {
       '{"ClassCode":"6","SectionCode":"1","SubjectCode":"101","Action":"10","AcademicSessionID":12,"RelationshipId":"5","SessionId":12,"FYId":"3"}',
     ]);
     expect(titles(st)).toEqual(['The Little Girl', 'A Truly Beautiful Mind', 'The Snake and the Mirror', 'My Childhood']);
-    expect(st.chapters.map((c) => [c.Last_Status, c.Total_TransID])).toEqual([[2, 3], [1, 2], [0, 0], [0, 0]]);
+    expect(st.chapters.map((c) => [c.Last_Status, c.Total_TransID])).toEqual([
+      [2, 3],
+      [1, 2],
+      [0, 0],
+      [0, 0],
+    ]);
     expect([st.isLoading, t.routes]).toEqual([false, ['TimeTableAdmin', 'ChapterList']]);
   });
 

@@ -4,9 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import { convertOrRaw, dateFormateServertoMobile } from '../../common/dateTexts';
+import { FilteredTextarea } from '../../common/FilteredTextarea';
 import { TitleBar } from '../../common/TitleBar';
 import type { ChapterData, ChapterStatusList } from '../../records/syllabus';
-import { IonCard, IonSelect, IonSelectOption, IonTextarea } from '../../ui/ionic';
+import { RecordSelect } from '../../common/RecordSelect';
+import { IonCard } from '../../ui/ionic';
 import { chapterStatusLook, historyStatusLook } from './chapterStatusTexts';
 import { ChapterStatusState, ENTER_REMARK, type ChapterStatusRoutes } from './ChapterStatusState';
 import './syllabus.css';
@@ -14,40 +16,27 @@ import './syllabus.css';
 const AddStatusDialog = observer(function AddStatusDialog({ state }: { state: ChapterStatusState }) {
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => heading.current?.focus(), []);
-  const at = state.selectedChoice === undefined ? -1 : state.statusChoices.indexOf(state.selectedChoice);
   return (
     <div className="syl-dialog">
       <h2 className="syl-dialog__title" tabIndex={-1} ref={heading}>
         Add Status
       </h2>
-      <IonSelect
-        aria-label="Status"
-        interface="popover"
-        placeholder="Select"
-        disabled={state.statusChoices.length === 0}
-        value={at < 0 ? undefined : at}
-        onIonChange={(e) => {
-          const choice = state.statusChoices[Number(e.detail.value)];
-          if (choice) state.pickChoice(choice);
-        }}
-      >
-        {state.statusChoices.map((c, i) => (
-          <IonSelectOption key={i} value={i}>
-            <span>{`  ${c.ProcessName}`}</span>
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      <IonTextarea
+      <RecordSelect
+        caption="Status"
+        captionHidden
+        hint="Select"
+        items={state.statusChoices}
+        selected={state.selectedChoice}
+        text={(c) => `  ${c.ProcessName}`}
+        onPick={(c) => state.pickChoice(c)}
+      />
+      <FilteredTextarea
         className="syl-dialog__remark"
         aria-label="Remark"
         placeholder={ENTER_REMARK}
         rows={4}
         value={state.remarkController}
-        onIonInput={(e) => {
-          state.setRemark(e.detail.value ?? '');
-          // The field keeps only what the filters kept.
-          if (e.target.value !== state.remarkController) e.target.value = state.remarkController;
-        }}
+        onText={(text) => state.setRemark(text)}
       />
       <div className="syl-dialog__actions">
         <IonButton fill="clear" onClick={() => state.closeDialog()}>
@@ -92,7 +81,13 @@ function HistoryCard({ entry }: { entry: ChapterStatusList }) {
   );
 }
 
-export const ChapterStatus = observer(function ChapterStatus({ chapter, sectionCode }: { chapter: ChapterData; sectionCode: string }) {
+export const ChapterStatus = observer(function ChapterStatus({
+  chapter,
+  sectionCode,
+}: {
+  chapter: ChapterData;
+  sectionCode: string;
+}) {
   const s = useServices();
   const route = useRoute();
   const state = useScreenState((sv) => new ChapterStatusState(sv, chapter, sectionCode, next));

@@ -12,16 +12,32 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Chapter 2 of class VI English: two lectures taken in section A, in progress. */
 const CHAPTER = ChapterData.make({
-  ClassCode: '6', SubjectCode: '101', ChapterID: 6012, ChapterName: 'A Truly Beautiful Mind', Topic: 'Reading', NoOfPeriod: 9, Last_Status: 1,
+  ClassCode: '6',
+  SubjectCode: '101',
+  ChapterID: 6012,
+  ChapterName: 'A Truly Beautiful Mind',
+  Topic: 'Reading',
+  NoOfPeriod: 9,
+  Last_Status: 1,
 });
-const entry = (Status: number, Remark = 'Lecture taken') => ({ ClassName: 'VI', SubjectName: 'English', ChapterName: 'x', StatusDate: '2026-12-08T00:00:00', Status, Remark });
+const entry = (Status: number, Remark = 'Lecture taken') => ({
+  ClassName: 'VI',
+  SubjectName: 'English',
+  ChapterName: 'x',
+  StatusDate: '2026-12-08T00:00:00',
+  Status,
+  Remark,
+});
 
 /** The status screen over the chapter list. */
 function statusScreen(setUp: (t: TestServices) => void = () => {}, chapter = CHAPTER) {
-  return opened((s) => new ChapterStatusState(s, chapter, '1', { addStatusDialog: () => ({ name: 'AddStatus', kind: 'dialog' }) }), {
-    over: ['ChapterList', 'ChapterStatus'],
-    setUp,
-  });
+  return opened(
+    (s) => new ChapterStatusState(s, chapter, '1', { addStatusDialog: () => ({ name: 'AddStatus', kind: 'dialog' }) }),
+    {
+      over: ['ChapterList', 'ChapterStatus'],
+      setUp,
+    },
+  );
 }
 
 describe('opening', () => {
@@ -31,7 +47,11 @@ describe('opening', () => {
       '{"Action":"4","ChapterCode":6012,"RelationshipId":"5","SessionId":12,"ClassCode":"6","SectionCode":"1"}',
       '{"Action":"5","Status":1}',
     ]);
-    expect([st.lecturesTaken, st.currentStatus, st.statusHistory.map((e) => e.Remark)]).toEqual([2, 1, ['Lecture 2 taken', 'Lecture 1 taken']]);
+    expect([st.lecturesTaken, st.currentStatus, st.statusHistory.map((e) => e.Remark)]).toEqual([
+      2,
+      1,
+      ['Lecture 2 taken', 'Lecture 1 taken'],
+    ]);
     expect(st.statusChoices.map((c) => c.ProcessName)).toEqual(['In-Progress', 'Complete']);
     expect([st.selectedChoice, st.selectedStatusId]).toEqual([st.statusChoices[0], 1]);
     expect(t.routes).toEqual(['ChapterList', 'ChapterStatus']);

@@ -123,9 +123,10 @@ export class ChapterStatusState extends IdentityReadsState {
     this.selectedStatusId = choice.ID;
   }
 
-  /** The remark as typed, after its filters: at most 200 characters, no emoji. */
-  setRemark(text: string): void {
+  /** The remark as typed, after its filters: at most 200 characters, no emoji. Returns what was kept. */
+  setRemark(text: string): string {
     this.remarkController = applyFilters(text, REMARK);
+    return this.remarkController;
   }
 
   /** "ADD STATUS": today's date, then the dialog. */

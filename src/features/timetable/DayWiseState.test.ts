@@ -9,8 +9,22 @@ import { TimeTableClassSectionState } from './TimeTableClassSectionState';
 
 afterEach(() => vi.restoreAllMocks());
 
-const VI_A = ClassSectionData.make({ Code: '1', ClassName: 'VI', ClassCode: '6', SectionName: 'A', IsActive: true, ClassIsActive: true });
-const VIII_A = ClassSectionData.make({ Code: '4', ClassName: 'VIII', ClassCode: '8', SectionName: 'A', IsActive: true, ClassIsActive: true });
+const VI_A = ClassSectionData.make({
+  Code: '1',
+  ClassName: 'VI',
+  ClassCode: '6',
+  SectionName: 'A',
+  IsActive: true,
+  ClassIsActive: true,
+});
+const VIII_A = ClassSectionData.make({
+  Code: '4',
+  ClassName: 'VIII',
+  ClassCode: '8',
+  SectionName: 'A',
+  IsActive: true,
+  ClassIsActive: true,
+});
 const names = (st: TimeTableClassSectionState) => st.dayList.map((d) => d.PeriodName);
 const lit = (st: TimeTableClassSectionState) => st.isSelected.flatMap((on, i) => (on ? [i] : []));
 
@@ -71,7 +85,10 @@ describe('opening', () => {
     ['a failed shift load', Reply.error(500, 'down'), true],
     ['a shift without its name', [{ Code: '1', ShiftCode: '1', IsActive: true, ShiftWithTime: 'x' }], true],
   ])('%s sends no week request and leaves "MON" lit and the list empty', async (_what, reply, logged) => {
-    const { t, st } = await opened((s) => new TimeTableClassSectionState(s, VI_A), { now: new Date(2026, 11, 24, 9), setUp: (t) => void t.server.reply(SHIFTS, reply) });
+    const { t, st } = await opened((s) => new TimeTableClassSectionState(s, VI_A), {
+      now: new Date(2026, 11, 24, 9),
+      setUp: (t) => void t.server.reply(SHIFTS, reply),
+    });
     expect(sentTo(t, WEEK)).toEqual([]);
     expect([lit(st), st.shiftList, st.dayList]).toEqual([[0], [], []]);
     expect(t.logs.some((l) => l.includes('shift list failed'))).toBe(logged);
@@ -105,7 +122,9 @@ describe('days and shifts', () => {
     const load = st.onShift(st.shiftList[1]!);
     expect([st.timetableList, st.dayList]).toEqual([undefined, []]);
     await load;
-    expect(sentTo(t, WEEK).at(-1)).toBe('{"ClassCode":"8","SectionCode":"4","RelationshipId":"5","SessionId":12,"ShiftCode":"2"}');
+    expect(sentTo(t, WEEK).at(-1)).toBe(
+      '{"ClassCode":"8","SectionCode":"4","RelationshipId":"5","SessionId":12,"ShiftCode":"2"}',
+    );
     expect(st.shiftCode).toBe('2');
     expect(lit(st)).toEqual([0]);
     expect(names(st)).toHaveLength(7);

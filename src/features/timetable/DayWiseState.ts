@@ -102,7 +102,11 @@ export abstract class DayWiseState extends IdentityReadsState {
     let rows: ShiftData[];
     try {
       await this.identityRead();
-      rows = await this.s.api.getShift({ RelationshipId: sent(this.relationshipId), SessionId: sent(this.sessionId), FYId: sent(this.fyID) });
+      rows = await this.s.api.getShift({
+        RelationshipId: sent(this.relationshipId),
+        SessionId: sent(this.sessionId),
+        FYId: sent(this.fyID),
+      });
     } catch (e) {
       this.s.log(this.scope, 'shift list failed', e);
       return;

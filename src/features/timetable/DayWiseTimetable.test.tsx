@@ -51,7 +51,11 @@ test('class-section rows: teacher over class and subject, "--" on a white free p
 test('"ALL" lists the whole week by day; a day toggle goes back to that day', async () => {
   const { page, rows } = await show(timetableRoutes.timeTableClassSection(VI_A));
   fireEvent.click(within(page()).getByText('ALL'));
-  expect(within(page()).getAllByRole('heading').map((h) => h.textContent)).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+  expect(
+    within(page())
+      .getAllByRole('heading')
+      .map((h) => h.textContent),
+  ).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
   expect(rows()).toHaveLength(3 + 2 * 4 + 1);
   fireEvent.click(within(page()).getByText('FRI'));
   expect(rows().map((r) => r.querySelector('.tt-box--left')!.textContent)).toEqual(['Friday 1', 'Friday 2']);

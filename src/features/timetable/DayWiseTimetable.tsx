@@ -11,16 +11,19 @@
  *   Monday to Saturday under its name with the same rows; "nothing" leaves the area empty.
  * - `shiftSecondLine(shift)`: the second line of a shift's label (empty by default).
  * - `shiftCardClass`: an extra class for the shift card (a screen's own background colour).
+ * `DayWisePage` puts the view under a title bar whose back arrow closes the screen.
  */
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useId, type ReactNode } from 'react';
+import { TitleBar } from '../../common/TitleBar';
 import type { ShiftData } from '../../records/master';
 import { WEEKDAYS, type Day } from '../../records/timetable';
 import { IonCard, IonItem, IonRadio, IonRadioGroup } from '../../ui/ionic';
 import { DAY_TOGGLES, type DayWiseState } from './DayWiseState';
 import { colourAt } from './periodColours';
+import { classText, isFree, subjectText } from './periodTexts';
 import './timetable.css';
 
 export interface DayWiseTimetableProps {
@@ -146,12 +149,25 @@ export const DayWiseTimetable = observer(function DayWiseTimetable(props: DayWis
   );
 });
 
+/** A week screen: the title bar over the day-wise view; `contentClass` styles the page behind it. */
+export function DayWisePage({ title, contentClass, ...view }: DayWiseTimetableProps & { title: string; contentClass?: string }) {
+  return (
+    <IonPage>
+      <TitleBar title={title} />
+      <IonContent className={contentClass}>
+        <DayWiseTimetable {...view} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
 export interface PeriodRowProps {
+  day: Day;
   colour: string;
-  /** A free period: white fill (or `freeFill`), black texts, the colour as its border. */
-  free: boolean;
+  /** Fill of a free period (white unless the screen says otherwise); its texts are black. */
   freeFill?: string;
-  left: ReactNode;
+  /** The left box; the period's name by default. */
+  left?: ReactNode;
   right: ReactNode;
   /** A row with a tap is a control; without one it is plain. */
   onTap?: () => void;
@@ -160,14 +176,15 @@ export interface PeriodRowProps {
 }
 
 /** One period: two boxes, a quarter and three quarters of the width, whose colours change over a second. */
-export function PeriodRow({ colour, free, freeFill, left, right, onTap, arrow = false }: PeriodRowProps) {
+export function PeriodRow({ day, colour, freeFill, left, right, onTap, arrow = false }: PeriodRowProps) {
+  const free = isFree(day);
   const box = { borderColor: colour, background: free ? (freeFill ?? '#FFFFFF') : colour };
   const tone = free ? 'tt-box tt-box--free' : 'tt-box';
   const content = (
     <div className="tt-period">
       {/* Texts on the palette's period colours are the Parts' own colours. */}
       <div className={`${tone} tt-box--left`} style={box} data-palette="">
-        {left}
+        {left ?? <span className="tt-text">{day.PeriodName}</span>}
       </div>
       <div className={`${tone} tt-box--right`} style={box} data-palette="">
         {right}
@@ -180,5 +197,15 @@ export function PeriodRow({ colour, free, freeFill, left, right, onTap, arrow = 
     <IonItem button detail={false} lines="none" className="tt-period-row tt-period-row--tap" onClick={onTap}>
       <div className="tt-period-row__inner">{content}</div>
     </IonItem>
+  );
+}
+
+/** The class in brackets, `gap` spaces, then the subject ("--" for a free period), on one line. */
+export function ClassAndSubject({ day, gap }: { day: Day; gap: number }) {
+  return (
+    <span className="tt-text tt-text--keep">
+      <span>{classText(day, gap)}</span>
+      <span>{subjectText(day)}</span>
+    </span>
   );
 }

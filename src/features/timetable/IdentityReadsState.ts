@@ -41,7 +41,13 @@ export abstract class IdentityReadsState extends ScreenState implements Partial<
     protected readonly scope: string,
   ) {
     super();
-    makeObservable(this, { sessionId: observable, relationshipId: observable, fyID: observable, userId: observable, empCode: observable });
+    makeObservable(this, {
+      sessionId: observable,
+      relationshipId: observable,
+      fyID: observable,
+      userId: observable,
+      empCode: observable,
+    });
   }
 
   /** Starts the reads in the order given; a failed read is logged and leaves its field unset. */

@@ -6,7 +6,10 @@ import { EMPLOYEE_PERIOD_COLOURS } from './periodColours';
 
 const employee = (EmployeeCode: string) => EmpData.make({ EmployeeCode, DisplayName: 'Neha Bhatt' });
 const admin = (empData?: EmpData, week: unknown = undefined) =>
-  opened((s) => new TimeTableAdminState(s, empData), { over: ['UserProfile'], setUp: (t) => week !== undefined && void t.server.reply(WEEK, week) });
+  opened((s) => new TimeTableAdminState(s, empData), {
+    over: ['UserProfile'],
+    setUp: (t) => week !== undefined && void t.server.reply(WEEK, week),
+  });
 
 describe('whose week', () => {
   test.each([
@@ -15,7 +18,9 @@ describe('whose week', () => {
     ['a tile whose record has no code: an empty code', employee(''), ''],
   ])('%s', async (_what, record, code) => {
     const { t, st } = await admin(record);
-    expect(sentTo(t, WEEK)).toEqual([`{"EmployeeCode":"${code}","StudentCode":"","RelationshipId":"5","SessionId":12,"ShiftCode":"1"}`]);
+    expect(sentTo(t, WEEK)).toEqual([
+      `{"EmployeeCode":"${code}","StudentCode":"","RelationshipId":"5","SessionId":12,"ShiftCode":"1"}`,
+    ]);
     expect(st.empCode).toBe(code);
   });
 
@@ -27,7 +32,10 @@ describe('whose week', () => {
 });
 
 describe('a tap on a period', () => {
-  const week = { ...namedWeek([0]), Monday: [period('Period 1', { SubjectName: '', Class: '' }), period('Period 2', { SectionCode: '2' })] };
+  const week = {
+    ...namedWeek([0]),
+    Monday: [period('Period 1', { SubjectName: '', Class: '' }), period('Period 2', { SectionCode: '2' })],
+  };
 
   test('a free one opens nothing; a taught one opens its chapters with the period', async () => {
     const { t, st } = await admin(undefined, week);

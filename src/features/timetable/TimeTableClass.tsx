@@ -1,7 +1,7 @@
 /** "Time Table": the class sections and the staff grid, in two tabs that switch by a tap or a swipe. */
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useRef, type TouchEvent } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { closePushedScreen } from '../../app/MyAppState';
 import { useRoute, useScreenState, useServices } from '../../app/react';
@@ -10,6 +10,7 @@ import profileBlank from '../../assets/profileblank.png';
 import { FallbackPhoto } from '../../common/FallbackPhoto';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
+import { useScrollElement } from '../../common/useScrollElement';
 import { IonCard, IonItem, IonLabel, IonSegment, IonSegmentButton } from '../../ui/ionic';
 import { CLASS_WISE, EMPLOYEE_WISE, TimeTableClassState } from './TimeTableClassState';
 import './timetable.css';
@@ -75,15 +76,7 @@ export const TimeTableClass = observer(function TimeTableClass(_props: Record<st
   const s = useServices();
   const route = useRoute();
   const state = useScreenState((services) => new TimeTableClassState(services));
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((el) => live && setScroller(el));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scroller } = useScrollElement();
   const swipe = useSwipe((direction) => state.showTab(direction === 'left' ? EMPLOYEE_WISE : CLASS_WISE));
   return (
     <IonPage>
@@ -103,7 +96,11 @@ export const TimeTableClass = observer(function TimeTableClass(_props: Record<st
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         <div className="tt-tab-page" {...swipe}>
           {scroller &&
-            (state.tabIndex === CLASS_WISE ? <ClassRows state={state} scroller={scroller} /> : <EmployeeGrid state={state} scroller={scroller} />)}
+            (state.tabIndex === CLASS_WISE ? (
+              <ClassRows state={state} scroller={scroller} />
+            ) : (
+              <EmployeeGrid state={state} scroller={scroller} />
+            ))}
         </div>
       </IonContent>
     </IonPage>

@@ -23,8 +23,21 @@ describe('opening', () => {
     expect(t.server.requests.map((r) => r.path)).toEqual([SECTIONS, EMPLOYEES]);
     expect(sentTo(t, SECTIONS)).toEqual(['{"Action":"4","RelationshipId":"5","SessionId":12,"FYId":"3","CreatedBy":"101"}']);
     expect(sentTo(t, EMPLOYEES)).toEqual(['{"Action":"7","RelationshipId":"5","SessionId":12,"FYId":"3"}']);
-    expect(st.classSectionList.map((c) => `${c.ClassName} ${c.SectionName}`)).toEqual(['VI A', 'VI B', 'VII A', 'VIII A', 'VIII B']);
-    expect(st.empList.map((e) => e.DisplayName)).toEqual(['Rahul Menon', 'Priya Kapoor', 'Sanjay Pillai', 'Neha Bhatt', 'Vikram Sethi', 'Joseph Thomas']);
+    expect(st.classSectionList.map((c) => `${c.ClassName} ${c.SectionName}`)).toEqual([
+      'VI A',
+      'VI B',
+      'VII A',
+      'VIII A',
+      'VIII B',
+    ]);
+    expect(st.empList.map((e) => e.DisplayName)).toEqual([
+      'Rahul Menon',
+      'Priya Kapoor',
+      'Sanjay Pillai',
+      'Neha Bhatt',
+      'Vikram Sethi',
+      'Joseph Thomas',
+    ]);
     expect(t.routes).toEqual(['DashBoardNew']);
   });
 

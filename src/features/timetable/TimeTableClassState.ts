@@ -68,7 +68,14 @@ export class TimeTableClassState extends IdentityReadsState {
     let rows: EmpData[] = [];
     try {
       await this.identityRead();
-      rows = (await this.s.api.listemployee({ Action: '7', RelationshipId: sent(this.relationshipId), SessionId: sent(this.sessionId), FYId: sent(this.fyID) })).Table;
+      rows = (
+        await this.s.api.listemployee({
+          Action: '7',
+          RelationshipId: sent(this.relationshipId),
+          SessionId: sent(this.sessionId),
+          FYId: sent(this.fyID),
+        })
+      ).Table;
     } catch (e) {
       this.s.log(this.scope, 'employees failed', e);
     } finally {

@@ -9,9 +9,18 @@ describe('period colours by position', () => {
   });
 
   const cases: [number, MaterialColour][] = [
-    [0, 'redAccent'], [1, 'cyan'], [6, 'redAccent'], [9, 'indigo'], [13, 'pinkAccent'],
-    [14, 'indigoAccent'], [17, 'amberAccent'], [27, 'indigo'], [28, 'indigoAccent'], [41, 'indigo'],
-    [42, 'indigoAccent'], [55, 'indigo'],
+    [0, 'redAccent'],
+    [1, 'cyan'],
+    [6, 'redAccent'],
+    [9, 'indigo'],
+    [13, 'pinkAccent'],
+    [14, 'indigoAccent'],
+    [17, 'amberAccent'],
+    [27, 'indigo'],
+    [28, 'indigoAccent'],
+    [41, 'indigo'],
+    [42, 'indigoAccent'],
+    [55, 'indigo'],
   ];
   test.each(cases)('position %i of the employee list is %s', (p, name) => {
     expect(colourAt(EMPLOYEE_PERIOD_COLOURS, p)).toBe(MATERIAL[name]);

@@ -21,12 +21,36 @@ export type MaterialColour = keyof typeof MATERIAL;
 const named = (names: readonly MaterialColour[]) => names.map((n) => MATERIAL[n]);
 
 const BLOCK_A = named([
-  'redAccent', 'cyan', 'green', 'lightBlue', 'indigoAccent', 'teal', 'redAccent',
-  'green', 'orangeAccent', 'indigo', 'lightGreen', 'lightBlue', 'amberAccent', 'pinkAccent',
+  'redAccent',
+  'cyan',
+  'green',
+  'lightBlue',
+  'indigoAccent',
+  'teal',
+  'redAccent',
+  'green',
+  'orangeAccent',
+  'indigo',
+  'lightGreen',
+  'lightBlue',
+  'amberAccent',
+  'pinkAccent',
 ]);
 const BLOCK_B = named([
-  'indigoAccent', 'green', 'lightBlue', 'amberAccent', 'cyan', 'indigoAccent', 'green',
-  'redAccent', 'teal', 'green', 'redAccent', 'teal', 'orangeAccent', 'indigo',
+  'indigoAccent',
+  'green',
+  'lightBlue',
+  'amberAccent',
+  'cyan',
+  'indigoAccent',
+  'green',
+  'redAccent',
+  'teal',
+  'green',
+  'redAccent',
+  'teal',
+  'orangeAccent',
+  'indigo',
 ]);
 
 /** The staff day views' list: the first block once, then the second block `repeats` times. */

@@ -14,7 +14,11 @@ export const sentTo = (t: TestServices, path: string) => t.server.requestsTo(pat
 /** A state opened over the named routes and started; `setUp` runs before anything is sent. */
 export async function opened<S extends ScreenState>(
   make: (s: Services) => S,
-  { over = ['DashBoardNew'], setUp = () => {}, ...opts }: TestServicesOptions & { over?: string[]; setUp?: (t: TestServices) => void } = {},
+  {
+    over = ['DashBoardNew'],
+    setUp = () => {},
+    ...opts
+  }: TestServicesOptions & { over?: string[]; setUp?: (t: TestServices) => void } = {},
 ): Promise<{ t: TestServices; st: S }> {
   const t = testServices({ prefs: staffPrefs, ...opts });
   setUp(t);
@@ -27,15 +31,28 @@ export async function opened<S extends ScreenState>(
 /** One period as the week reply sends it. */
 export function period(name: string, fields: Record<string, string | number> = {}) {
   return {
-    EmployeeName: 'Rahul Menon', EmployeeCode: 'E02', SubjectName: 'English', PeriodName: name, PeriodType: 'Lecture',
-    FromTime: '07:30 AM', ToTime: '08:10 AM', Class: 'VI-A', PeriodCount: 1, ClassCode: '6', SubjectCode: '101',
-    SectionCode: '1', PeriodCode: '11', ...fields,
+    EmployeeName: 'Rahul Menon',
+    EmployeeCode: 'E02',
+    SubjectName: 'English',
+    PeriodName: name,
+    PeriodType: 'Lecture',
+    FromTime: '07:30 AM',
+    ToTime: '08:10 AM',
+    Class: 'VI-A',
+    PeriodCount: 1,
+    ClassCode: '6',
+    SubjectCode: '101',
+    SectionCode: '1',
+    PeriodCode: '11',
+    ...fields,
   };
 }
 
 /** A week whose periods are named by their day ("Monday 1", "Monday 2"), `counts[i]` on day i. */
 export function namedWeek(counts: readonly number[] = [2, 2, 2, 2, 2, 1, 1]) {
-  return Object.fromEntries(WEEKDAYS.map((day, i) => [day, Array.from({ length: counts[i] ?? 0 }, (_v, k) => period(`${day} ${k + 1}`))]));
+  return Object.fromEntries(
+    WEEKDAYS.map((day, i) => [day, Array.from({ length: counts[i] ?? 0 }, (_v, k) => period(`${day} ${k + 1}`))]),
+  );
 }
 
 /**
@@ -44,7 +61,9 @@ export function namedWeek(counts: readonly number[] = [2, 2, 2, 2, 2, 1, 1]) {
  */
 export function held<T extends object, K extends keyof T>(target: T, method: K) {
   const calls: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  vi.spyOn(target, method as never).mockImplementation((() => new Promise((resolve, reject) => calls.push({ resolve, reject }))) as never);
+  vi.spyOn(target, method as never).mockImplementation(
+    (() => new Promise((resolve, reject) => calls.push({ resolve, reject }))) as never,
+  );
   return {
     get count() {
       return calls.length;
