@@ -15,7 +15,14 @@ import './syllabus.css';
 
 const AddStatusDialog = observer(function AddStatusDialog({ state }: { state: ChapterStatusState }) {
   const heading = useRef<HTMLHeadingElement>(null);
-  useEffect(() => heading.current?.focus(), []);
+  // The dialog takes the focus when it opens and hands it back when it closes.
+  useEffect(() => {
+    const before = document.activeElement;
+    heading.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
   return (
     <div className="syl-dialog">
       <h2 className="syl-dialog__title" tabIndex={-1} ref={heading}>
