@@ -12,6 +12,10 @@
  * - `shiftSecondLine(shift)`: the second line of a shift's label (empty by default).
  * - `shiftCardClass`: an extra class for the shift card (a screen's own background colour).
  * `DayWisePage` puts the view under a title bar whose back arrow closes the screen.
+ *
+ * The screen's state extends `DayWiseState`: its setup gives the colours, whether there is "ALL",
+ * the overlay text and the identity values read; it supplies `weekRequest()`, and may extend
+ * `onDay` and `showToday` to follow the day shown (a day name, say).
  */
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
