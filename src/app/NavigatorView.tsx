@@ -113,7 +113,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
         initialBreakpoint={route.sheet?.initial ?? 0.5}
         breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
         handle={route.sheet?.handle ?? true}
-        aria-label={route.label}
+        aria-label={route.title}
         onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
       >
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
@@ -126,7 +126,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
       style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
-      aria-label={route.label}
+      aria-label={route.title}
       data-route={route.name}
       onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
     >
@@ -144,7 +144,8 @@ function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }
     return () => clearTimeout(t);
   }, [bar, onDone]);
   return (
-    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette>
+    // The bars' colours are the palette's own.
+    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette="">
       {bar.text}
     </div>
   );

@@ -37,7 +37,7 @@ export function fileTypeSheet(entries: readonly FileTypeEntry[]): RouteSpec {
   return {
     name: 'FileTypeSheet',
     kind: 'sheet',
-    label: 'Select file type',
+    title: 'Select file type',
     args: { entries },
     sheet: { breakpoints: [0, 0.3], initial: 0.3, handle: false },
     render: () => <FileTypeSheet entries={entries} />,

@@ -165,11 +165,11 @@ export const IonInput = /* @__PURE__ */ wrap<typeof Ionic.IonInput>('ion-input',
 export const IonItem = /* @__PURE__ */ wrap<typeof Ionic.IonItem>('ion-item', IonItemEl, defineIonItem);
 export const IonLabel = /* @__PURE__ */ wrap<typeof Ionic.IonLabel>('ion-label', IonLabelEl, defineIonLabel);
 export const IonList = /* @__PURE__ */ wrap<typeof Ionic.IonList>('ion-list', IonListEl, defineIonList);
+export const IonRadioGroup = /* @__PURE__ */ wrap<typeof Ionic.IonRadioGroup>('ion-radio-group', IonRadioGroupEl, defineIonRadioGroup, {
+  onIonChange: 'ionChange',
+});
 export const IonRadio = /* @__PURE__ */ wrap<typeof Ionic.IonRadio>('ion-radio', IonRadioEl, defineIonRadio, {
   onIonFocus: 'ionFocus',
   onIonBlur: 'ionBlur',
-});
-export const IonRadioGroup = /* @__PURE__ */ wrap<typeof Ionic.IonRadioGroup>('ion-radio-group', IonRadioGroupEl, defineIonRadioGroup, {
-  onIonChange: 'ionChange',
 });
 export const IonChip = /* @__PURE__ */ wrap<typeof Ionic.IonChip>('ion-chip', IonChipEl, defineIonChip);

@@ -49,7 +49,7 @@ export function ClassDialog({ state }: { state: CreateNewNoticeState }) {
 
 const next: NoticeComposerRoutes = {
   ...composerRoutes,
-  classDialog: (state) => ({ name: 'ClassDialog', kind: 'dialog', label: 'Classes', render: () => <ClassDialog state={state} /> }),
+  classDialog: (state) => ({ name: 'ClassDialog', kind: 'dialog', title: 'Classes', render: () => <ClassDialog state={state} /> }),
   noticepageLast: noticesRoutes.noticepageLast,
 };
 

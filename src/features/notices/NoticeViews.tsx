@@ -3,14 +3,14 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { IonFab, IonFabButton, IonItem } from '../../ui/ionic';
 import { add, attach, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRoute, useServices } from '../../app/react';
 import background from '../../assets/loginbottom.png';
 import { backdrop } from '../../common/backdrop';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
-import { useScrollParent } from '../../common/useScrollParent';
+import { useScrollElement } from '../../common/useScrollElement';
 import type { NoticeData } from '../../records/notices';
 import type { NoticeListState } from './NoticeListState';
 import './notices.css';
@@ -33,8 +33,7 @@ export interface ListPageProps<T> {
 export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep' }: ListPageProps<T>) {
   const s = useServices();
   const route = useRoute();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useScrollParent(content);
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <TitleBar title={title} color="light" onBack={() => s.nav.remove(route, backValue)} />
