@@ -2,22 +2,25 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import {
-  AttachmentRow, AudienceCard, ComposerPage, composerRoutes, DateBoxes, DesignationDrop, Drop, KindCard, SubmitButton, TextFields,
+  AttachmentRow, AudienceCard, ComposerPage, composerRoutes, DateBoxes, DesignationDrop, KindCard, SubmitButton, TextFields,
 } from '../notices/ComposerParts';
+import { RecordSelect } from '../../common/RecordSelect';
 import { CIRCULAR_KIND, CreateCircularState, STUDENT_KINDS } from './CreateCircularState';
 
 const ClassBlock = observer(function ClassBlock({ state }: { state: CreateCircularState }) {
   if (state.studentKindLabel === 'Class Wise') {
-    const rows = state.classRows;
     return (
       <>
         <span className="nt-caption">Select Class</span>
-        <Drop
-          label="Select Class"
+        <RecordSelect
+          className="nt-drop"
+          caption="Select Class"
+          captionHidden
           hint="Select Class"
-          items={rows.map((r) => r.ClassName)}
-          selected={state.chosenClass ? rows.indexOf(state.chosenClass) : -1}
-          onPick={(i) => state.chooseClass(rows[i]!)}
+          items={state.classRows}
+          selected={state.chosenClass}
+          text={(r) => r.ClassName}
+          onPick={(r) => state.chooseClass(r)}
         />
       </>
     );

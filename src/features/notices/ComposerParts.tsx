@@ -1,6 +1,6 @@
 /** The parts of the composer form that the notice and circular composers draw alike. */
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonTextarea } from '../../ui/ionic';
+import { IonInput, IonRadio, IonRadioGroup } from '../../ui/ionic';
 import { attach } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
@@ -9,6 +9,8 @@ import background from '../../assets/loginbottomplain.png';
 import { backdrop, blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { fileTypeSheet } from '../../common/FileTypeSheet';
+import { FilteredTextarea } from '../../common/FilteredTextarea';
+import { RecordSelect } from '../../common/RecordSelect';
 import { TitleBar } from '../../common/TitleBar';
 import { AUDIENCES, type ComposerRoutes, type ComposerState } from './ComposerState';
 import './notices.css';
@@ -79,42 +81,19 @@ export function KindCard({ caption, options, value, onPick }: { caption: string;
   );
 }
 
-/** A drop-down of texts; `selected` is the index shown, -1 shows the hint. */
-export function Drop({ label, hint, items, selected, onPick }: { label: string; hint: string; items: readonly string[]; selected: number; onPick: (index: number) => void }) {
-  return (
-    <IonSelect
-      className="nt-drop"
-      aria-label={label}
-      interface="popover"
-      // Ionic marks its popover modal; as a dialog it may be.
-      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label } }}
-      placeholder={hint}
-      value={selected >= 0 ? selected : undefined}
-      onIonChange={(e) => {
-        const i = Number(e.detail.value);
-        if (items[i] !== undefined) onPick(i);
-      }}
-    >
-      {items.map((item, i) => (
-        <IonSelectOption key={i} value={i}>
-          <span>{item}</span>
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
-
 export const DesignationDrop = observer(function DesignationDrop({ state, caption }: { state: ComposerState; caption: string }) {
-  const rows = state.designations;
   return (
     <>
       <span className="nt-caption">{caption}</span>
-      <Drop
-        label={caption}
+      <RecordSelect
+        className="nt-drop"
+        caption={caption}
+        captionHidden
         hint="Select Designation"
-        items={rows.map((r) => r.RoleName)}
-        selected={state.chosenDesignation ? rows.indexOf(state.chosenDesignation) : -1}
-        onPick={(i) => state.chooseDesignation(rows[i]!)}
+        items={state.designations}
+        selected={state.chosenDesignation}
+        text={(r) => r.RoleName}
+        onPick={(r) => state.chooseDesignation(r)}
       />
     </>
   );
@@ -152,14 +131,14 @@ export const TextFields = observer(function TextFields({ state, caption }: { sta
         onIonInput={(e) => keepIn(e.target, state.setHeadline(e.detail.value ?? ''))}
       />
       <span className="nt-caption">Description</span>
-      <IonTextarea
+      <FilteredTextarea
         className="nt-field nt-field--long"
         aria-label="Description"
         placeholder="Enter description"
         rows={4}
         autoGrow
         value={state.description}
-        onIonInput={(e) => keepIn(e.target, state.setDescription(e.detail.value ?? ''))}
+        onText={(text) => state.setDescription(text)}
       />
     </>
   );

@@ -1,6 +1,7 @@
 /** "Notice Details" for the approver: correct the notice, then approve or reject it. */
 import { IonButton } from '@ionic/react';
-import { IonInput, IonTextarea } from '../../ui/ionic';
+import { IonInput } from '../../ui/ionic';
+import { FilteredTextarea } from '../../common/FilteredTextarea';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
@@ -29,7 +30,7 @@ export const NoticeDetailsApprove = observer(function NoticeDetailsApprove({ not
         onIonInput={(e) => keepIn(e.target, state.setHeadline(e.detail.value ?? ''))}
       />
       <span className="nt-caption">Description</span>
-      <IonTextarea
+      <FilteredTextarea
         className={box}
         aria-label="Description"
         placeholder="Enter description"
@@ -37,7 +38,7 @@ export const NoticeDetailsApprove = observer(function NoticeDetailsApprove({ not
         autoGrow
         rows={3}
         value={state.description}
-        onIonInput={(e) => keepIn(e.target, state.setDescription(e.detail.value ?? ''))}
+        onText={(text) => state.setDescription(text)}
       />
       {notice.AttachmentPath !== undefined && <AttachmentButton onOpen={() => state.openAttachment()} />}
       <WhenLine time={notice.Time} date={notice.Date} />

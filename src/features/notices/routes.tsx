@@ -1,9 +1,8 @@
-/** The notice screens, loaded as one chunk when the first of them is opened. */
+/** The notice screens the board and the approval list open (the board itself is an app-level route). */
 import { lazy } from 'react';
 import type { RouteSpec } from '../../app/Navigator';
 import type { NoticeData } from '../../records/notices';
 
-const Noticepage = lazy(() => import('./Noticepage').then((m) => ({ default: m.Noticepage })));
 const NoticeDetailView = lazy(() => import('./NoticeDetailView').then((m) => ({ default: m.NoticeDetailView })));
 const NoticepageLast = lazy(() => import('./NoticepageLast').then((m) => ({ default: m.NoticepageLast })));
 const CreateNewNotice = lazy(() => import('./CreateNewNotice').then((m) => ({ default: m.CreateNewNotice })));
@@ -11,7 +10,6 @@ const NoticesApprovals = lazy(() => import('./NoticesApprovals').then((m) => ({ 
 const NoticeDetailsApprove = lazy(() => import('./NoticeDetailsApprove').then((m) => ({ default: m.NoticeDetailsApprove })));
 
 export const noticesRoutes = {
-  noticepage: (): RouteSpec => ({ name: 'Noticepage', render: () => <Noticepage /> }),
   noticeDetailView: (notice: NoticeData): RouteSpec => ({ name: 'NoticeDetailView', args: { notice }, render: () => <NoticeDetailView notice={notice} /> }),
   noticepageLast: (): RouteSpec => ({ name: 'NoticepageLast', render: () => <NoticepageLast /> }),
   createNewNotice: (): RouteSpec => ({ name: 'CreateNewNotice', render: () => <CreateNewNotice /> }),

@@ -9,7 +9,6 @@ import type { SFData } from '../../prefs/SFData';
 import type { Client } from '../../accounts/Client';
 import { DashboardState, menuPages, profilePhoto, shownPhoto, startStoreUpdate, storeHasUpdate } from '../accounts/DashboardState';
 import { staffhomeRoutes } from './routes';
-import { noticesRoutes } from '../notices/routes';
 
 const SCOPE = 'DashBoardNew';
 /** The unread check's answer when there is something unread: a JSON string, quotes included. */
@@ -248,7 +247,7 @@ export class DashBoardNewState extends DashboardState {
 
   /** A notice card: the notice board, not the tapped notice. */
   onTapdetails(): void {
-    void this.s.nav.push(noticesRoutes.noticepage());
+    void this.s.nav.push(routes.noticepage());
   }
 
   /** The bell: the notification list; closed with its back arrow ("Yep") the dashboard rebuilds. */

@@ -23,7 +23,7 @@ const NOTICE_TILE: MenuTileRow<Flag> = {
   icon: notice,
   color: 'navy',
   flag: { field: 'noticepermit', read: 'getNoticePerMit' },
-  opens: () => noticesRoutes.noticepage(),
+  opens: () => routes.noticepage(),
   opensWhen: 'always',
 };
 
