@@ -167,14 +167,16 @@ export interface PageDotsProps {
   /** Makes each dot a button that shows its page. */
   onSelect?: (index: number) => void;
   label: string;
+  /** The active dot stretched to this width (a rounded bar). */
+  activeWidth?: number;
 }
 
 /** One dot per page, the active one in its own colour. */
-export function PageDots({ count, active, size = 8, color, activeColor, onSelect, label }: PageDotsProps) {
+export function PageDots({ count, active, size = 8, color, activeColor, onSelect, label, activeWidth }: PageDotsProps) {
   const dot = (i: number): CSSProperties => ({
-    width: size,
+    width: i === active && activeWidth ? activeWidth : size,
     height: size,
-    borderRadius: '50%',
+    borderRadius: size,
     background: i === active ? activeColor : color,
     border: 'none',
     padding: 0,

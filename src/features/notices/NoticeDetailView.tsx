@@ -4,12 +4,12 @@ import { openAttachment } from '../../common/attachments';
 import type { NoticeData } from '../../records/notices';
 import { NoticeDetailPage } from './NoticeViews';
 
-export function NoticeDetailView({ notice }: { notice: NoticeData }) {
+export function NoticeDetailView({ notice, title = 'Notice Details' }: { notice: NoticeData; title?: string }) {
   const s = useServices();
   const path = notice.AttachmentPath;
   return (
     <NoticeDetailPage
-      title="Notice Details"
+      title={title}
       by={notice.NoticeBy}
       headline={notice.NoticeHeadline}
       description={notice.Description}
