@@ -2,7 +2,8 @@
 import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Component, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import type { MessageBar } from '../common/CommonAction';
+import type { CommonAction, MessageBar } from '../common/CommonAction';
+import { useDialogFocus } from './dialogFocus';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -91,21 +92,59 @@ function useTopZ(): number {
   return z;
 }
 
-const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
+/** The loading dialog: it takes the focus and keys while open, and nothing closes it but its opener. */
+function LoadingRoute({ route, text, dialogKey }: { route: Route; text: string; dialogKey: string }) {
   const s = useServices();
   const z = useTopZ();
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id, idBase: `route-${route.id}` });
+  return (
+    <div ref={ref} className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={text} data-key={dialogKey} tabIndex={-1}>
+      <div className="loading-dialog__box">
+        <IonSpinner name="lines-small" />
+        <span className="loading-dialog__text">{text}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A dialog drawn by its route, named by its heading. Escape closes it only where a tap outside
+ * does (`backdropCloses`).
+ */
+function DrawnDialogRoute({ route }: { route: Route }) {
+  const s = useServices();
+  const z = useTopZ();
+  const ref = useRef<HTMLDivElement>(null);
+  const close = () => s.nav.remove(route);
+  useDialogFocus(ref, {
+    isTop: () => s.nav.top?.id === route.id,
+    onEscape: route.backdropCloses ? close : undefined,
+    idBase: `route-${route.id}`,
+  });
+  return (
+    <div
+      ref={ref}
+      className="app-dialog"
+      style={{ zIndex: z }}
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      data-route={route.name}
+      onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && close() : undefined}
+    >
+      <div className="app-dialog__box">
+        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
+  const s = useServices();
   const d = route.dialog;
   if (d?.type === 'alert') return <AlertRoute route={route} />;
-  if (d?.type === 'loading') {
-    return (
-      <div className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
-        <div className="loading-dialog__box">
-          <IonSpinner name="lines-small" />
-          <span className="loading-dialog__text">{d.text}</span>
-        </div>
-      </div>
-    );
-  }
+  if (d?.type === 'loading') return <LoadingRoute route={route} text={d.text} dialogKey={d.key} />;
   if (route.kind === 'sheet') {
     return (
       <IonModal
@@ -119,28 +158,18 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
       </IonModal>
     );
   }
-  return (
-    <div
-      className="app-dialog"
-      style={{ zIndex: z }}
-      role="dialog"
-      aria-modal="true"
-      data-route={route.name}
-      onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
-    >
-      <div className="app-dialog__box">
-        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
-      </div>
-    </div>
-  );
+  return <DrawnDialogRoute route={route} />;
 });
 
-/** A message bar at the foot of the screen for its display time. */
-function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }) {
+/**
+ * A message bar at the foot of the screen for its display time, counted from when it appeared:
+ * the navigator drawing again (a screen opening) does not start the time over.
+ */
+function MessageBarView({ bar, ui }: { bar: MessageBar; ui: CommonAction }) {
   useEffect(() => {
-    const t = setTimeout(onDone, bar.durationMs);
+    const t = setTimeout(() => ui.dismissBar(bar.id), bar.durationMs);
     return () => clearTimeout(t);
-  }, [bar, onDone]);
+  }, [bar, ui]);
   return (
     <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite">
       {bar.text}
@@ -164,7 +193,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <OverlayRoute key={r.id} route={r} />
         ))}
       {s.ui.bars.map((b) => (
-        <MessageBarView key={b.id} bar={b} onDone={() => s.ui.dismissBar(b.id)} />
+        <MessageBarView key={b.id} bar={b} ui={s.ui} />
       ))}
     </>
   );

@@ -33,8 +33,11 @@ describe('the date wheel', () => {
     expect(wheelDate(value)).toEqual(expected);
   });
 
-  test('is a bottom-sheet route carrying its arguments', () => {
+  test('is a bottom-sheet route carrying its arguments, half the screen high, with no height to drag it to', () => {
     const args = { now: new Date(2026, 2, 20), onChange: () => undefined };
-    expect(dateWheelSheet(args)).toMatchObject({ name: 'DateWheelSheet', kind: 'sheet', args });
+    const route = dateWheelSheet(args);
+    expect(route).toMatchObject({ name: 'DateWheelSheet', kind: 'sheet', args });
+    // One height only: neither higher nor down to nothing (dragged away); no handle that invites it.
+    expect(route.sheet).toEqual({ breakpoints: [0.5], initial: 0.5, handle: false });
   });
 });
