@@ -78,6 +78,12 @@ describe("the navigator's own dialogs", () => {
     expect(dialog.contains(focused())).toBe(true);
   });
 
+  test('without a heading, a dialog is named by its route\'s title', () => {
+    const { t } = drawn();
+    openFromButton(t, { name: 'Pick', kind: 'dialog', title: 'Pick a day', render: () => <button type="button">Today</button> });
+    expect(screen.getByRole('dialog', { name: 'Pick a day' })).toHaveFocus();
+  });
+
   test.each([
     ['a dialog that a tap outside closes: Escape closes it too', { backdropCloses: true }, ['Home']],
     ['a dialog that a tap outside does not close: Escape leaves it', {}, ['Home', 'Remark']],

@@ -1,9 +1,9 @@
 /** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
 import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import type { CommonAction, MessageBar } from '../common/CommonAction';
-import { useDialogFocus } from './dialogFocus';
+import { useDialogFocus, useDialogName, useSheetName } from './dialogFocus';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -97,7 +97,7 @@ function LoadingRoute({ route, text, dialogKey }: { route: Route; text: string; 
   const s = useServices();
   const z = useTopZ();
   const ref = useRef<HTMLDivElement>(null);
-  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id, idBase: `route-${route.id}` });
+  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id });
   return (
     <div ref={ref} className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={text} data-key={dialogKey} tabIndex={-1}>
       <div className="loading-dialog__box">
@@ -117,11 +117,8 @@ function DrawnDialogRoute({ route }: { route: Route }) {
   const z = useTopZ();
   const ref = useRef<HTMLDivElement>(null);
   const close = () => s.nav.remove(route);
-  useDialogFocus(ref, {
-    isTop: () => s.nav.top?.id === route.id,
-    onEscape: route.backdropCloses ? close : undefined,
-    idBase: `route-${route.id}`,
-  });
+  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id, onEscape: route.backdropCloses ? close : undefined });
+  useDialogName(ref, `route-${route.id}`);
   return (
     <div
       ref={ref}
@@ -129,6 +126,7 @@ function DrawnDialogRoute({ route }: { route: Route }) {
       style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
+      aria-label={route.title}
       tabIndex={-1}
       data-route={route.name}
       onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && close() : undefined}
@@ -140,24 +138,35 @@ function DrawnDialogRoute({ route }: { route: Route }) {
   );
 }
 
-const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
+/** A bottom sheet: Ionic's modal keeps the focus; it is named by its heading or its route's title. */
+function SheetRoute({ route }: { route: Route }) {
   const s = useServices();
+  const ref = useRef<HTMLIonModalElement>(null);
+  useSheetName(ref, route.title);
+  const sheet = route.sheet ?? { breakpoints: [0, 0.5, 1], initial: 0.5 };
+  // A fixed height is a plain modal at the foot of the screen: Ionic's sheet always follows a drag.
+  const heights =
+    'fixedHeight' in sheet
+      ? { className: 'fixed-sheet', style: { '--height': `${sheet.fixedHeight * 100}%` } as CSSProperties }
+      : { initialBreakpoint: sheet.initial, breakpoints: sheet.breakpoints, handle: sheet.handle ?? true };
+  return (
+    <IonModal
+      ref={ref}
+      isOpen
+      aria-label={route.title}
+      {...heights}
+      onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
+    >
+      <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
+    </IonModal>
+  );
+}
+
+const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
   const d = route.dialog;
   if (d?.type === 'alert') return <AlertRoute route={route} />;
   if (d?.type === 'loading') return <LoadingRoute route={route} text={d.text} dialogKey={d.key} />;
-  if (route.kind === 'sheet') {
-    return (
-      <IonModal
-        isOpen
-        initialBreakpoint={route.sheet?.initial ?? 0.5}
-        breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
-        handle={route.sheet?.handle ?? true}
-        onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
-      >
-        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
-      </IonModal>
-    );
-  }
+  if (route.kind === 'sheet') return <SheetRoute route={route} />;
   return <DrawnDialogRoute route={route} />;
 });
 

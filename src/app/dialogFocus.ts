@@ -44,16 +44,33 @@ function inIonicOverlay(e: Event): boolean {
   return e.composedPath().some((n) => n instanceof Element && n.matches(IONIC_OVERLAYS));
 }
 
-/** Names the dialog by its first heading (which gets an id when it has none). */
+const firstHeading = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('h1, h2, h3, h4, [role="heading"]')].find((h) => h.textContent?.trim());
+
+/**
+ * Names the dialog by its first heading with text (which gets an id when it has none); without
+ * one, the dialog keeps the label it was drawn with.
+ */
 function nameByHeading(dialog: HTMLElement, idBase: string): void {
-  if (dialog.hasAttribute('aria-label')) return;
-  const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+  const heading = firstHeading(dialog);
   if (!heading) {
     dialog.removeAttribute('aria-labelledby');
     return;
   }
   if (!heading.id) heading.id = `${idBase}-title`;
-  dialog.setAttribute('aria-labelledby', heading.id);
+  if (dialog.getAttribute('aria-labelledby') !== heading.id) dialog.setAttribute('aria-labelledby', heading.id);
+}
+
+/** Keeps the dialog element `ref` named by its heading while it is open (its content may change). */
+export function useDialogName(ref: RefObject<HTMLElement | null>, idBase: string): void {
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    nameByHeading(dialog, idBase);
+    const naming = new MutationObserver(() => nameByHeading(dialog, idBase));
+    naming.observe(dialog, { childList: true, subtree: true, characterData: true });
+    return () => naming.disconnect();
+  }, [ref, idBase]);
 }
 
 export interface DialogFocusOptions {
@@ -61,8 +78,6 @@ export interface DialogFocusOptions {
   isTop: () => boolean;
   /** What Escape does; left out where the dialog may not be closed that way. */
   onEscape?: () => void;
-  /** Used for the id given to a heading that has none. */
-  idBase: string;
 }
 
 /** Keeps the keyboard focus in the dialog element `ref` while it is open. */
@@ -74,11 +89,7 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
     const dialog = ref.current;
     if (!dialog) return;
     const isTop = () => latest.current.isTop();
-    const idBase = latest.current.idBase;
     const before = document.activeElement;
-    nameByHeading(dialog, idBase);
-    const naming = new MutationObserver(() => nameByHeading(dialog, idBase));
-    naming.observe(dialog, { childList: true, subtree: true });
     dialog.focus({ preventScroll: true });
 
     const onKey = (e: KeyboardEvent) => {
@@ -115,7 +126,6 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
-      naming.disconnect();
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
       const now = document.activeElement;
@@ -123,4 +133,30 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
       if (lost && before instanceof HTMLElement && before.isConnected && before !== document.body) focusOn(before);
     };
   }, [ref]);
+}
+
+/**
+ * Ionic's sheet draws its dialog element inside its shadow root, where no id of ours reaches: without
+ * a title of its own, that element takes the text of the sheet's first heading as its name.
+ */
+export function useSheetName(ref: RefObject<HTMLElement | null>, title: string | undefined): void {
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet || title) return;
+    const name = () => {
+      const box = sheet.shadowRoot?.querySelector('[role="dialog"]');
+      const text = firstHeading(sheet)?.textContent?.trim();
+      if (!box) return;
+      if (text) box.setAttribute('aria-label', text);
+      else box.removeAttribute('aria-label');
+    };
+    name();
+    const naming = new MutationObserver(name);
+    naming.observe(sheet, { childList: true, subtree: true, characterData: true });
+    sheet.addEventListener('ionModalWillPresent', name);
+    return () => {
+      naming.disconnect();
+      sheet.removeEventListener('ionModalWillPresent', name);
+    };
+  }, [ref, title]);
 }

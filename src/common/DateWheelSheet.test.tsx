@@ -37,7 +37,7 @@ describe('the date wheel', () => {
     const args = { now: new Date(2026, 2, 20), onChange: () => undefined };
     const route = dateWheelSheet(args);
     expect(route).toMatchObject({ name: 'DateWheelSheet', kind: 'sheet', args });
-    // One height only: neither higher nor down to nothing (dragged away); no handle that invites it.
-    expect(route.sheet).toEqual({ breakpoints: [0.5], initial: 0.5, handle: false });
+    // One fixed height: neither higher nor down to nothing (dragged away).
+    expect(route.sheet).toEqual({ fixedHeight: 0.5 });
   });
 });
