@@ -1,18 +1,13 @@
 import { E2E_NOW, expect, test, type Page } from './fixtures';
-import { choose, expectAlert, focusIsIn, signInAsStaff } from './helpers';
+import { choose, expectAlert, focusIsIn, openAcademicsTile, openClassAttendance } from './helpers';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** "dd-MMM-yyyy", as the attendance date box shows the day. */
 const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 
-async function openTile(page: Page, tile: string) {
-  await signInAsStaff(page);
-  await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
-}
-
 /** The marks sheet of VI-A, Half Yearly of Term 1, English. */
 async function openMarksSheet(page: Page) {
-  await openTile(page, 'Mark Entry');
+  await openAcademicsTile(page, 'Mark Entry');
   const filter = page.locator('[data-route="MarksFilter"]');
   const drop = (label: string) => filter.locator('ion-select').filter({ hasText: label });
   await expect(drop('Section')).toContainText(/A$/);
@@ -87,10 +82,8 @@ test('"Update Result" tapped again while its question closes uploads once; the c
 });
 
 test("the date wheel's sheet is half the screen at most and cannot be dragged higher or away", async ({ page }) => {
-  await openTile(page, 'Attendance');
-  await page.locator('[data-route="AttendanceMenu"]').getByText('Class Attendance', { exact: true }).click();
-  const sheetPage = page.locator('[data-route="MarkAttendance"]');
-  await sheetPage.getByRole('button', { name: dayText(new Date(E2E_NOW)) }).click();
+  const { sheet: register } = await openClassAttendance(page);
+  await register.getByRole('button', { name: dayText(new Date(E2E_NOW)) }).click();
   await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Date' })).toBeVisible();
   const wrapper = page.locator('ion-modal .modal-wrapper');

@@ -1,20 +1,15 @@
 import { expect, test } from './fixtures';
-import { choose, expectToast, signInAsStaff } from './helpers';
+import { choose, expectToast, openClassAttendance, signInAsStaff } from './helpers';
 
 test('the class shown, picked again, starts over: the section back to "Select" and the rows cleared', async ({ page }) => {
-  await signInAsStaff(page);
-  await page.locator('[data-menu-page="Academics"]').getByText('Attendance', { exact: true }).click();
-  await page.locator('[data-route="AttendanceMenu"]').getByText('Class Attendance', { exact: true }).click();
-  const sheet = page.locator('[data-route="MarkAttendance"]');
-  const classDrop = sheet.locator('.att-box').filter({ hasText: /^Class/ }).locator('ion-select');
-  const sectionDrop = sheet.locator('.att-box').filter({ hasText: /^Section/ }).locator('ion-select');
-  await choose(page, classDrop, 'VI');
-  await choose(page, sectionDrop, 'A');
+  const { sheet, drop } = await openClassAttendance(page);
   const rows = sheet.locator('.att-row');
+  await choose(page, drop('Class'), 'VI');
+  await choose(page, drop('Section'), 'A');
   await expect(rows).toHaveCount(6);
 
-  await choose(page, classDrop, 'VI');
-  await expect(sectionDrop.locator('.select-text')).toHaveText(/Select$/);
+  await choose(page, drop('Class'), 'VI');
+  await expect(drop('Section').locator('.select-text')).toHaveText(/Select$/);
   await expect(rows).toHaveCount(0);
 });
 

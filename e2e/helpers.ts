@@ -73,3 +73,18 @@ export async function choose(page: Page, select: Locator, item: string) {
 
 /** Whether the keyboard focus is inside `within`. */
 export const focusIsIn = (within: Locator) => within.evaluate((el) => el.contains(document.activeElement));
+
+/** Signs in as the teacher and taps a tile of the Academics page. */
+export async function openAcademicsTile(page: Page, tile: string) {
+  await signInAsStaff(page);
+  await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
+}
+
+/** The daily class attendance screen, with its drop-downs by their labels. */
+export async function openClassAttendance(page: Page) {
+  await openAcademicsTile(page, 'Attendance');
+  await page.locator('[data-route="AttendanceMenu"]').getByText('Class Attendance', { exact: true }).click();
+  const sheet = page.locator('[data-route="MarkAttendance"]');
+  const drop = (label: 'Class' | 'Section') => sheet.locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
+  return { sheet, drop };
+}
