@@ -35,7 +35,7 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
     <div className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
       <RouteContext.Provider value={route}>
         <ScreenBoundary name={route.name} onBack={() => s.nav.remove(route)} log={(e) => s.log(route.name, 'screen failed', e)}>
-          <Suspense fallback={<div className="route-loading"><IonSpinner /></div>}>{route.render?.()}</Suspense>
+          <Suspense fallback={<div className="route-loading"><IonSpinner aria-label="Loading" /></div>}>{route.render?.()}</Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>
@@ -101,7 +101,7 @@ function LoadingRoute({ route, text, dialogKey }: { route: Route; text: string; 
   return (
     <div ref={ref} className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={text} data-key={dialogKey} tabIndex={-1}>
       <div className="loading-dialog__box">
-        <IonSpinner name="lines-small" />
+        <IonSpinner name="lines-small" aria-hidden="true" />
         <span className="loading-dialog__text">{text}</span>
       </div>
     </div>
