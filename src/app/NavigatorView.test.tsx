@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useRef } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { testServices, type TestServices } from '../../test/services';
 import type { RouteSpec } from './Navigator';
@@ -104,6 +105,23 @@ describe("the navigator's own dialogs", () => {
     await user.tab();
     act(() => void t.services.nav.pop());
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(focused()).toBe(opener);
+  });
+
+  test('content that takes the focus itself keeps it, and the focus still goes back to the opener', () => {
+    function SelfFocused() {
+      const heading = useRef<HTMLHeadingElement>(null);
+      useEffect(() => heading.current?.focus(), []);
+      return (
+        <h2 tabIndex={-1} ref={heading}>
+          Add Status
+        </h2>
+      );
+    }
+    const { t } = drawn();
+    const opener = openFromButton(t, { name: 'Status', kind: 'dialog', render: () => <SelfFocused /> });
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Add Status' }));
+    act(() => void t.services.nav.pop());
     expect(focused()).toBe(opener);
   });
 

@@ -180,7 +180,8 @@ function MessageBarView({ bar, ui }: { bar: MessageBar; ui: CommonAction }) {
     return () => clearTimeout(t);
   }, [bar, ui]);
   return (
-    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite">
+    // The bars' colours are the palette's own.
+    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette="">
       {bar.text}
     </div>
   );

@@ -85,12 +85,16 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
   // The latest options, so that a new render neither moves the focus nor re-registers anything.
   const latest = useRef(opts);
   latest.current = opts;
+  // Where the focus was: read while drawing, before an effect of the dialog's content moves it.
+  const opener = useRef<Element | null | undefined>(undefined);
+  if (opener.current === undefined) opener.current = typeof document === 'undefined' ? null : document.activeElement;
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     const isTop = () => latest.current.isTop();
-    const before = document.activeElement;
-    dialog.focus({ preventScroll: true });
+    const before = opener.current;
+    // Content that took the focus itself (its heading, say) keeps it.
+    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
 
     const onKey = (e: KeyboardEvent) => {
       if (!isTop() || inIonicOverlay(e)) return;
