@@ -1,8 +1,9 @@
 /** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
 import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import type { MessageBar } from '../common/CommonAction';
+import { Component, Suspense, useEffect, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import type { CommonAction, MessageBar } from '../common/CommonAction';
+import { useDialogFocus, useDialogName, useSheetName } from './dialogFocus';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -91,58 +92,93 @@ function useTopZ(): number {
   return z;
 }
 
-const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
+/** The loading dialog: it takes the focus and keys while open, and nothing closes it but its opener. */
+function LoadingRoute({ route, text, dialogKey }: { route: Route; text: string; dialogKey: string }) {
   const s = useServices();
   const z = useTopZ();
-  const d = route.dialog;
-  if (d?.type === 'alert') return <AlertRoute route={route} />;
-  if (d?.type === 'loading') {
-    return (
-      <div className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
-        <div className="loading-dialog__box">
-          <IonSpinner name="lines-small" aria-hidden="true" />
-          <span className="loading-dialog__text">{d.text}</span>
-        </div>
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id });
+  return (
+    <div ref={ref} className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={text} data-key={dialogKey} tabIndex={-1}>
+      <div className="loading-dialog__box">
+        <IonSpinner name="lines-small" aria-hidden="true" />
+        <span className="loading-dialog__text">{text}</span>
       </div>
-    );
-  }
-  if (route.kind === 'sheet') {
-    return (
-      <IonModal
-        isOpen
-        initialBreakpoint={route.sheet?.initial ?? 0.5}
-        breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
-        handle={route.sheet?.handle ?? true}
-        aria-label={route.title}
-        onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
-      >
-        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
-      </IonModal>
-    );
-  }
+    </div>
+  );
+}
+
+/**
+ * A dialog drawn by its route, named by its heading. Escape closes it only where a tap outside
+ * does (`backdropCloses`).
+ */
+function DrawnDialogRoute({ route }: { route: Route }) {
+  const s = useServices();
+  const z = useTopZ();
+  const ref = useRef<HTMLDivElement>(null);
+  const close = () => s.nav.remove(route);
+  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id, onEscape: route.backdropCloses ? close : undefined });
+  useDialogName(ref, `route-${route.id}`);
   return (
     <div
+      ref={ref}
       className="app-dialog"
       style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
       aria-label={route.title}
+      tabIndex={-1}
       data-route={route.name}
-      onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
+      onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && close() : undefined}
     >
       <div className="app-dialog__box">
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
       </div>
     </div>
   );
+}
+
+/** A bottom sheet: Ionic's modal keeps the focus; it is named by its heading or its route's title. */
+function SheetRoute({ route }: { route: Route }) {
+  const s = useServices();
+  const ref = useRef<HTMLIonModalElement>(null);
+  useSheetName(ref, route.title);
+  const sheet = route.sheet ?? { breakpoints: [0, 0.5, 1], initial: 0.5 };
+  // A fixed height is a plain modal at the foot of the screen: Ionic's sheet always follows a drag.
+  const heights =
+    'fixedHeight' in sheet
+      ? { className: 'fixed-sheet', style: { '--height': `${sheet.fixedHeight * 100}%` } as CSSProperties }
+      : { initialBreakpoint: sheet.initial, breakpoints: sheet.breakpoints, handle: sheet.handle ?? true };
+  return (
+    <IonModal
+      ref={ref}
+      isOpen
+      aria-label={route.title}
+      {...heights}
+      onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
+    >
+      <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
+    </IonModal>
+  );
+}
+
+const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
+  const d = route.dialog;
+  if (d?.type === 'alert') return <AlertRoute route={route} />;
+  if (d?.type === 'loading') return <LoadingRoute route={route} text={d.text} dialogKey={d.key} />;
+  if (route.kind === 'sheet') return <SheetRoute route={route} />;
+  return <DrawnDialogRoute route={route} />;
 });
 
-/** A message bar at the foot of the screen for its display time. */
-function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }) {
+/**
+ * A message bar at the foot of the screen for its display time, counted from when it appeared:
+ * the navigator drawing again (a screen opening) does not start the time over.
+ */
+function MessageBarView({ bar, ui }: { bar: MessageBar; ui: CommonAction }) {
   useEffect(() => {
-    const t = setTimeout(onDone, bar.durationMs);
+    const t = setTimeout(() => ui.dismissBar(bar.id), bar.durationMs);
     return () => clearTimeout(t);
-  }, [bar, onDone]);
+  }, [bar, ui]);
   return (
     // The bars' colours are the palette's own.
     <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette="">
@@ -167,7 +203,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <OverlayRoute key={r.id} route={r} />
         ))}
       {s.ui.bars.map((b) => (
-        <MessageBarView key={b.id} bar={b} onDone={() => s.ui.dismissBar(b.id)} />
+        <MessageBarView key={b.id} bar={b} ui={s.ui} />
       ))}
     </>
   );
