@@ -27,6 +27,8 @@ export const EXEMPT: { rule: string; within: string; why: string }[] = [
   // The Parts fix these palette colours (title bars in the primary red, status colours); marked
   // with data-palette where they are drawn.
   { rule: 'color-contrast', within: 'ion-toolbar, [data-palette]', why: 'palette colours the app must keep' },
+  // A drop-down's popover lists its choices as radios in a role="list", inside Ionic's own component.
+  { rule: 'aria-required-children', within: 'ion-select-popover', why: 'Ionic draws the choices of a select popover' },
 ];
 
 declare global {

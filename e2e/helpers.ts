@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 
 /** From a fresh start: splash, then the school code of the demo school. */
 export async function enterSchoolCode(page: Page, code = 'demo01') {
@@ -60,4 +60,13 @@ export async function turnWheelTo(page: Page, date: Date) {
     await option.click();
     await expect(column(name).locator('.option-active')).toHaveText(text);
   }
+}
+
+/** Picks an item of a drop-down (an ion-select drawn as a popover). */
+export async function choose(page: Page, select: Locator, item: string) {
+  await expect(select).not.toHaveClass(/select-disabled/);
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await popover.getByRole('radio', { name: item, exact: true }).click();
+  await expect(popover).toHaveCount(0);
 }

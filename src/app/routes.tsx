@@ -7,6 +7,7 @@ import type { RouteSpec } from './Navigator';
 import { Placeholder } from '../common/Placeholder';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
+import { reportsRoutes } from '../features/reports/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
 const Login = lazy(() => import('../shell/Login').then((m) => ({ default: m.Login })));
@@ -61,4 +62,6 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   TimeTableClass: routes.timeTableClass,
   HomeWorkStudent: routes.homeWorkStudent,
   NoticesParent: routes.noticesParent,
+  // No menu leads to the app-user report; a push may.
+  AppUserReport: reportsRoutes.appUserReport,
 };

@@ -41,6 +41,8 @@ export function Drop<T>({ label, hint, items, selected, text, onPick }: DropProp
       <IonSelect
         aria-label={label}
         interface="popover"
+        // The popover is a dialog named by its drop-down.
+        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label } }}
         placeholder={hint}
         disabled={items.length === 0}
         value={index >= 0 ? index : undefined}
