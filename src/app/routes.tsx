@@ -7,7 +7,6 @@ import type { RouteSpec } from './Navigator';
 import { Placeholder } from '../common/Placeholder';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
-import { reportsRoutes } from '../features/reports/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
 const Login = lazy(() => import('../shell/Login').then((m) => ({ default: m.Login })));
@@ -19,6 +18,7 @@ const DashBoardParent = lazy(() => import('../features/parent/DashBoardParent').
 const HomeWorkStudent = lazy(() => import('../features/parent/HomeWorkStudent').then((m) => ({ default: m.HomeWorkStudent })));
 const NoticesParent = lazy(() => import('../features/parent/NoticesParent').then((m) => ({ default: m.NoticesParent })));
 const TimeTableClass = lazy(() => import('../features/timetable/TimeTableClass').then((m) => ({ default: m.TimeTableClass })));
+const AppUserReport = lazy(() => import('../features/reports/screens').then((m) => ({ default: m.AppUserReport })));
 
 export interface StaffDashboardFlags {
   communication: boolean;
@@ -52,6 +52,8 @@ export const routes = {
   timeTableClass: (): RouteSpec => ({ name: 'TimeTableClass', render: () => <TimeTableClass /> }),
   homeWorkStudent: (): RouteSpec => ({ name: 'HomeWorkStudent', render: () => <HomeWorkStudent /> }),
   noticesParent: (): RouteSpec => ({ name: 'NoticesParent', render: () => <NoticesParent /> }),
+  /** No menu leads here (its tile is hidden); a tapped notification may. */
+  appUserReport: (): RouteSpec => ({ name: 'AppUserReport', render: () => <AppUserReport /> }),
   /** A screen whose own issue has not built it yet. */
   placeholder: (name: string, title: string): RouteSpec => ({ name, render: () => <Placeholder title={title} /> }),
 };
@@ -62,6 +64,5 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   TimeTableClass: routes.timeTableClass,
   HomeWorkStudent: routes.homeWorkStudent,
   NoticesParent: routes.noticesParent,
-  // No menu leads to the app-user report; a push may.
-  AppUserReport: reportsRoutes.appUserReport,
+  AppUserReport: routes.appUserReport,
 };

@@ -1,6 +1,6 @@
 /** "App User Report": fixed download and user figures by platform, on four tabs. */
 import { IonIcon } from '@ionic/react';
-import { informationCircle } from 'ionicons/icons';
+import { infoIcon } from './reportIcons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { APP_USER_TABS, AppUserReportState } from './AppUserReportState';
@@ -16,7 +16,7 @@ const PLATFORMS = [
 function Platform({ label, tone }: { label: string; tone: string }) {
   return (
     <span className="rp-platform">
-      <IonIcon icon={informationCircle} className={`rp-platform__icon rp-platform__icon--${tone}`} aria-hidden="true" />
+      <IonIcon icon={infoIcon} className={`rp-platform__icon rp-platform__icon--${tone}`} aria-hidden="true" />
       {label}
     </span>
   );

@@ -1,8 +1,9 @@
 /** "Attendance Report": a day's attendance of students (all classes or one) and of staff. */
 import { IonButton, IonIcon } from '@ionic/react';
-import { informationCircle } from 'ionicons/icons';
+import { infoIcon } from './reportIcons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
+import { dateWheelSheet } from '../../common/DateWheelSheet';
 import type { AttStudentClassWise } from '../../records/reports';
 import { AttStaisticalReportState } from './AttStaisticalReportState';
 import { ClassSectionPickers, StudentFigures } from './ClassFigures';
@@ -16,7 +17,7 @@ function ClassRow({ row, colour }: { row: AttStudentClassWise; colour: string })
   return (
     <li className="rp-class-row">
       <span className="rp-class-row__name">
-        <IonIcon icon={informationCircle} style={{ color: colour }} aria-hidden="true" />
+        <IonIcon icon={infoIcon} style={{ color: colour }} aria-hidden="true" />
         {`  ${row.ClassName}`}
       </span>
       <div className="rp-class-row__columns">
@@ -121,7 +122,7 @@ const StaffTab = observer(function StaffTab({ state }: { state: AttStaisticalRep
 });
 
 export const AttStaisticalReport = observer(function AttStaisticalReport() {
-  const state = useScreenState((s) => new AttStaisticalReportState(s));
+  const state = useScreenState((s) => new AttStaisticalReportState(s, dateWheelSheet));
   return (
     <ReportPage title="Attendance Report" state={state}>
       <ReportTabs titles={TABS} index={state.tab} onChange={(i) => state.tabChanged(i)}>

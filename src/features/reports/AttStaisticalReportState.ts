@@ -3,7 +3,9 @@
  * section ("Class wise"), and the attendance of academic or administrative staff.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { RouteSpec } from '../../app/Navigator';
 import type { Services } from '../../app/services';
+import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import type { AttStudentClassWise } from '../../records/reports';
 import { ClassFiguresState, type RingData } from './ClassFiguresState';
 import { CHART_COLOURS } from './reportColours';
@@ -38,8 +40,8 @@ export class AttStaisticalReportState extends ClassFiguresState {
   staffQuery: StaffQuery | undefined = undefined;
   readonly rowColors = CHART_COLOURS;
 
-  constructor(s: Services) {
-    super(s, 'AttStaisticalReport');
+  constructor(s: Services, dateWheel: (args: DateWheelArgs) => RouteSpec) {
+    super(s, 'AttStaisticalReport', dateWheel);
     makeObservable(this, {
       tab: observable,
       selectedView: observable,

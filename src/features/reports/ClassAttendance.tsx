@@ -2,12 +2,13 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
+import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { ClassAttendanceState } from './ClassAttendanceState';
 import { ClassSectionPickers, StudentFigures } from './ClassFigures';
 import { DateBox, ReportPage } from './ReportParts';
 
 export const ClassAttendance = observer(function ClassAttendance() {
-  const state = useScreenState((s) => new ClassAttendanceState(s));
+  const state = useScreenState((s) => new ClassAttendanceState(s, dateWheelSheet));
   return (
     <ReportPage title="Class Attendance" state={state}>
       <section className="rp-card">

@@ -1,10 +1,12 @@
 /** One class section's attendance on a chosen day, with a "Refresh" button. */
+import type { RouteSpec } from '../../app/Navigator';
 import type { Services } from '../../app/services';
+import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { ClassFiguresState } from './ClassFiguresState';
 
 export class ClassAttendanceState extends ClassFiguresState {
-  constructor(s: Services) {
-    super(s, 'ClassAttendance');
+  constructor(s: Services, dateWheel: (args: DateWheelArgs) => RouteSpec) {
+    super(s, 'ClassAttendance', dateWheel);
   }
 
   override async start(): Promise<void> {

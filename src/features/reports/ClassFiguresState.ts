@@ -5,7 +5,8 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Services } from '../../app/services';
-import { dateWheelSheet } from '../../common/DateWheelSheet';
+import type { RouteSpec } from '../../app/Navigator';
+import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { dateFormateMM } from '../../common/dateTexts';
 import { SectionDataList, type ClassDataList } from '../../records/master';
 import { ReportScreenState } from './ReportScreenState';
@@ -43,7 +44,12 @@ export abstract class ClassFiguresState extends ReportScreenState {
   /** A figures load was asked for under the chosen class: a new date loads them again. */
   private figuresAsked = false;
 
-  protected constructor(s: Services, scope: string) {
+  protected constructor(
+    s: Services,
+    scope: string,
+    /** The date wheel's route; the view hands in the drawn one. */
+    private readonly dateWheel: (args: DateWheelArgs) => RouteSpec,
+  ) {
     super(s, scope);
     this.now = s.clock.now();
     this.currentDate = dateFormateMM(this.now);
@@ -205,7 +211,7 @@ export abstract class ClassFiguresState extends ReportScreenState {
     const before = this.currentDate;
     const year = this.s.clock.now().getFullYear();
     await this.s.nav.push(
-      dateWheelSheet({
+      this.dateWheel({
         now: this.s.clock.now(),
         min: new Date(year - 1, 0, 1),
         max: new Date(year + 1, 11, 31),

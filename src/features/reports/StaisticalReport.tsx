@@ -1,7 +1,7 @@
 /** "Statistical Report": head counts of students, staff and transport users, in rings and lists. */
 import { IonIcon } from '@ionic/react';
 import { IonItem, IonLabel, IonList } from '../../ui/ionic';
-import { bus, informationCircle, person, school } from 'ionicons/icons';
+import { busIcon, infoIcon, personIcon, schoolIcon } from './reportIcons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { colourAt } from './reportColours';
@@ -9,9 +9,9 @@ import { FigureIcon, ReportPage, ReportRing, ReportTabs } from './ReportParts';
 import { StaisticalReportState } from './StaisticalReportState';
 
 const TABS = [
-  { label: 'Student', icon: school },
-  { label: 'Staff', icon: person },
-  { label: 'Transport', icon: bus },
+  { label: 'Student', icon: schoolIcon },
+  { label: 'Staff', icon: personIcon },
+  { label: 'Transport', icon: busIcon },
 ];
 
 const shown = (n: number | undefined) => (n === undefined ? '' : String(n));
@@ -20,7 +20,7 @@ const shown = (n: number | undefined) => (n === undefined ? '' : String(n));
 function CountRow({ name, count, colour, onTap }: { name: string; count: number; colour: string; onTap: () => void }) {
   return (
     <IonItem button detail={false} lines="full" className="rp-count-row" onClick={onTap}>
-      <IonIcon slot="start" icon={informationCircle} style={{ color: colour }} aria-hidden="true" />
+      <IonIcon slot="start" icon={infoIcon} style={{ color: colour }} aria-hidden="true" />
       <IonLabel>
         <span>{` ${name}`}</span>
       </IonLabel>
@@ -121,14 +121,14 @@ const TransportTab = observer(function TransportTab({ state }: { state: Staistic
       <ul className="rp-figures">
         <li className="rp-figure rp-figure--present">
           <span className="rp-figure__label" data-palette>
-            <IonIcon icon={bus} aria-hidden="true" />
+            <IonIcon icon={busIcon} aria-hidden="true" />
             TAKEN
           </span>
           <span className="rp-figure__value">{shown(state.registered)}</span>
         </li>
         <li className="rp-figure rp-figure--absent">
           <span className="rp-figure__label" data-palette>
-            <IonIcon icon={bus} aria-hidden="true" />
+            <IonIcon icon={busIcon} aria-hidden="true" />
             NOT TAKEN
           </span>
           <span className="rp-figure__value">{shown(state.unRegistered)}</span>

@@ -1,7 +1,7 @@
 /** "Student List": a section's students with their counts; a card opens the student's profile. */
 import { IonIcon } from '@ionic/react';
 import { IonCheckbox, IonItem, IonLabel } from '../../ui/ionic';
-import { chevronForward } from 'ionicons/icons';
+import { forwardIcon } from './reportIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -81,7 +81,7 @@ function StudentCard({ state, row, index }: { state: StudentListState; row: Stud
         <span className="rp-student-card__class">{`Class- ${row.ClassName}`}</span>
       </IonLabel>
       {/* The arrow's own tap does nothing. */}
-      <IonIcon slot="end" className="rp-student-card__arrow" icon={chevronForward} aria-hidden="true" onClick={(e) => e.stopPropagation()} />
+      <IonIcon slot="end" className="rp-student-card__arrow" icon={forwardIcon} aria-hidden="true" onClick={(e) => e.stopPropagation()} />
     </IonItem>
   );
 }

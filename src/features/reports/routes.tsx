@@ -4,17 +4,19 @@ import type { RouteSpec } from '../../app/Navigator';
 import type { EmpTempData } from '../../records/master';
 import type { StudentListData } from '../../records/notices';
 
-const AttStaisticalReport = lazy(() => import('./AttStaisticalReport').then((m) => ({ default: m.AttStaisticalReport })));
-const ClassAttendance = lazy(() => import('./ClassAttendance').then((m) => ({ default: m.ClassAttendance })));
-const StaisticalReport = lazy(() => import('./StaisticalReport').then((m) => ({ default: m.StaisticalReport })));
-const StudentAttDetials = lazy(() => import('./StudentAttDetials').then((m) => ({ default: m.StudentAttDetials })));
-const EmpAttDetials = lazy(() => import('./EmpAttDetials').then((m) => ({ default: m.EmpAttDetials })));
-const StudentList = lazy(() => import('./StudentList').then((m) => ({ default: m.StudentList })));
-const EmployeeListView = lazy(() => import('./EmployeeListView').then((m) => ({ default: m.EmployeeListView })));
-const StudentProfile = lazy(() => import('./StudentProfile').then((m) => ({ default: m.StudentProfile })));
-const EmployeProfileDetails = lazy(() => import('./EmployeProfileDetails').then((m) => ({ default: m.EmployeProfileDetails })));
-const Birthdays = lazy(() => import('./Birthdays').then((m) => ({ default: m.Birthdays })));
-const AppUserReport = lazy(() => import('./AppUserReport').then((m) => ({ default: m.AppUserReport })));
+// One chunk for the whole area.
+const screens = () => import('./screens');
+
+const AttStaisticalReport = lazy(() => screens().then((m) => ({ default: m.AttStaisticalReport })));
+const ClassAttendance = lazy(() => screens().then((m) => ({ default: m.ClassAttendance })));
+const StaisticalReport = lazy(() => screens().then((m) => ({ default: m.StaisticalReport })));
+const StudentAttDetials = lazy(() => screens().then((m) => ({ default: m.StudentAttDetials })));
+const EmpAttDetials = lazy(() => screens().then((m) => ({ default: m.EmpAttDetials })));
+const StudentList = lazy(() => screens().then((m) => ({ default: m.StudentList })));
+const EmployeeListView = lazy(() => screens().then((m) => ({ default: m.EmployeeListView })));
+const StudentProfile = lazy(() => screens().then((m) => ({ default: m.StudentProfile })));
+const EmployeProfileDetails = lazy(() => screens().then((m) => ({ default: m.EmployeProfileDetails })));
+const Birthdays = lazy(() => screens().then((m) => ({ default: m.Birthdays })));
 
 /** The student drill-down: mode "A" one attendance type of a class section on a date, else a class's students. */
 export interface StudentAttArgs {
@@ -55,5 +57,4 @@ export const reportsRoutes = {
     render: () => <EmployeProfileDetails tile={tile} />,
   }),
   birthdays: (): RouteSpec => ({ name: 'Birthdays', render: () => <Birthdays /> }),
-  appUserReport: (): RouteSpec => ({ name: 'AppUserReport', render: () => <AppUserReport /> }),
 };

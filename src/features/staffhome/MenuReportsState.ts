@@ -1,3 +1,4 @@
+import { routes } from '../../app/routes';
 import type { Services } from '../../app/services';
 import approvals from '../../assets/menu/approvals.svg';
 import attreport from '../../assets/menu/attreport.svg';
@@ -50,7 +51,7 @@ export const REPORTS_TILES: readonly MenuTileRow<Flag>[] = [
     icon: mobileusers,
     color: 'blue',
     flag: STUDENT_LIST,
-    opens: reportsRoutes.appUserReport,
+    opens: routes.appUserReport,
     opensWhen: 'always',
     hidden: true,
   },
