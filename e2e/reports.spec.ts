@@ -34,7 +34,9 @@ function reportDay(): Date {
   throw new Error('no day with an absent student in the demo school');
 }
 
-test('attendance report: every class, then VI-A on a day, its absent students and the present academic staff', async ({ page }) => {
+test('attendance report: every class, then VI-A on a day, its absent students and the present academic staff', async ({
+  page,
+}) => {
   const day = reportDay();
   const absent = inVIA.filter((s) => studentMark(day, s.code) === 'Absent').map((s) => s.name);
   const present = inVIA.filter((s) => studentMark(day, s.code) === 'Present');
@@ -58,7 +60,11 @@ test('attendance report: every class, then VI-A on a day, its absent students an
   }
 
   await report.getByLabel('Class wise').check();
-  const drop = (label: string) => report.locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
+  const drop = (label: string) =>
+    report
+      .locator('.att-box')
+      .filter({ hasText: new RegExp(`^${label}`) })
+      .locator('ion-select');
   await choose(page, drop('Class'), 'VI');
   await choose(page, drop('Section'), 'A');
   await expect(report.getByRole('img', { name: /^Present \d+\.\d%, Absent \d+\.\d%$/ })).toBeVisible();
@@ -94,7 +100,11 @@ test('class attendance: "Refresh" before any choice, then a class and section', 
   // Class "0" is no class: the server has no figures for it.
   await screen.getByRole('button', { name: 'Refresh' }).click();
   await expect(screen.locator('.rp-figures')).toHaveCount(0);
-  const drop = (label: string) => screen.locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
+  const drop = (label: string) =>
+    screen
+      .locator('.att-box')
+      .filter({ hasText: new RegExp(`^${label}`) })
+      .locator('ion-select');
   await choose(page, drop('Class'), 'VIII');
   await choose(page, drop('Section'), 'B');
   const viiiB = school.students.filter((s) => s.classCode === '8' && s.sectionCode === '5');
@@ -151,7 +161,10 @@ test('student directory: a section, every student ticked in, and a profile', asy
   await expect(list.getByText('INACTIVE')).toHaveCount(1);
 
   await list.getByRole('group', { name: 'Class' }).getByRole('button', { name: 'VIII' }).click();
-  await expect(list.getByRole('group', { name: 'Section' }).getByRole('button', { name: 'A' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByRole('group', { name: 'Section' }).getByRole('button', { name: 'A' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   const viiiA = school.students.filter((s) => s.classCode === '8' && s.sectionCode === '4');
   await expect(cards).toHaveCount(viiiA.length);
 
@@ -221,7 +234,7 @@ test('staff directory: two tabs of tiles and a profile', async ({ page }) => {
   await expect(tiles.first()).toBeVisible();
 });
 
-test('birthdays: today\'s and the coming ones of students and staff', async ({ page }) => {
+test("birthdays: today's and the coming ones of students and staff", async ({ page }) => {
   await openTile(page, 'Academics', 'Birthdays');
   const screen = route(page, 'Birthdays');
   const child = school.students[2]!;
@@ -257,10 +270,16 @@ test('the app-user report opens from a tapped notification and shows its fixed f
   await signInAsStaff(page);
   await page.evaluate(() => {
     const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
-    w.schoolDeskPush.foreground({ messageId: 'm1', data: { route: 'AppUserReport' }, notification: { title: 'App users', body: 'This month' } });
+    w.schoolDeskPush.foreground({
+      messageId: 'm1',
+      data: { route: 'AppUserReport' },
+      notification: { title: 'App users', body: 'This month' },
+    });
   });
   await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
-  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
+  await page.evaluate(() =>
+    (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick(),
+  );
 
   const report = route(page, 'AppUserReport');
   await expect(report.getByText('App User Report')).toBeVisible();

@@ -13,7 +13,9 @@ describe('the demo school', () => {
     const big = createSchool({ students: 2000 });
     expect(big.students).toHaveLength(2000);
     expect(big.students.filter((s) => s.classCode === '6' && s.sectionCode === '1')).toHaveLength(1976);
-    expect(big.students.slice(0, 30).map((s) => [s.code, s.sectionCode])).toEqual(small.students.map((s) => [s.code, s.sectionCode]));
+    expect(big.students.slice(0, 30).map((s) => [s.code, s.sectionCode])).toEqual(
+      small.students.map((s) => [s.code, s.sectionCode]),
+    );
     expect(new Set(big.students.map((s) => s.code)).size).toBe(2000);
   });
 
@@ -25,9 +27,10 @@ describe('the demo school', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: today });
     const server = createFakeServer({ today });
     const { api } = inProcessApi(server);
-    const [[kid], [teacher]] = await Promise.all([api.getBirthdaysstudent({ ...ids, ClassCode: '0' }), api.getBirthdays(ids)]).finally(() =>
-      vi.useRealTimers(),
-    );
+    const [[kid], [teacher]] = await Promise.all([
+      api.getBirthdaysstudent({ ...ids, ClassCode: '0' }),
+      api.getBirthdays(ids),
+    ]).finally(() => vi.useRealTimers());
     expect(kid).toMatchObject({ Student: server.school.students[2]!.name, ClassName: 'VI', SectionName: 'A' });
     expect(kid!.DateofBirth.slice(0, 6)).toBe(dayMonth);
     expect(teacher).toMatchObject({ Employee: server.school.staff[3]!.name, DesignationName: 'Teacher' });
@@ -37,7 +40,8 @@ describe('the demo school', () => {
     const { server } = startHttp(0);
     await new Promise<void>((r) => server.once('listening', () => r()));
     const root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    const control = (body: unknown) => fetch(`${root}${CONTROL_PATH}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+    const control = (body: unknown) =>
+      fetch(`${root}${CONTROL_PATH}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
     const section = () =>
       fetch(`${root}/api/DigitalNoticeBoardApi/GetStudentsList`, {
         method: 'POST',

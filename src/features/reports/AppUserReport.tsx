@@ -56,7 +56,13 @@ function Table({ header, span = 1, cells }: { header?: readonly string[]; span?:
 const Overall = () => (
   <section className="rp-card">
     <h2 className="rp-app-heading">Total - 550</h2>
-    <Table cells={[['15%', '100'], ['15%', '100'], ['15%', '100']]} />
+    <Table
+      cells={[
+        ['15%', '100'],
+        ['15%', '100'],
+        ['15%', '100'],
+      ]}
+    />
   </section>
 );
 

@@ -7,8 +7,8 @@ import { dateWheelSheet } from '../../common/DateWheelSheet';
 import type { AttStudentClassWise } from '../../records/reports';
 import { AttStaisticalReportState } from './AttStaisticalReportState';
 import { ClassSectionPickers, StudentFigures } from './ClassFigures';
-import { colourAt, ATTENDANCE_COLOURS } from './reportColours';
-import { DateBox, FigureLines, ReportPage, ReportRing, ReportTabs } from './ReportParts';
+import { colourAt } from './reportColours';
+import { AttendanceFigures, DateBox, ReportPage, ReportTabs, ViewRadios } from './ReportParts';
 
 const TABS = [{ label: 'Student' }, { label: 'Staff' }];
 
@@ -47,15 +47,12 @@ const StudentTab = observer(function StudentTab({ state }: { state: AttStaistica
     <section className="rp-card">
       <div className="rp-date-row">
         <DateBox date={state.currentDate} onTap={() => void state.dateTapped()} />
-        <fieldset className="rp-radios">
-          <legend className="rp-hidden">View</legend>
-          {state.viewOptions.map((v) => (
-            <label key={v} className="rp-radio">
-              <input type="radio" name="att-view" value={v} checked={state.selectedView === v} onChange={() => state.viewChanged(v)} />
-              {v}
-            </label>
-          ))}
-        </fieldset>
+        <ViewRadios
+          name="att-view"
+          options={state.viewOptions}
+          selected={state.selectedView}
+          onPick={(v) => state.viewChanged(v)}
+        />
       </div>
       {state.isClassWise ? (
         <>
@@ -105,17 +102,14 @@ const StaffTab = observer(function StaffTab({ state }: { state: AttStaisticalRep
         {button(2, 'Administrative')}
       </div>
       {state.staffLoaded && (
-        <>
-          <ReportRing data={state.staffRing} colours={ATTENDANCE_COLOURS} />
-          <FigureLines
-            kind="staff"
-            lines={[
-              { label: 'TOTAL STAFF', tone: 'total', value: state.totalStaff },
-              { label: 'PRESENT', tone: 'present', value: state.presentStaff, onOpen: () => state.openStaff('Present') },
-              { label: 'ABSENT', tone: 'absent', value: state.absentStaff, onOpen: () => state.openStaff('Absent') },
-            ]}
-          />
-        </>
+        <AttendanceFigures
+          ring={state.staffRing}
+          kind="staff"
+          total={state.totalStaff}
+          present={state.presentStaff}
+          absent={state.absentStaff}
+          open={(type) => state.openStaff(type)}
+        />
       )}
     </section>
   );

@@ -120,36 +120,22 @@ export class AttStaisticalReportState extends ClassFiguresState {
     void this.getAttStaff(code);
   }
 
-  async getAttStaff(employmentType: string): Promise<void> {
-    const t = this.begin('staff');
+  getAttStaff(employmentType: string): Promise<void> {
     const query: StaffQuery = { attendanceDate: this.currentDate, employmentType };
-    this.overlay.show();
-    try {
-      const rows = await this.s.api.getStaffAttData({ ...this.reportIds, AttendanceDate: query.attendanceDate, EmploymentType: employmentType });
-      if (!t.current()) return;
-      this.overlay.hide();
-      const first = rows[0];
-      runInAction(() => {
-        if (!first) {
-          this.staffLoaded = false;
-          this.staffQuery = undefined;
-          return;
-        }
-        this.totalStaff = first.TotalEmployee;
-        this.presentStaff = first.Present;
-        this.absentStaff = first.Absent;
-        this.staffRing = new Map([
-          ['Present', first.Present],
-          ['Absent', first.Absent],
-        ]);
-        this.staffQuery = query;
-        this.staffLoaded = true;
-      });
-    } catch (e) {
-      if (!t.current()) return;
-      this.overlay.hide();
-      this.log('staff figures failed', e);
-    }
+    const request = () =>
+      this.s.api.getStaffAttData({ ...this.reportIds, AttendanceDate: query.attendanceDate, EmploymentType: employmentType });
+    return this.loadFirstRow('staff', request, (first) => {
+      this.staffLoaded = first !== undefined;
+      this.staffQuery = first && query;
+      if (!first) return;
+      this.totalStaff = first.TotalEmployee;
+      this.presentStaff = first.Present;
+      this.absentStaff = first.Absent;
+      this.staffRing = new Map([
+        ['Present', first.Present],
+        ['Absent', first.Absent],
+      ]);
+    });
   }
 
   /** The staff behind the shown present or absent count. */

@@ -10,8 +10,20 @@ const wheelRoute = (args: DateWheelArgs) => ({ name: 'DateWheelSheet', kind: 'sh
 const report = () => opened('AttStaisticalReport', (s) => new AttStaisticalReportState(s, wheelRoute));
 const classAttendance = () => opened('ClassAttendance', (s) => new ClassAttendanceState(s, wheelRoute));
 
-const figures = (present: number, absent: number, count: number) => ({ ClassName: 'VI-A', AbsentCount: absent, PresentCount: present, StudentCount: count });
-const allRow = (name: string, total: number) => ({ ClassName: name, DisplayOrder: 1, PresentCount: 1, AbsentCount: 1, Total: total, NotMarked: total - 2 });
+const figures = (present: number, absent: number, count: number) => ({
+  ClassName: 'VI-A',
+  AbsentCount: absent,
+  PresentCount: present,
+  StudentCount: count,
+});
+const allRow = (name: string, total: number) => ({
+  ClassName: name,
+  DisplayOrder: 1,
+  PresentCount: 1,
+  AbsentCount: 1,
+  Total: total,
+  NotMarked: total - 2,
+});
 
 /** Picks class `classCode` and then section `sectionCode` as the pickers do. */
 async function pick(f: Awaited<ReturnType<typeof report>>, classCode: string, sectionCode?: string) {
@@ -27,7 +39,9 @@ describe('opening', () => {
     const { t, state } = await report();
     expect(state.currentDate).toBe('21-Dec-2026');
     expect(bodies(t, CLASSES)).toEqual(['{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3"}']);
-    expect(bodies(t, STUDENTS)).toEqual(['{"Action":"6","RelationshipId":"5","SessionId":12,"FyId":"3","AttendanceDate":"21-Dec-2026"}']);
+    expect(bodies(t, STUDENTS)).toEqual([
+      '{"Action":"6","RelationshipId":"5","SessionId":12,"FyId":"3","AttendanceDate":"21-Dec-2026"}',
+    ]);
     expect(state.classes.map((c) => c.ClassName)).toEqual(['VI', 'VII', 'VIII']);
     expect(state.allClassRows.map((r) => r.ClassName)).toEqual(['VI', 'VII', 'VIII']);
     expect(state.allClassTotal).toBe(30);
@@ -40,7 +54,11 @@ describe('opening', () => {
     f.t.server.reply(CLASSES, []);
     await f.state.start();
     await f.ctl.settle();
-    expect(f.t.dialog).toMatchObject({ type: 'alert', title: 'Not Allowed', message: 'Class not assigned.Contact to administrator department' });
+    expect(f.t.dialog).toMatchObject({
+      type: 'alert',
+      title: 'Not Allowed',
+      message: 'Class not assigned.Contact to administrator department',
+    });
     expect(f.state.allClassRows).toHaveLength(3);
   });
 
@@ -71,9 +89,15 @@ describe('"Class wise"', () => {
     const f = await report();
     f.state.viewChanged('Class wise');
     await pick(f, '6');
-    expect(f.state.sections.map((s) => [s.SectionName, s.Code])).toEqual([['Select', '0'], ['A', '1'], ['B', '2']]);
+    expect(f.state.sections.map((s) => [s.SectionName, s.Code])).toEqual([
+      ['Select', '0'],
+      ['A', '1'],
+      ['B', '2'],
+    ]);
     expect(f.state.selectedSection?.SectionName).toBe('Select');
-    expect(bodies(f.t, SECTIONS)).toEqual(['{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6"}']);
+    expect(bodies(f.t, SECTIONS)).toEqual([
+      '{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6"}',
+    ]);
     expect(bodies(f.t, STUDENTS, '1')).toEqual([]);
 
     f.t.server.reply(STUDENTS, [figures(4, 1, 6), figures(9, 9, 99)], { action: '1' });
@@ -81,8 +105,16 @@ describe('"Class wise"', () => {
     expect(bodies(f.t, STUDENTS, '1')).toEqual([
       '{"Action":"1","RelationshipId":"5","SessionId":12,"FyId":"3","AttendanceDate":"21-Dec-2026","ClassCode":"6","SectionCode":"1"}',
     ]);
-    expect([f.state.studentLoaded, f.state.totalStudents, f.state.presentStudents, f.state.absentStudents]).toEqual([true, 6, 4, 1]);
-    expect([...f.state.studentRing]).toEqual([['Present', 4], ['Absent', 1]]);
+    expect([f.state.studentLoaded, f.state.totalStudents, f.state.presentStudents, f.state.absentStudents]).toEqual([
+      true,
+      6,
+      4,
+      1,
+    ]);
+    expect([...f.state.studentRing]).toEqual([
+      ['Present', 4],
+      ['Absent', 1],
+    ]);
   });
 
   test('the placeholder section loads with section "0"; an empty reply hides the figures, the next shows them again', async () => {
@@ -142,7 +174,14 @@ describe('"Class wise"', () => {
     f.state.openStudents(type);
     expect(f.t.routes).toEqual(['AttStaisticalReport', 'StudentAttDetials']);
     expect(f.t.services.nav.top!.args).toEqual({
-      relationshipId: '5', sessionID: 12, fyID: '3', attendanceDate: '21-Dec-2026', attendanceType: type, classCode: '8', sectionCode: '5', mode: 'A',
+      relationshipId: '5',
+      sessionID: 12,
+      fyID: '3',
+      attendanceDate: '21-Dec-2026',
+      attendanceType: type,
+      classCode: '8',
+      sectionCode: '5',
+      mode: 'A',
     });
   });
 });
@@ -170,18 +209,30 @@ describe('the date', () => {
     const closed = f.state.dateTapped();
     wheel(f).onChange(new Date(2027, 0, 4));
     expect(f.state.currentDate).toBe('04-Jan-2027');
-    expect([f.state.allClassRows, f.state.allClassTotal, f.state.studentLoaded, f.state.staffLoaded]).toEqual([[], 0, false, false]);
+    expect([f.state.allClassRows, f.state.allClassTotal, f.state.studentLoaded, f.state.staffLoaded]).toEqual([
+      [],
+      0,
+      false,
+      false,
+    ]);
     f.t.services.nav.pop();
     await closed;
     await f.ctl.settle();
-    const last = (action: string) => f.t.server.requestsTo(STUDENTS).filter((r) => r.body.Action === action).at(-1)!.body;
+    const last = (action: string) =>
+      f.t.server
+        .requestsTo(STUDENTS)
+        .filter((r) => r.body.Action === action)
+        .at(-1)!.body;
     expect(last('6').AttendanceDate).toBe('04-Jan-2027');
     expect(last('1')).toMatchObject({ AttendanceDate: '04-Jan-2027', ClassCode: '6', SectionCode: '1' });
-    expect(f.t.server.requestsTo(STAFF).at(-1)!.body).toMatchObject({ AttendanceDate: '04-Jan-2027', EmploymentType: '20000001' });
+    expect(f.t.server.requestsTo(STAFF).at(-1)!.body).toMatchObject({
+      AttendanceDate: '04-Jan-2027',
+      EmploymentType: '20000001',
+    });
     expect([f.state.studentLoaded, f.state.staffLoaded]).toEqual([true, true]);
   });
 
-  test('the Student tab\'s date box empties the rows even when the wheel closes on the same day', async () => {
+  test("the Student tab's date box empties the rows even when the wheel closes on the same day", async () => {
     const f = await report();
     const closed = f.state.dateTapped();
     expect(f.state.allClassRows).toEqual([]);
@@ -197,17 +248,33 @@ describe('staff', () => {
     [2, '20000002'],
   ] as const)('button %i loads its employment type; the counts open its staff of that day', async (button, code) => {
     const f = await report();
-    f.t.server.reply(STAFF, [{ Present: 5, Absent: 1, TotalEmployee: 7 }, { Present: 0, Absent: 0, TotalEmployee: 0 }], { action: '1' });
+    f.t.server.reply(
+      STAFF,
+      [
+        { Present: 5, Absent: 1, TotalEmployee: 7 },
+        { Present: 0, Absent: 0, TotalEmployee: 0 },
+      ],
+      { action: '1' },
+    );
     f.state.staffTapped(button);
     await f.ctl.settle();
     expect(bodies(f.t, STAFF, '1')).toEqual([
       `{"Action":"1","RelationshipId":"5","SessionId":12,"FyId":"3","AttendanceDate":"21-Dec-2026","EmploymentType":"${code}"}`,
     ]);
     expect([f.state.staffButton, f.state.totalStaff, f.state.presentStaff, f.state.absentStaff]).toEqual([button, 7, 5, 1]);
-    expect([...f.state.staffRing]).toEqual([['Present', 5], ['Absent', 1]]);
+    expect([...f.state.staffRing]).toEqual([
+      ['Present', 5],
+      ['Absent', 1],
+    ]);
     f.state.openStaff('Absent');
     expect(f.t.services.nav.top!.args).toEqual({
-      relationshipId: '5', sessionID: 12, fyID: '3', attendanceDate: '21-Dec-2026', attendanceType: 'Absent', code, mode: 'A',
+      relationshipId: '5',
+      sessionID: 12,
+      fyID: '3',
+      attendanceDate: '21-Dec-2026',
+      attendanceType: 'Absent',
+      code,
+      mode: 'A',
     });
   });
 
@@ -268,7 +335,11 @@ describe('class attendance', () => {
     f.state.dateChanged(new Date(2026, 11, 14));
     expect(f.state.studentLoaded).toBe(false);
     await f.state.refresh();
-    expect(f.t.server.requestsTo(STUDENTS).at(-1)!.body).toMatchObject({ AttendanceDate: '14-Dec-2026', ClassCode: '6', SectionCode: '1' });
+    expect(f.t.server.requestsTo(STUDENTS).at(-1)!.body).toMatchObject({
+      AttendanceDate: '14-Dec-2026',
+      ClassCode: '6',
+      SectionCode: '1',
+    });
     expect(f.state.studentQuery).toEqual({ attendanceDate: '14-Dec-2026', classCode: '6', sectionCode: '1' });
   });
 

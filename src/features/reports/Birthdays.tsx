@@ -84,31 +84,24 @@ function UpcomingList({ state, rows }: { state: BirthdaysState; rows: readonly U
   );
 }
 
-const StudentPage = observer(function StudentPage({ state }: { state: BirthdaysState }) {
-  const rows = state.upcomingStudents.map((r) => ({
-    name: r.Employee,
-    line: `${r.ClassName} (${r.SectionName})`,
-    dateOfBirth: r.DateofBirth,
-    photo: r.StudentPhoto,
-  }));
+/** One tab: today's first birthday child (or none) and the coming birthdays. */
+const BirthdayPage = observer(function BirthdayPage({ state, staff }: { state: BirthdaysState; staff: boolean }) {
+  const rows: Upcoming[] = staff
+    ? state.upcomingStaff.map((r) => ({
+        name: r.Employee,
+        line: r.DesignationName,
+        dateOfBirth: r.DateofBirth,
+        photo: r.EmployeePhotoPath,
+      }))
+    : state.upcomingStudents.map((r) => ({
+        name: r.Employee,
+        line: `${r.ClassName} (${r.SectionName})`,
+        dateOfBirth: r.DateofBirth,
+        photo: r.StudentPhoto,
+      }));
   return (
     <div className="rp-birthday-page">
-      <TodayBlock state={state} card={state.studentCard} />
-      <UpcomingList state={state} rows={rows} />
-    </div>
-  );
-});
-
-const StaffPage = observer(function StaffPage({ state }: { state: BirthdaysState }) {
-  const rows = state.upcomingStaff.map((r) => ({
-    name: r.Employee,
-    line: r.DesignationName,
-    dateOfBirth: r.DateofBirth,
-    photo: r.EmployeePhotoPath,
-  }));
-  return (
-    <div className="rp-birthday-page">
-      <TodayBlock state={state} card={state.staffCard} />
+      <TodayBlock state={state} card={staff ? state.staffCard : state.studentCard} />
       <UpcomingList state={state} rows={rows} />
     </div>
   );
@@ -124,7 +117,7 @@ export const Birthdays = observer(function Birthdays() {
       <IonContent className="rp-birthdays">
         <Stars />
         <ReportTabs titles={TABS} index={state.tab} onChange={(i) => state.tabChanged(i)}>
-          {state.tab === 0 ? <StudentPage state={state} /> : <StaffPage state={state} />}
+          <BirthdayPage state={state} staff={state.tab === 1} />
         </ReportTabs>
       </IonContent>
     </IonPage>

@@ -6,16 +6,26 @@ import { BirthdaysState } from './BirthdaysState';
 import { bodies, opened, screenOn, STAFF, STUDENTS } from './testing';
 
 const ids = '"RelationshipId":"5","SessionId":12,"FyId":"3"';
-const kid = (name: string) => ({ Student: name, ClassName: 'VI', SectionName: 'A', DateofBirth: '21-Dec-2012', TodayDate: '21-Dec-2026', StudentPhoto: '../files/k.png' });
+const kid = (name: string) => ({
+  Student: name,
+  ClassName: 'VI',
+  SectionName: 'A',
+  DateofBirth: '21-Dec-2012',
+  TodayDate: '21-Dec-2026',
+  StudentPhoto: '../files/k.png',
+});
 
 describe('the four loads', () => {
   test.each([
     ['staff ask for every class, even with a class stored', { ...staffPrefs, ClassCode: '8' }, '0'],
-    ['a parent asks for the child\'s class', parentPrefs, '6'],
+    ["a parent asks for the child's class", parentPrefs, '6'],
     ['a parent without a stored class asks for "0"', { ...parentPrefs, ClassCode: undefined }, '0'],
   ])('%s', async (_name, prefs, classCode) => {
     const { t } = await opened('Birthdays', (s) => new BirthdaysState(s), { prefs });
-    expect(bodies(t, STUDENTS)).toEqual([`{"Action":"3",${ids},"ClassCode":"${classCode}"}`, `{"Action":"4",${ids},"ClassCode":"${classCode}"}`]);
+    expect(bodies(t, STUDENTS)).toEqual([
+      `{"Action":"3",${ids},"ClassCode":"${classCode}"}`,
+      `{"Action":"4",${ids},"ClassCode":"${classCode}"}`,
+    ]);
     expect(bodies(t, STAFF)).toEqual([`{"Action":"3",${ids}}`, `{"Action":"4",${ids}}`]);
   });
 
@@ -32,7 +42,11 @@ describe('the four loads', () => {
   test('no birthday of students today, one of staff: each tab shows its own', async () => {
     const f = screenOn('Birthdays', (s) => new BirthdaysState(s));
     f.t.server.reply(STUDENTS, [], { action: '3' });
-    f.t.server.reply(STAFF, [{ Employee: 'Ravi', DesignationName: 'Teacher', DateofBirth: '21-Dec-1984', EmployeePhotoPath: 'no' }], { action: '3' });
+    f.t.server.reply(
+      STAFF,
+      [{ Employee: 'Ravi', DesignationName: 'Teacher', DateofBirth: '21-Dec-1984', EmployeePhotoPath: 'no' }],
+      { action: '3' },
+    );
     await f.state.start();
     expect(f.state.studentCard).toBeUndefined();
     expect(f.state.staffCard).toMatchObject({ name: 'Ravi', line: 'Teacher', photoPath: 'no' });
@@ -56,6 +70,10 @@ test('the app-user report asks the server nothing', async () => {
   const { t, state } = await opened('AppUserReport', (s) => new AppUserReportState(s));
   state.onRefresh();
   expect(t.server.requests).toEqual([]);
-  expect([...state.ringData]).toEqual([['Android', 20], ['IOS', 50], ['Remaining', 50]]);
+  expect([...state.ringData]).toEqual([
+    ['Android', 20],
+    ['IOS', 50],
+    ['Remaining', 50],
+  ]);
   state.dispose();
 });

@@ -64,7 +64,12 @@ export class BirthdaysState extends ReportScreenState {
     }
     if (this.disposed) return;
     if (userType !== 5 && userType !== 6) runInAction(() => (this.classCode = '0'));
-    await Promise.all([this.getBirthdaysStudent(), this.getBirthdaysListStudentClass(), this.getBirthdays(), this.getBirthdaysList()]);
+    await Promise.all([
+      this.getBirthdaysStudent(),
+      this.getBirthdaysListStudentClass(),
+      this.getBirthdays(),
+      this.getBirthdaysList(),
+    ]);
   }
 
   /** One load; a reply that arrives after the screen closed is dropped, a failure goes to `failed`. */

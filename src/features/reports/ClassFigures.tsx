@@ -1,30 +1,19 @@
 /** The class and section pickers and the figures of one class section, shared by two reports. */
 import { observer } from 'mobx-react-lite';
-import { Drop } from '../attendance/SheetParts';
+import { ClassSectionDrops } from '../attendance/SheetParts';
 import type { ClassFiguresState } from './ClassFiguresState';
-import { ATTENDANCE_COLOURS } from './reportColours';
-import { FigureLines, ReportRing } from './ReportParts';
+import { AttendanceFigures } from './ReportParts';
 
 export const ClassSectionPickers = observer(function ClassSectionPickers({ state }: { state: ClassFiguresState }) {
   return (
-    <>
-      <Drop
-        label="Class"
-        hint="Select Class"
-        items={state.classes}
-        selected={state.selectedClass}
-        text={(c) => c.ClassName}
-        onPick={(c) => state.classChanged(c)}
-      />
-      <Drop
-        label="Section"
-        hint="Select Section"
-        items={state.sections}
-        selected={state.selectedSection}
-        text={(c) => c.SectionName}
-        onPick={(c) => state.sectionChanged(c)}
-      />
-    </>
+    <ClassSectionDrops
+      classes={state.classes}
+      selectedClass={state.selectedClass}
+      onClass={(c) => state.classChanged(c)}
+      sections={state.sections}
+      selectedSection={state.selectedSection}
+      onSection={(c) => state.sectionChanged(c)}
+    />
   );
 });
 
@@ -32,16 +21,13 @@ export const ClassSectionPickers = observer(function ClassSectionPickers({ state
 export const StudentFigures = observer(function StudentFigures({ state }: { state: ClassFiguresState }) {
   if (!state.studentLoaded) return null;
   return (
-    <>
-      <ReportRing data={state.studentRing} colours={ATTENDANCE_COLOURS} />
-      <FigureLines
-        kind="boy"
-        lines={[
-          { label: 'TOTAL STUDENT', tone: 'total', value: state.totalStudents },
-          { label: 'PRESENT', tone: 'present', value: state.presentStudents, onOpen: () => state.openStudents('Present') },
-          { label: 'ABSENT', tone: 'absent', value: state.absentStudents, onOpen: () => state.openStudents('Absent') },
-        ]}
-      />
-    </>
+    <AttendanceFigures
+      ring={state.studentRing}
+      kind="boy"
+      total={state.totalStudents}
+      present={state.presentStudents}
+      absent={state.absentStudents}
+      open={(type) => state.openStudents(type)}
+    />
   );
 });

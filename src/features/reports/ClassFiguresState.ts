@@ -148,42 +148,28 @@ export abstract class ClassFiguresState extends ReportScreenState {
   }
 
   /** The figures of the chosen class and section on the shown date; the first row only. */
-  async getAttList(): Promise<void> {
-    const t = this.begin('figures');
+  getAttList(): Promise<void> {
     this.figuresAsked = true;
     const query: StudentQuery = { attendanceDate: this.currentDate, classCode: this.classCode, sectionCode: this.sectionCode };
-    this.overlay.show();
-    try {
-      const rows = await this.s.api.getStudentAttData({
+    const request = () =>
+      this.s.api.getStudentAttData({
         ...this.reportIds,
         AttendanceDate: query.attendanceDate,
         ClassCode: query.classCode,
         SectionCode: query.sectionCode,
       });
-      if (!t.current()) return;
-      this.overlay.hide();
-      const first = rows[0];
-      runInAction(() => {
-        if (!first) {
-          this.studentLoaded = false;
-          this.studentQuery = undefined;
-          return;
-        }
-        this.totalStudents = first.StudentCount;
-        this.presentStudents = first.PresentCount;
-        this.absentStudents = first.AbsentCount;
-        this.studentRing = new Map([
-          ['Present', first.PresentCount],
-          ['Absent', first.AbsentCount],
-        ]);
-        this.studentQuery = query;
-        this.studentLoaded = true;
-      });
-    } catch (e) {
-      if (!t.current()) return;
-      this.overlay.hide();
-      this.log('class figures failed', e);
-    }
+    return this.loadFirstRow('figures', request, (first) => {
+      this.studentLoaded = first !== undefined;
+      this.studentQuery = first && query;
+      if (!first) return;
+      this.totalStudents = first.StudentCount;
+      this.presentStudents = first.PresentCount;
+      this.absentStudents = first.AbsentCount;
+      this.studentRing = new Map([
+        ['Present', first.PresentCount],
+        ['Absent', first.AbsentCount],
+      ]);
+    });
   }
 
   /** The students behind the shown present or absent count. */

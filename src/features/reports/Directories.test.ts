@@ -13,7 +13,14 @@ const EMPLOYEES = 'EmployeeMasterApi/GetEmployeeList';
 const PROFILE = 'StudentAndTeacherDetailsApi/GetStudentAndTeacherList';
 
 const row = (n: number, over: Partial<StudentListData> = {}) => ({
-  ID: `ST${n}`, ClassName: 'VI-A', Name: `Pupil ${n}`, Gender: 'Male', IsActive: 1, UserTypeId: 5, StudentPhoto: '', ...over,
+  ID: `ST${n}`,
+  ClassName: 'VI-A',
+  Name: `Pupil ${n}`,
+  Gender: 'Male',
+  IsActive: 1,
+  UserTypeId: 5,
+  StudentPhoto: '',
+  ...over,
 });
 
 describe('student list', () => {
@@ -21,7 +28,9 @@ describe('student list', () => {
 
   test('opens on the first class and section with its active students and their counts', async () => {
     const { t, state } = await list();
-    expect(bodies(t, STUDENT_ROWS)).toEqual(['{"Action":"9","RelationshipId":"5","SessionId":12,"ClassCode":"6","SectionCode":"1","FYId":"3"}']);
+    expect(bodies(t, STUDENT_ROWS)).toEqual([
+      '{"Action":"9","RelationshipId":"5","SessionId":12,"ClassCode":"6","SectionCode":"1","FYId":"3"}',
+    ]);
     expect([state.total, state.boys, state.girls]).toEqual([5, 3, 2]);
     expect(state.newdataListnew.every((r) => r.IsActive !== 0)).toBe(true);
   });
@@ -32,7 +41,12 @@ describe('student list', () => {
   ])('%s', async (_name, all, boys, girls) => {
     const f = screenOn('StudentList', (s) => new StudentListState(s));
     f.t.server.reply(STUDENT_ROWS, [
-      row(1, { Gender: 'Female' }), row(2, { Gender: 'female' }), row(3, { Gender: '' }), row(4), row(5, { IsActive: 2 }), row(6, { IsActive: 0 }),
+      row(1, { Gender: 'Female' }),
+      row(2, { Gender: 'female' }),
+      row(3, { Gender: '' }),
+      row(4),
+      row(5, { IsActive: 2 }),
+      row(6, { IsActive: 0 }),
     ]);
     await f.state.start();
     await f.ctl.settle();
@@ -67,11 +81,18 @@ describe('student list', () => {
 });
 
 describe('staff list', () => {
-  const emp = (code: string, type: string, photo: unknown = '/files/p.png') => ({ EmployeeCode: code, DisplayName: `Name ${code}`, EmployeeType: type, EmployeePhotoPath: photo });
+  const emp = (code: string, type: string, photo: unknown = '/files/p.png') => ({
+    EmployeeCode: code,
+    DisplayName: `Name ${code}`,
+    EmployeeType: type,
+    EmployeePhotoPath: photo,
+  });
 
   test('one load: "20000001" on "Academic", every other type on "Administrative", in reply order', async () => {
     const f = screenOn('EmployeeListView', (s) => new EmployeeListViewState(s));
-    f.t.server.reply(EMPLOYEES, { Table: [emp('A', '20000002'), emp('B', '20000001'), emp('C', ''), emp('D', '20000001'), emp('E', '3')] });
+    f.t.server.reply(EMPLOYEES, {
+      Table: [emp('A', '20000002'), emp('B', '20000001'), emp('C', ''), emp('D', '20000001'), emp('E', '3')],
+    });
     const release = f.ctl.hold(EMPLOYEES);
     const load = f.state.start();
     await f.ctl.settle();
@@ -111,21 +132,24 @@ describe('profiles', () => {
     ['"" is the blank picture', '', null],
     ['"no" is asked for under the file root', 'no', '/no'],
     ['".." goes', '/files/../photos/a.png', '/files//photos/a.png'],
-  ])('a student\'s photo: %s', (_name, path, tail) => {
-    const f = screenOn('StudentProfile', (s) => new StudentProfileState(s, StudentListData.make({ ...row(1), StudentPhoto: path })));
+  ])("a student's photo: %s", (_name, path, tail) => {
+    const f = screenOn(
+      'StudentProfile',
+      (s) => new StudentProfileState(s, StudentListData.make({ ...row(1), StudentPhoto: path })),
+    );
     expect(f.state.photoUrl).toBe(tail === null ? null : `${f.t.services.settings.fileRoot}${tail}`);
   });
 
   test.each([
     ['"no" is the blank picture', 'no', null],
     ['"" asks for the file root itself', '', ''],
-  ])('a staff member\'s photo: %s', (_name, path, tail) => {
+  ])("a staff member's photo: %s", (_name, path, tail) => {
     const tile = EmpTempData.make({ EmployeeCode: 'E02', EmployeeName: 'Rahul Menon', EmployeePhotoPath: path });
     const f = screenOn('EmployeProfileDetails', (s) => new EmployeProfileDetailsState(s, tile));
     expect(f.state.photoUrl).toBe(tail === null ? null : `${f.t.services.settings.fileRoot}${tail}`);
   });
 
-  test('a staff member\'s: the tile\'s code; an empty or failed reply leaves no record', async () => {
+  test("a staff member's: the tile's code; an empty or failed reply leaves no record", async () => {
     const tile = EmpTempData.make({ EmployeeCode: 'E02', EmployeeName: 'Rahul Menon', EmployeePhotoPath: 'no' });
     const f = await opened('EmployeProfileDetails', (s) => new EmployeProfileDetailsState(s, tile));
     expect(bodies(f.t, PROFILE)).toEqual(['{"Action":"5","RelationshipId":"5","SessionId":12,"FYId":"3","EmployeeCode":"E02"}']);

@@ -43,7 +43,12 @@ export class EmpAttDetialsState extends ReportScreenState {
     return this.loadKeeping('6', '', '', (r) => r.Code === this.args.code);
   }
 
-  private async loadKeeping(Action: string, AttendanceDate: string, EmploymentType: string, keep: (r: AttEmpDetails) => boolean): Promise<void> {
+  private async loadKeeping(
+    Action: string,
+    AttendanceDate: string,
+    EmploymentType: string,
+    keep: (r: AttEmpDetails) => boolean,
+  ): Promise<void> {
     const a = this.args;
     await this.underOverlay('staff list', async () => {
       const rows = await this.s.api.getStaffAttDataview({

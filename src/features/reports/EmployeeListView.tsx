@@ -9,7 +9,8 @@ import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
 import type { EmpTempData } from '../../records/master';
 import { EmployeeListViewState, STAFF_TABS } from './EmployeeListViewState';
-import { BACK_VALUE, Photo, ReportTabs, useScroller } from './ReportParts';
+import { useScroller } from '../../common/useScroller';
+import { BACK_VALUE, Photo, ReportTabs } from './ReportParts';
 
 const TABS = STAFF_TABS.map((label) => ({ label }));
 

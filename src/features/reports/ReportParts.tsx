@@ -1,16 +1,16 @@
 /** Pieces the report screens share: their frames, tabs, the date box, figures with rings, photos, captioned values. */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/ionic';
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRoute, useServices } from '../../app/react';
 import background from '../../assets/loginbottom.png';
 import profileblank from '../../assets/profileblank.png';
 import { PullRefresher } from '../../common/PullRefresher';
 import { RingChart } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
-import { MATERIAL } from './reportColours';
+import { useScroller } from '../../common/useScroller';
+import { ATTENDANCE_COLOURS, MATERIAL } from './reportColours';
 import './reports.css';
 
 /** How far a finger must travel sideways to turn a tab. */
@@ -18,26 +18,6 @@ const SWIPE_PX = 60;
 
 /** The back arrow's value: the report lists hand "Yep!" to their opener. */
 export const BACK_VALUE = 'Yep!';
-
-/** A transparent bar over the background picture: a black back arrow and the title. */
-function ClearTitleBar({ title }: { title: string }) {
-  const s = useServices();
-  const route = useRoute();
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="rp-clear-bar">
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={() => s.nav.remove(route, BACK_VALUE)}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>
-          <span>{title}</span>
-        </IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
 
 /** A report over the background picture, with its transparent bar; a pull reloads it. */
 export function ReportPage({
@@ -52,9 +32,11 @@ export function ReportPage({
   contentRef?: RefObject<HTMLIonContentElement | null>;
   children: ReactNode;
 }) {
+  const s = useServices();
+  const route = useRoute();
   return (
     <IonPage>
-      <ClearTitleBar title={title} />
+      <TitleBar title={title} clear onBack={() => s.nav.remove(route, BACK_VALUE)} />
       <IonContent ref={contentRef} className="rp-content">
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         <div className="rp-screen" style={{ backgroundImage: `url("${background}")` }}>
@@ -79,19 +61,6 @@ export function ListPage({ title, children }: { title: string; children: (scroll
       </IonContent>
     </IonPage>
   );
-}
-
-/** The scrolling element of an IonContent, once Ionic has made it. */
-export function useScroller(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((el) => live && setScroller(el));
-    return () => {
-      live = false;
-    };
-  }, [content]);
-  return scroller;
 }
 
 export interface TabTitle {
@@ -151,6 +120,31 @@ export function ReportTabs({
   );
 }
 
+/** A pair of radio buttons choosing a view, in one row. */
+export function ViewRadios({
+  name,
+  options,
+  selected,
+  onPick,
+}: {
+  name: string;
+  options: readonly string[];
+  selected: string;
+  onPick: (v: string) => void;
+}) {
+  return (
+    <fieldset className="rp-radios">
+      <legend className="rp-hidden">View</legend>
+      {options.map((v) => (
+        <label key={v} className="rp-radio">
+          <input type="radio" name={name} value={v} checked={selected === v} onChange={() => onPick(v)} />
+          {v}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
 /** The grey box with the report date; a tap opens the wheel. */
 export function DateBox({ date, onTap }: { date: string; onTap: () => void }) {
   return (
@@ -172,7 +166,15 @@ function ringSize(): number {
 }
 
 /** A ring of named values in the given colours, clockwise from three o'clock, growing in. */
-export function ReportRing({ data, colours, names }: { data: ReadonlyMap<string, number>; colours: readonly string[]; names?: (key: string) => string }) {
+export function ReportRing({
+  data,
+  colours,
+  names,
+}: {
+  data: ReadonlyMap<string, number>;
+  colours: readonly string[];
+  names?: (key: string) => string;
+}) {
   const segments = [...data.entries()].map(([key, value], i) => ({
     label: names ? names(key) : key,
     value,
@@ -244,8 +246,47 @@ export function FigureLines({ kind, lines }: { kind: 'boy' | 'staff'; lines: rea
   );
 }
 
+/** An attendance ring with its three lines: present and absent open the people behind them. */
+export function AttendanceFigures({
+  ring,
+  kind,
+  total,
+  present,
+  absent,
+  open,
+}: {
+  ring: ReadonlyMap<string, number>;
+  kind: 'boy' | 'staff';
+  total: number | undefined;
+  present: number | undefined;
+  absent: number | undefined;
+  open: (type: 'Present' | 'Absent') => void;
+}) {
+  return (
+    <>
+      <ReportRing data={ring} colours={ATTENDANCE_COLOURS} />
+      <FigureLines
+        kind={kind}
+        lines={[
+          { label: kind === 'boy' ? 'TOTAL STUDENT' : 'TOTAL STAFF', tone: 'total', value: total },
+          { label: 'PRESENT', tone: 'present', value: present, onOpen: () => open('Present') },
+          { label: 'ABSENT', tone: 'absent', value: absent, onOpen: () => open('Absent') },
+        ]}
+      />
+    </>
+  );
+}
+
 /** A round photo over the blank portrait, which stays while the photo loads and when it fails. */
-export function Photo({ src, size = 'small', alt = '' }: { src: string | null; size?: 'small' | 'tile' | 'large'; alt?: string }) {
+export function Photo({
+  src,
+  size = 'small',
+  alt = '',
+}: {
+  src: string | null;
+  size?: 'small' | 'tile' | 'large';
+  alt?: string;
+}) {
   // Kept per address, so a row that shows another person starts over.
   const [loadedSrc, setLoaded] = useState<string | null>(null);
   const [failedSrc, setFailed] = useState<string | null>(null);

@@ -1,5 +1,5 @@
 /** What every report screen shares: the identity read when it opens and its loading overlay. */
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import { fileAddress } from '../../common/fileAddress';
@@ -83,6 +83,29 @@ export abstract class ReportScreenState extends ScreenState {
       this.log(`${what} failed`, e);
     } finally {
       this.overlay.hide();
+    }
+  }
+
+  /**
+   * Figures from the first row of a reply, under the overlay. Only the latest load of `name` is
+   * applied (the overlay waits for it); an empty reply applies none; a failure changes nothing.
+   */
+  protected async loadFirstRow<T>(
+    name: string,
+    request: () => Promise<T[]>,
+    apply: (first: T | undefined) => void,
+  ): Promise<void> {
+    const t = this.begin(name);
+    this.overlay.show();
+    try {
+      const rows = await request();
+      if (!t.current()) return;
+      this.overlay.hide();
+      runInAction(() => apply(rows[0]));
+    } catch (e) {
+      if (!t.current()) return;
+      this.overlay.hide();
+      this.log(`${name} failed`, e);
     }
   }
 

@@ -5,7 +5,7 @@ import { busIcon, infoIcon, personIcon, schoolIcon } from './reportIcons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { colourAt } from './reportColours';
-import { FigureIcon, ReportPage, ReportRing, ReportTabs } from './ReportParts';
+import { FigureIcon, ReportPage, ReportRing, ReportTabs, ViewRadios } from './ReportParts';
 import { StaisticalReportState } from './StaisticalReportState';
 
 const TABS = [
@@ -34,15 +34,12 @@ function CountRow({ name, count, colour, onTap }: { name: string; count: number;
 const StudentTab = observer(function StudentTab({ state }: { state: StaisticalReportState }) {
   return (
     <section className="rp-card">
-      <fieldset className="rp-radios">
-        <legend className="rp-hidden">View</legend>
-        {state.viewOptions.map((v) => (
-          <label key={v} className="rp-radio">
-            <input type="radio" name="statistics-view" value={v} checked={state.selectedView === v} onChange={() => state.viewChanged(v)} />
-            {v}
-          </label>
-        ))}
-      </fieldset>
+      <ViewRadios
+        name="statistics-view"
+        options={state.viewOptions}
+        selected={state.selectedView}
+        onPick={(v) => state.viewChanged(v)}
+      />
       {state.isClassWise ? (
         <>
           <ReportRing data={state.classMap} colours={state.chartColors} />

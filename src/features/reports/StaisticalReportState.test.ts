@@ -14,11 +14,26 @@ describe('the four loads', () => {
     expect(bodies(t, STUDENTS)).toEqual([`{"Action":"5",${ids}}`, `{"Action":"2",${ids}}`]);
     expect(bodies(t, STAFF)).toEqual([`{"Action":"2",${ids}}`]);
     expect(bodies(t, TRANSPORT)).toEqual([`{"Action":"1",${ids}}`]);
-    expect([...state.classMap]).toEqual([['VI', 12], ['VII', 6], ['VIII', 12]]);
+    expect([...state.classMap]).toEqual([
+      ['VI', 12],
+      ['VII', 6],
+      ['VIII', 12],
+    ]);
     expect(state.classTotal).toBe(30);
-    expect([...state.departmentMap]).toEqual([['Administration', 1], ['Academics', 6], ['Accounts', 1]]);
-    expect([...state.genderMap]).toEqual([['Boys', 15], ['Girls', 15], ['Not', 0]]);
-    expect([...state.transportMap]).toEqual([['R', 10], ['UN', 20]]);
+    expect([...state.departmentMap]).toEqual([
+      ['Administration', 1],
+      ['Academics', 6],
+      ['Accounts', 1],
+    ]);
+    expect([...state.genderMap]).toEqual([
+      ['Boys', 15],
+      ['Girls', 15],
+      ['Not', 0],
+    ]);
+    expect([...state.transportMap]).toEqual([
+      ['R', 10],
+      ['UN', 20],
+    ]);
     expect(t.routes).toEqual(['StaisticalReport']);
   });
 
@@ -36,14 +51,23 @@ describe('the four loads', () => {
 });
 
 describe('figures', () => {
-  const cls = (name: string, total: number, code = name) => ({ ClassName: name, ClassCode: code, DisplayOrder: 1, TotalStudent: total });
+  const cls = (name: string, total: number, code = name) => ({
+    ClassName: name,
+    ClassCode: code,
+    DisplayOrder: 1,
+    TotalStudent: total,
+  });
 
-  test('two classes of one name: two rows, one segment in the first one\'s place with the later count; the total counts both', async () => {
+  test("two classes of one name: two rows, one segment in the first one's place with the later count; the total counts both", async () => {
     const f = screenOn('StaisticalReport', (s) => new StaisticalReportState(s));
     f.t.server.reply(STUDENTS, [cls('VI', 5), cls('VII', 0), cls('VI', 7), cls('VIII', 3)], { action: '5' });
     await f.state.start();
     expect(f.state.classWiseList).toHaveLength(4);
-    expect([...f.state.classMap]).toEqual([['VI', 7], ['VII', 0], ['VIII', 3]]);
+    expect([...f.state.classMap]).toEqual([
+      ['VI', 7],
+      ['VII', 0],
+      ['VIII', 3],
+    ]);
     expect(f.state.classTotal).toBe(15);
     // Each row's marker is its segment's colour: the later "VI" shares the first one's, "VIII" keeps its own.
     const marker = (name: string) => colourAt(CHART_COLOURS, f.state.segmentOf(f.state.classMap, name));
@@ -52,7 +76,11 @@ describe('figures', () => {
 
   test.each([
     ['boys and girls with the rest not defined', { MaleCount: 6, FemaleCount: 3, StudentCount: 10 }, [6, 3, 1, 10]],
-    ['more boys and girls than students: a negative "Not Defined"', { MaleCount: 6, FemaleCount: 5, StudentCount: 10 }, [6, 5, -1, 10]],
+    [
+      'more boys and girls than students: a negative "Not Defined"',
+      { MaleCount: 6, FemaleCount: 5, StudentCount: 10 },
+      [6, 5, -1, 10],
+    ],
   ])('gender: %s, from the first row only', async (_name, row, expected) => {
     const f = screenOn('StaisticalReport', (s) => new StaisticalReportState(s));
     f.t.server.reply(STUDENTS, [row, { MaleCount: 99, FemaleCount: 99, StudentCount: 99 }], { action: '2' });
@@ -63,7 +91,13 @@ describe('figures', () => {
 
   test('empty replies: no rows, a total of 0 and rings of zeros (drawn grey)', async () => {
     const f = screenOn('StaisticalReport', (s) => new StaisticalReportState(s));
-    for (const [path, action] of [[STUDENTS, '5'], [STUDENTS, '2'], [STAFF, '2'], [TRANSPORT, '1']] as const) f.t.server.reply(path, [], { action });
+    for (const [path, action] of [
+      [STUDENTS, '5'],
+      [STUDENTS, '2'],
+      [STAFF, '2'],
+      [TRANSPORT, '1'],
+    ] as const)
+      f.t.server.reply(path, [], { action });
     await f.state.start();
     expect([f.state.classWiseList, f.state.staffCountList, f.state.classTotal]).toEqual([[], [], 0]);
     expect([...f.state.classMap, ...f.state.departmentMap]).toEqual([]);
@@ -87,7 +121,14 @@ describe('rows open their lists', () => {
     const { t, state } = await open();
     state.onClick(1);
     expect(t.services.nav.top!.args).toEqual({
-      relationshipId: '5', sessionID: 12, fyID: '3', attendanceDate: '0', attendanceType: 'Absent', classCode: '7', sectionCode: '0', mode: 'D',
+      relationshipId: '5',
+      sessionID: 12,
+      fyID: '3',
+      attendanceDate: '0',
+      attendanceType: 'Absent',
+      classCode: '7',
+      sectionCode: '0',
+      mode: 'D',
     });
   });
 
@@ -96,7 +137,13 @@ describe('rows open their lists', () => {
     state.onClickStaff(2);
     expect(t.routes).toEqual(['StaisticalReport', 'EmpAttDetials']);
     expect(t.services.nav.top!.args).toEqual({
-      relationshipId: '5', sessionID: 12, fyID: '3', attendanceDate: '', attendanceType: 'Absent', code: '2', mode: 'D',
+      relationshipId: '5',
+      sessionID: 12,
+      fyID: '3',
+      attendanceDate: '',
+      attendanceType: 'Absent',
+      code: '2',
+      mode: 'D',
     });
   });
 

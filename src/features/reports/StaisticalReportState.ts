@@ -98,53 +98,77 @@ export class StaisticalReportState extends ReportScreenState {
   }
 
   getStudentClassWise(): Promise<void> {
-    return this.load('classes', () => this.s.api.getStudentCountClasses(this.reportIds), (rows) => {
-      this.classWiseList = rows;
-      this.classMap = byName(rows, (r) => r.ClassName, (r) => r.TotalStudent);
-      this.classTotal = rows.reduce((sum, r) => sum + r.TotalStudent, 0);
-    });
+    return this.load(
+      'classes',
+      () => this.s.api.getStudentCountClasses(this.reportIds),
+      (rows) => {
+        this.classWiseList = rows;
+        this.classMap = byName(
+          rows,
+          (r) => r.ClassName,
+          (r) => r.TotalStudent,
+        );
+        this.classTotal = rows.reduce((sum, r) => sum + r.TotalStudent, 0);
+      },
+    );
   }
 
   /** The gender figures, under the loading overlay; the first row only. */
   async getAttList(): Promise<void> {
     this.overlay.show();
     try {
-      await this.load('gender', () => this.s.api.getStudentCount(this.reportIds), (rows) => {
-        this.studentCountList = rows;
-        const first = rows[0];
-        this.studentCount = first?.StudentCount;
-        this.boys = first?.MaleCount;
-        this.girls = first?.FemaleCount;
-        this.notDefined = first ? first.StudentCount - (first.MaleCount + first.FemaleCount) : 0;
-        this.genderMap = new Map([
-          ['Boys', this.boys ?? 0],
-          ['Girls', this.girls ?? 0],
-          ['Not', this.notDefined],
-        ]);
-      });
+      await this.load(
+        'gender',
+        () => this.s.api.getStudentCount(this.reportIds),
+        (rows) => {
+          this.studentCountList = rows;
+          const first = rows[0];
+          this.studentCount = first?.StudentCount;
+          this.boys = first?.MaleCount;
+          this.girls = first?.FemaleCount;
+          this.notDefined = first ? first.StudentCount - (first.MaleCount + first.FemaleCount) : 0;
+          this.genderMap = new Map([
+            ['Boys', this.boys ?? 0],
+            ['Girls', this.girls ?? 0],
+            ['Not', this.notDefined],
+          ]);
+        },
+      );
     } finally {
       this.overlay.hide();
     }
   }
 
   getAttStaff(): Promise<void> {
-    return this.load('departments', () => this.s.api.getStaffCount(this.reportIds), (rows) => {
-      this.staffCountList = rows;
-      this.departmentMap = byName(rows, (r) => r.DepartmentName, (r) => r.COUNT);
-    });
+    return this.load(
+      'departments',
+      () => this.s.api.getStaffCount(this.reportIds),
+      (rows) => {
+        this.staffCountList = rows;
+        this.departmentMap = byName(
+          rows,
+          (r) => r.DepartmentName,
+          (r) => r.COUNT,
+        );
+      },
+    );
   }
 
   getTransport(): Promise<void> {
-    return this.load('transport', () => this.s.api.getTransport(this.reportIds), (rows) => {
-      this.transportList = rows;
-      const first = rows[0];
-      this.registered = first?.Registered;
-      this.unRegistered = first?.UnRegistered;
-      this.transportMap = new Map([
-        ['R', this.registered ?? 0],
-        ['UN', this.unRegistered ?? 0],
-      ]);
-    });
+    return this.load(
+      'transport',
+      () => this.s.api.getTransport(this.reportIds),
+      (rows) => {
+        this.transportList = rows;
+        const first = rows[0];
+        this.registered = first?.Registered;
+        this.unRegistered = first?.UnRegistered;
+        this.transportMap = new Map([
+          ['R', this.registered ?? 0],
+          ['UN', this.unRegistered ?? 0],
+        ]);
+      },
+    );
   }
 
   tabChanged(index: number): void {

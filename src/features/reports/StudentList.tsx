@@ -7,7 +7,8 @@ import { useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
 import type { StudentListData } from '../../records/notices';
-import { Photo, ReportPage, useScroller } from './ReportParts';
+import { useScroller } from '../../common/useScroller';
+import { Photo, ReportPage } from './ReportParts';
 import { StudentListState } from './StudentListState';
 
 function Chips({
@@ -81,7 +82,13 @@ function StudentCard({ state, row, index }: { state: StudentListState; row: Stud
         <span className="rp-student-card__class">{`Class- ${row.ClassName}`}</span>
       </IonLabel>
       {/* The arrow's own tap does nothing. */}
-      <IonIcon slot="end" className="rp-student-card__arrow" icon={forwardIcon} aria-hidden="true" onClick={(e) => e.stopPropagation()} />
+      <IonIcon
+        slot="end"
+        className="rp-student-card__arrow"
+        icon={forwardIcon}
+        aria-hidden="true"
+        onClick={(e) => e.stopPropagation()}
+      />
     </IonItem>
   );
 }
@@ -92,7 +99,13 @@ export const StudentList = observer(function StudentList() {
   const scroller = useScroller(content);
   return (
     <ReportPage title="Student List" state={state} contentRef={content}>
-      <Chips label="Class" texts={state.classes.map((c) => c.ClassName)} selected={state.classIndex} kind="class" onTap={(i) => void state.onEdit(i)} />
+      <Chips
+        label="Class"
+        texts={state.classes.map((c) => c.ClassName)}
+        selected={state.classIndex}
+        kind="class"
+        onTap={(i) => void state.onEdit(i)}
+      />
       <Chips
         label="Section"
         texts={state.sections.map((c) => c.SectionName)}

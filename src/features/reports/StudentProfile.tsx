@@ -35,24 +35,28 @@ export const StudentProfile = observer(function StudentProfile({ row }: { row: S
         </div>
         <Captioned caption="ADDRESS" value={p?.FatherResidenceAddress} wide />
       </section>
-      <section className="rp-profile-card">
-        <h2 className="rp-profile-card__title">Father&apos;s Details</h2>
-        <Captioned caption="NAME" value={row.FatherName} wide />
-        <div className="rp-captioned-pair">
-          <Captioned caption="PROFESSION" value="N/A" />
-          <Captioned caption="CONTACT NO." value={p?.FatherMobile} />
-        </div>
-        <Captioned caption="EMAIL" value={p?.FatherEmail} wide />
-      </section>
-      <section className="rp-profile-card">
-        <h2 className="rp-profile-card__title">Mother&apos;s Details</h2>
-        <Captioned caption="NAME" value={p?.MotherName} wide />
-        <div className="rp-captioned-pair">
-          <Captioned caption="PROFESSION" value="N/A" />
-          <Captioned caption="CONTACT NO." value={p && anyText(p.MotherMobile)} />
-        </div>
-        <Captioned caption="EMAIL" value={p && anyText(p.MotherEmail)} wide />
-      </section>
+      <ParentCard title="Father's Details" name={row.FatherName} mobile={p?.FatherMobile} email={p?.FatherEmail} />
+      <ParentCard
+        title="Mother's Details"
+        name={p?.MotherName}
+        mobile={p && anyText(p.MotherMobile)}
+        email={p && anyText(p.MotherEmail)}
+      />
     </ProfilePage>
   );
 });
+
+/** A parent's card; the profession is never known. */
+function ParentCard({ title, name, mobile, email }: { title: string; name?: string; mobile?: string; email?: string }) {
+  return (
+    <section className="rp-profile-card">
+      <h2 className="rp-profile-card__title">{title}</h2>
+      <Captioned caption="NAME" value={name} wide />
+      <div className="rp-captioned-pair">
+        <Captioned caption="PROFESSION" value="N/A" />
+        <Captioned caption="CONTACT NO." value={mobile} />
+      </div>
+      <Captioned caption="EMAIL" value={email} wide />
+    </section>
+  );
+}

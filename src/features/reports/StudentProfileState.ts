@@ -1,45 +1,24 @@
 /** A student's profile for staff, opened from a card of the student directory. */
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { Services } from '../../app/services';
-import { withoutDotDot } from '../../common/fileAddress';
 import type { StudentListData } from '../../records/notices';
 import type { StudentProfileData } from '../../records/profile';
-import { ReportScreenState } from './ReportScreenState';
+import { ProfileScreenState } from './ProfileScreenState';
 
-export class StudentProfileState extends ReportScreenState {
-  newdataList: StudentProfileData[] = [];
-  profile: StudentProfileData | undefined = undefined;
-  /** The card's photo path without "..". */
-  readonly photoPath: string;
-
+export class StudentProfileState extends ProfileScreenState<StudentProfileData> {
   constructor(
     s: Services,
     readonly row: StudentListData,
   ) {
-    super(s, 'StudentProfile');
-    this.photoPath = withoutDotDot(row.StudentPhoto);
-    makeObservable(this, { newdataList: observableRef, profile: observableRef });
+    // An empty path is the blank profile picture.
+    super(s, 'StudentProfile', row.StudentPhoto, '');
   }
 
-  /** The photo's address; none for an empty path (the blank profile picture shows). */
-  get photoUrl(): string | null {
-    return this.photoPath === '' ? null : this.photoAddress(this.photoPath);
-  }
-
-  override async start(): Promise<void> {
-    await this.readIds();
-    if (!this.disposed) await this.getStudentDetails();
-  }
-
-  /** The full record under the card's "ID"; the first row of the reply. */
+  /** The full record under the card's "ID". */
   getStudentDetails(): Promise<void> {
-    return this.underOverlay('profile', async () => {
-      const rows = await this.s.api.getStudentDetails({ ...this.listIds, StudentCode: this.row.ID });
-      if (this.disposed) return;
-      runInAction(() => {
-        this.newdataList = rows;
-        this.profile = rows[0];
-      });
-    });
+    return this.loadProfile();
+  }
+
+  protected request(): Promise<StudentProfileData[]> {
+    return this.s.api.getStudentDetails({ ...this.listIds, StudentCode: this.row.ID });
   }
 }

@@ -46,11 +46,19 @@ export const reportsRoutes = {
   attStaisticalReport: (): RouteSpec => ({ name: 'AttStaisticalReport', render: () => <AttStaisticalReport /> }),
   classAttendance: (): RouteSpec => ({ name: 'ClassAttendance', render: () => <ClassAttendance /> }),
   staisticalReport: (): RouteSpec => ({ name: 'StaisticalReport', render: () => <StaisticalReport /> }),
-  studentAttDetials: (args: StudentAttArgs): RouteSpec => ({ name: 'StudentAttDetials', args, render: () => <StudentAttDetials args={args} /> }),
+  studentAttDetials: (args: StudentAttArgs): RouteSpec => ({
+    name: 'StudentAttDetials',
+    args,
+    render: () => <StudentAttDetials args={args} />,
+  }),
   empAttDetials: (args: EmpAttArgs): RouteSpec => ({ name: 'EmpAttDetials', args, render: () => <EmpAttDetials args={args} /> }),
   studentList: (): RouteSpec => ({ name: 'StudentList', render: () => <StudentList /> }),
   employeeListView: (): RouteSpec => ({ name: 'EmployeeListView', render: () => <EmployeeListView /> }),
-  studentProfile: (row: StudentListData): RouteSpec => ({ name: 'StudentProfile', args: row, render: () => <StudentProfile row={row} /> }),
+  studentProfile: (row: StudentListData): RouteSpec => ({
+    name: 'StudentProfile',
+    args: row,
+    render: () => <StudentProfile row={row} />,
+  }),
   employeProfileDetails: (tile: EmpTempData): RouteSpec => ({
     name: 'EmployeProfileDetails',
     args: tile,
