@@ -11,7 +11,6 @@ import { ConfirmAction } from '../../common/ConfirmAction';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { TitleBar } from '../../common/TitleBar';
 import type { StudentAttData } from '../../records/attendance';
-import type { ClassDataList, SectionDataList } from '../../records/master';
 import background from '../../assets/loginbottom.png';
 import profileblank from '../../assets/profileblank.png';
 import check from '../../assets/attendance/check.svg';
@@ -42,8 +41,6 @@ export function Drop<T>({ label, hint, items, selected, text, onPick }: DropProp
       <IonSelect
         aria-label={label}
         interface="popover"
-        // The popover is a dialog named by its drop-down.
-        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label } }}
         placeholder={hint}
         disabled={items.length === 0}
         value={index >= 0 ? index : undefined}
@@ -73,44 +70,26 @@ const DateBox = observer(function DateBox({ state }: { state: AttendanceSheet })
   );
 });
 
-export interface ClassSectionChoice {
-  classes: readonly ClassDataList[];
-  selectedClass: ClassDataList | undefined;
-  onClass: (c: ClassDataList) => void;
-  sections: readonly SectionDataList[];
-  selectedSection: SectionDataList | undefined;
-  onSection: (s: SectionDataList) => void;
-}
-
-/** The class and section drop-downs ("Select Class", "Select Section" while nothing is chosen). */
-export function ClassSectionDrops(p: ClassSectionChoice) {
-  return (
-    <>
-      <Drop label="Class" hint="Select Class" items={p.classes} selected={p.selectedClass} text={(c) => c.ClassName} onPick={p.onClass} />
-      <Drop
-        label="Section"
-        hint="Select Section"
-        items={p.sections}
-        selected={p.selectedSection}
-        text={(c) => c.SectionName}
-        onPick={p.onSection}
-      />
-    </>
-  );
-}
-
 /** The date and the class and section drop-downs, first among both screens' choices. */
 export const DateClassSection = observer(function DateClassSection({ state }: { state: AttendanceSheet }) {
   return (
     <>
       <DateBox state={state} />
-      <ClassSectionDrops
-        classes={state.classDataList}
-        selectedClass={state.selectedClass}
-        onClass={(c) => state.classChanged(c)}
-        sections={state.sectionDataList}
-        selectedSection={state.selectedSection}
-        onSection={(c) => state.sectionChanged(c)}
+      <Drop
+        label="Class"
+        hint="Select Class"
+        items={state.classDataList}
+        selected={state.selectedClass}
+        text={(c) => c.ClassName}
+        onPick={(c) => state.classChanged(c)}
+      />
+      <Drop
+        label="Section"
+        hint="Select Section"
+        items={state.sectionDataList}
+        selected={state.selectedSection}
+        text={(c) => c.SectionName}
+        onPick={(c) => state.sectionChanged(c)}
       />
     </>
   );

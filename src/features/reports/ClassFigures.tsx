@@ -1,19 +1,31 @@
 /** The class and section pickers and the figures of one class section, shared by two reports. */
 import { observer } from 'mobx-react-lite';
-import { ClassSectionDrops } from '../attendance/SheetParts';
+import { RecordSelect } from '../../common/RecordSelect';
 import type { ClassFiguresState } from './ClassFiguresState';
 import { AttendanceFigures } from './ReportParts';
 
 export const ClassSectionPickers = observer(function ClassSectionPickers({ state }: { state: ClassFiguresState }) {
   return (
-    <ClassSectionDrops
-      classes={state.classes}
-      selectedClass={state.selectedClass}
-      onClass={(c) => state.classChanged(c)}
-      sections={state.sections}
-      selectedSection={state.selectedSection}
-      onSection={(c) => state.sectionChanged(c)}
-    />
+    <>
+      <RecordSelect
+        className="rp-select"
+        caption="Class"
+        hint="Select Class"
+        items={state.classes}
+        selected={state.selectedClass}
+        text={(c) => `  ${c.ClassName}`}
+        onPick={(c) => state.classChanged(c)}
+      />
+      <RecordSelect
+        className="rp-select"
+        caption="Section"
+        hint="Select Section"
+        items={state.sections}
+        selected={state.selectedSection}
+        text={(c) => `  ${c.SectionName}`}
+        onPick={(c) => state.sectionChanged(c)}
+      />
+    </>
   );
 });
 

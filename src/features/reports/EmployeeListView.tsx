@@ -2,14 +2,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonCard } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
 import type { EmpTempData } from '../../records/master';
 import { EmployeeListViewState, STAFF_TABS } from './EmployeeListViewState';
-import { useScroller } from '../../common/useScroller';
+import { useScrollElement } from '../../common/useScrollElement';
 import { BACK_VALUE, Photo, ReportTabs } from './ReportParts';
 
 const TABS = STAFF_TABS.map((label) => ({ label }));
@@ -47,8 +46,7 @@ export const EmployeeListView = observer(function EmployeeListView() {
   const s = useServices();
   const route = useRoute();
   const state = useScreenState((services) => new EmployeeListViewState(services));
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useScroller(content);
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <TitleBar title="School Staff" onBack={() => s.nav.remove(route, BACK_VALUE)} />

@@ -2,14 +2,15 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { useRoute, useServices } from '../../app/react';
 import background from '../../assets/loginbottom.png';
 import profileblank from '../../assets/profileblank.png';
+import { FallbackPhoto } from '../../common/FallbackPhoto';
 import { PullRefresher } from '../../common/PullRefresher';
 import { RingChart } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
-import { useScroller } from '../../common/useScroller';
+import { useScrollElement } from '../../common/useScrollElement';
 import { ATTENDANCE_COLOURS, MATERIAL } from './reportColours';
 import './reports.css';
 
@@ -51,8 +52,7 @@ export function ReportPage({
 export function ListPage({ title, children }: { title: string; children: (scroller: HTMLElement) => ReactNode }) {
   const s = useServices();
   const route = useRoute();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useScroller(content);
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <TitleBar title={title} onBack={() => s.nav.remove(route, BACK_VALUE)} />
@@ -278,34 +278,8 @@ export function AttendanceFigures({
 }
 
 /** A round photo over the blank portrait, which stays while the photo loads and when it fails. */
-export function Photo({
-  src,
-  size = 'small',
-  alt = '',
-}: {
-  src: string | null;
-  size?: 'small' | 'tile' | 'large';
-  alt?: string;
-}) {
-  // Kept per address, so a row that shows another person starts over.
-  const [loadedSrc, setLoaded] = useState<string | null>(null);
-  const [failedSrc, setFailed] = useState<string | null>(null);
-  const loaded = src !== null && loadedSrc === src;
-  const failed = src !== null && failedSrc === src;
-  return (
-    <span className={`rp-photo rp-photo--${size}`} {...(alt ? { role: 'img', 'aria-label': alt } : {})}>
-      <img className="rp-photo__img" src={profileblank} alt="" />
-      {src && !failed && (
-        <img
-          className={loaded ? 'rp-photo__img' : 'rp-photo__img rp-photo__img--loading'}
-          src={src}
-          alt=""
-          onLoad={() => setLoaded(src)}
-          onError={() => setFailed(src)}
-        />
-      )}
-    </span>
-  );
+export function Photo({ src, size = 'small', alt = '' }: { src: string | null; size?: 'small' | 'tile' | 'large'; alt?: string }) {
+  return <FallbackPhoto src={src} fallback={profileblank} className={`rp-photo rp-photo--${size}`} alt={alt} />;
 }
 
 /** A key the server fills with mixed JSON types, as text: nothing for null. */

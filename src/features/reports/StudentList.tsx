@@ -3,11 +3,10 @@ import { IonIcon } from '@ionic/react';
 import { IonCheckbox, IonItem, IonLabel } from '../../ui/ionic';
 import { forwardIcon } from './reportIcons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
 import type { StudentListData } from '../../records/notices';
-import { useScroller } from '../../common/useScroller';
+import { useScrollElement } from '../../common/useScrollElement';
 import { Photo, ReportPage } from './ReportParts';
 import { StudentListState } from './StudentListState';
 
@@ -95,8 +94,7 @@ function StudentCard({ state, row, index }: { state: StudentListState; row: Stud
 
 export const StudentList = observer(function StudentList() {
   const state = useScreenState((s) => new StudentListState(s));
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useScroller(content);
+  const { content, scroller } = useScrollElement();
   return (
     <ReportPage title="Student List" state={state} contentRef={content}>
       <Chips
