@@ -60,11 +60,7 @@ test('attendance report: every class, then VI-A on a day, its absent students an
   }
 
   await report.getByLabel('Class wise').check();
-  const drop = (label: string) =>
-    report
-      .locator('.att-box')
-      .filter({ hasText: new RegExp(`^${label}`) })
-      .locator('ion-select');
+  const drop = (caption: string) => report.locator('ion-select').filter({ hasText: caption });
   await choose(page, drop('Class'), 'VI');
   await choose(page, drop('Section'), 'A');
   await expect(report.getByRole('img', { name: /^Present \d+\.\d%, Absent \d+\.\d%$/ })).toBeVisible();
@@ -100,11 +96,7 @@ test('class attendance: "Refresh" before any choice, then a class and section', 
   // Class "0" is no class: the server has no figures for it.
   await screen.getByRole('button', { name: 'Refresh' }).click();
   await expect(screen.locator('.rp-figures')).toHaveCount(0);
-  const drop = (label: string) =>
-    screen
-      .locator('.att-box')
-      .filter({ hasText: new RegExp(`^${label}`) })
-      .locator('ion-select');
+  const drop = (caption: string) => screen.locator('ion-select').filter({ hasText: caption });
   await choose(page, drop('Class'), 'VIII');
   await choose(page, drop('Section'), 'B');
   const viiiB = school.students.filter((s) => s.classCode === '8' && s.sectionCode === '5');
