@@ -285,3 +285,27 @@ test('the app-user report opens from a tapped notification and shows its fixed f
   await report.getByRole('button', { name: 'Back' }).click();
   await expect(report).toHaveCount(0);
 });
+
+test('server text on the directory and a profile is shown as text, never as markup', async ({ page }) => {
+  const name = '<b>Bold</b> <img src=x onerror=alert(1)>';
+  await page.route('**/api/DigitalNoticeBoardApi/GetStudentsList', async (r) => {
+    const rows = (await (await r.fetch()).json()) as Record<string, unknown>[];
+    await r.fulfill({ json: rows.map((row, i) => (i === 0 ? { ...row, Name: name, FatherName: '<i>Father</i>' } : row)) });
+  });
+  await page.route('**/api/StudentAndTeacherDetailsApi/GetStudentAndTeacherList', async (r) => {
+    const rows = (await (await r.fetch()).json()) as Record<string, unknown>[];
+    await r.fulfill({
+      json: rows.map((row) => ({ ...row, Medium: '<u>English</u>', FatherResidenceAddress: '<script>x()</script>' })),
+    });
+  });
+  await openTile(page, 'Reports', 'Student List');
+  const list = route(page, 'StudentList');
+  await expect(list.getByText(name, { exact: true })).toBeVisible();
+  await list.locator('.rp-student-card').first().click();
+  const profile = route(page, 'StudentProfile');
+  await expect(profile.getByText(name, { exact: true })).toBeVisible();
+  await expect(profile.getByText('<u>English</u>', { exact: true })).toBeVisible();
+  await expect(profile.getByText('<script>x()</script>', { exact: true })).toBeVisible();
+  await expect(profile.getByText('<i>Father</i>', { exact: true })).toBeVisible();
+  for (const screen of [list, profile]) await expect(screen.locator('b, i, u, script, img[src="x"]')).toHaveCount(0);
+});

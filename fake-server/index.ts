@@ -40,6 +40,10 @@ export function createFakeServer(
   opts: { files?: StaticFiles; school?: School; today?: Date; students?: number } = {},
 ): FakeServer & { school: School } {
   const school = opts.school ?? createSchool({ today: opts.today, students: opts.students });
-  const server = new FakeServer(families.flatMap((f) => f(school)), opts.files);
+  // What the app uploaded is served back from the file root, before the files on disk.
+  // Attachment links put "/" before a stored path that starts with one: "//files/..." is the same file.
+  const uploaded: StaticFiles = { get: (path) => school.uploads.get(path.replace(/\/{2,}/g, '/')) };
+  const files: StaticFiles = opts.files ? { get: (path) => uploaded.get(path) ?? opts.files!.get(path) } : uploaded;
+  const server = new FakeServer(families.flatMap((f) => f(school)), files);
   return Object.assign(server, { school });
 }

@@ -158,6 +158,8 @@ export function createSchool(opts: { today?: Date; students?: number } = {}) {
     staff,
     students,
     users,
+    /** Files the app uploaded, by the address path they are served under. */
+    uploads: new Map<string, { bytes: Uint8Array<ArrayBuffer>; contentType: string }>(),
   };
 }
 

@@ -19,6 +19,7 @@ const DashBoardParent = lazy(() => import('../features/parent/DashBoardParent').
 const HomeWorkStudent = lazy(() => import('../features/parent/HomeWorkStudent').then((m) => ({ default: m.HomeWorkStudent })));
 const NoticesParent = lazy(() => import('../features/parent/NoticesParent').then((m) => ({ default: m.NoticesParent })));
 const AppUserReport = lazy(() => import('../features/reports/screens').then((m) => ({ default: m.AppUserReport })));
+const Noticepage = lazy(() => import('../features/notices/Noticepage').then((m) => ({ default: m.Noticepage })));
 
 export interface StaffDashboardFlags {
   communication: boolean;
@@ -54,6 +55,8 @@ export const routes = {
   noticesParent: (): RouteSpec => ({ name: 'NoticesParent', render: () => <NoticesParent /> }),
   /** No menu leads here (its tile is hidden); a tapped notification may. */
   appUserReport: (): RouteSpec => ({ name: 'AppUserReport', render: () => <AppUserReport /> }),
+  /** The staff notice board: its tile, the dashboard's notice strip and a notification may open it. */
+  noticepage: (): RouteSpec => ({ name: 'Noticepage', render: () => <Noticepage /> }),
   /** A screen whose own issue has not built it yet. */
   placeholder: (name: string, title: string): RouteSpec => ({ name, render: () => <Placeholder title={title} /> }),
 };
@@ -65,4 +68,5 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   HomeWorkStudent: routes.homeWorkStudent,
   NoticesParent: routes.noticesParent,
   AppUserReport: routes.appUserReport,
+  Noticepage: routes.noticepage,
 };
