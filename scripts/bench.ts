@@ -52,3 +52,55 @@ if (!existsSync(join(dist, 'index.html'))) {
   }
   console.log(`first screen JS+CSS: ${(raw / 1024).toFixed(0)} kB raw, ${(gz / 1024).toFixed(0)} kB gzip (${assets.length} files)`);
 }
+
+/**
+ * The student directory of a 2,000-student school: the time from the tap on its tile to its first
+ * rows on screen, in Chromium against the production build and the demo server (the build must be
+ * made for BENCH_PORT, 8100 by default: `npm run build`). The first open loads the screen's code;
+ * the later ones show the list alone.
+ */
+async function studentDirectoryFirstRows(distDir: string) {
+  const port = Number(process.env.BENCH_PORT ?? 8100);
+  const { chromium } = await import('@playwright/test');
+  const { CHROMIUM_ARGS, findChromium } = await import('./chromium');
+  const { startHttp } = await import('../fake-server/serve');
+  const { server } = startHttp(port, distDir, undefined, { students: 2000 });
+  await new Promise<void>((ready, fail) => {
+    server.once('listening', () => ready());
+    server.once('error', fail);
+  });
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, reducedMotion: 'reduce' });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByLabel('School code').fill('demo01');
+    await page.getByRole('button', { name: "Let's Go" }).click();
+    await page.getByLabel('User ID').fill('teacher');
+    await page.getByLabel('Password', { exact: true }).fill('teach123');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const home = page.locator('[data-route="DashBoardNew"]');
+    await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(2).click();
+    const list = page.locator('[data-route="StudentList"]');
+    const times: number[] = [];
+    let rows = 0;
+    for (let round = 0; round < 4; round++) {
+      const start = performance.now();
+      await home.locator('[data-menu-page="Reports"]').getByText('Student List', { exact: true }).click();
+      await list.locator('.rp-student-card').first().waitFor();
+      times.push(performance.now() - start);
+      rows = await list.locator('.rp-student-card').count();
+      await list.getByRole('button', { name: 'Back' }).click();
+      await list.waitFor({ state: 'detached' });
+    }
+    const [first, ...later] = times;
+    later.sort((a, b) => a - b);
+    console.log(
+      `student directory, 2,000 students: first rows ${first!.toFixed(0)} ms on the first open, ${later[1]!.toFixed(0)} ms after (median); ${rows} rows in the page`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => server.close(() => r()));
+  }
+}
+
+if (existsSync(join(dist, 'index.html'))) await studentDirectoryFirstRows(dist);
