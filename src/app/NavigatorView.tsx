@@ -1,11 +1,12 @@
 /** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
-import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import type { MessageBar } from '../common/CommonAction';
-import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
+import { IonSpinner } from '../ui/firstScreen';
+
+const IonicOverlay = lazy(() => import('./IonicOverlays').then((m) => ({ default: m.IonicOverlay })));
 
 class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -41,42 +42,6 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
   );
 });
 
-/**
- * An alert drawn from data. Ionic closes it itself; the route is settled once the alert has gone,
- * with the pressed button's value (a tap outside or the back key presses nothing).
- */
-const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
-  const s = useServices();
-  const pressed = useRef<number | undefined>(undefined);
-  const d = route.dialog;
-  if (d?.type !== 'alert') return null;
-  return (
-    <IonAlert
-      isOpen
-      mode={d.ios ? 'ios' : undefined}
-      header={d.title}
-      message={d.message}
-      backdropDismiss={d.backdropDismiss ?? false}
-      buttons={d.buttons.map((b, i) => ({
-        text: b.text,
-        // Ionic skips the handler of a "cancel" button, so the role only styles it.
-        cssClass: b.role ? `alert-button-${b.role}` : undefined,
-        handler: () => {
-          pressed.current = i;
-        },
-      }))}
-      // Ionic finishes its own close first; settling the route in the same turn breaks its DOM work.
-      onDidDismiss={() =>
-        setTimeout(() => {
-          const i = pressed.current;
-          if (i !== undefined) pressDialogButton(s.nav, route, i);
-          else s.nav.remove(route);
-        }, 0)
-      }
-    />
-  );
-});
-
 /** Ionic numbers its overlays as they open; a drawn dialog goes above every one open before it. */
 function useTopZ(): number {
   const [z] = useState(() => {
@@ -95,7 +60,13 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
   const s = useServices();
   const z = useTopZ();
   const d = route.dialog;
-  if (d?.type === 'alert') return <AlertRoute route={route} />;
+  // Alerts and sheets are Ionic's overlays, loaded with the first one the app opens.
+  const ionic = (
+    <Suspense fallback={null}>
+      <IonicOverlay route={route} />
+    </Suspense>
+  );
+  if (d?.type === 'alert') return ionic;
   if (d?.type === 'loading') {
     return (
       <div className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
@@ -106,19 +77,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
       </div>
     );
   }
-  if (route.kind === 'sheet') {
-    return (
-      <IonModal
-        isOpen
-        initialBreakpoint={route.sheet?.initial ?? 0.5}
-        breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
-        handle={route.sheet?.handle ?? true}
-        onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
-      >
-        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
-      </IonModal>
-    );
-  }
+  if (route.kind === 'sheet') return ionic;
   return (
     <div
       className="app-dialog"
