@@ -21,7 +21,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'eslint-rules/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     alias: [{ find: /^@lit\/react$/, replacement: litReact }],
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },
