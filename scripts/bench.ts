@@ -2,6 +2,8 @@
  * Benchmarks (not part of the tests): reply decoding against plain JSON.parse, and the first screen
  * of the production build in Chromium: the JavaScript and CSS it loads up to the school-code screen,
  * and its first contentful paint beside that of a static page holding only the splash picture.
+ * BENCH_DIST names the build (dist), BENCH_ROUNDS the page loads (9), BENCH_PORT the server's port
+ * (8390); BENCH_FILES=1 lists the files loaded, BENCH_SAMPLES=1 every load's paint time.
  */
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -123,6 +125,7 @@ async function firstScreenBench(dist: string) {
     }
     if (process.env.BENCH_FILES) for (const [u, f] of first!.code) console.log(`  ${(f.gz / 1024).toFixed(1).padStart(6)} kB  ${new URL(u).pathname}`);
     console.log(`first screen (splash, then school code) JS+CSS: ${(gz / 1024).toFixed(0)} kB gzip, ${(raw / 1024).toFixed(0)} kB raw (${first!.code.size} files)`);
+    if (process.env.BENCH_SAMPLES) console.log(`  app: ${app.map((v) => v.toFixed(0)).join(" ")}\n  static: ${still.map((v) => v.toFixed(0)).join(" ")}`);
     const appMs = median(app);
     const stillMs = median(still);
     console.log(

@@ -6,7 +6,38 @@ import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
 import { IonSpinner } from '../ui/firstScreen';
 
-const IonicOverlay = lazy(() => import('./IonicOverlays').then((m) => ({ default: m.IonicOverlay })));
+// Ionic's overlays are loaded with the first one shown, or ahead of it at the user's first touch or key.
+const loadIonicOverlays = () => import('./IonicOverlays');
+const IonicOverlay = lazy(() => loadIonicOverlays().then((m) => ({ default: m.IonicOverlay })));
+
+/** Returns the function that stops waiting. */
+function loadOverlaysOnFirstInput(): () => void {
+  const stop = () => {
+    document.removeEventListener('pointerdown', load, true);
+    document.removeEventListener('keydown', load, true);
+  };
+  const load = () => {
+    stop();
+    loadIonicOverlays().catch(() => undefined);
+  };
+  document.addEventListener('pointerdown', load, true);
+  document.addEventListener('keydown', load, true);
+  return stop;
+}
+
+/** An overlay that cannot be drawn (its code failed to load) is logged and closed; the app goes on. */
+export class OverlayBoundary extends Component<{ onFailed: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onFailed(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -60,11 +91,17 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
   const s = useServices();
   const z = useTopZ();
   const d = route.dialog;
-  // Alerts and sheets are Ionic's overlays, loaded with the first one the app opens.
   const ionic = (
-    <Suspense fallback={null}>
-      <IonicOverlay route={route} />
-    </Suspense>
+    <OverlayBoundary
+      onFailed={(e) => {
+        s.log(route.name, 'dialog failed', e);
+        setTimeout(() => s.nav.remove(route), 0);
+      }}
+    >
+      <Suspense fallback={null}>
+        <IonicOverlay route={route} />
+      </Suspense>
+    </OverlayBoundary>
   );
   if (d?.type === 'alert') return ionic;
   if (d?.type === 'loading') {
@@ -110,6 +147,7 @@ function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }
 export const NavigatorView = observer(function NavigatorView() {
   const s = useServices();
   const top = s.nav.topPage;
+  useEffect(() => loadOverlaysOnFirstInput(), []);
   return (
     <>
       {s.nav.stack
