@@ -4,13 +4,21 @@
  */
 import { expect, test as base } from '@playwright/test';
 import { SchoolCalendar } from '../fake-server/calendar';
+import { checkNow, describeFindings, watchAccessibility } from './a11y';
 
 export const E2E_NOW = process.env.E2E_NOW ?? '2026-12-21T10:00:00';
 
 /** The demo school's calendar on the pinned day: where its authored dates fall (see the server's calendar.ts). */
 export const calendar = SchoolCalendar.around(new Date(E2E_NOW));
 
-export const test = base.extend<{ pinnedClock: void }>({
+/**
+ * E2E_A11Y_SCREENS=RouteA,RouteB judges only findings on those pages (their dialogs included), for
+ * work on a few screens; unset, every screen is judged.
+ */
+const a11yScreens = process.env.E2E_A11Y_SCREENS?.split(',').map((s) => s.trim()).filter(Boolean);
+const judged = (screen: string) => !a11yScreens || a11yScreens.includes(screen.split(' > ')[0]!);
+
+export const test = base.extend<{ pinnedClock: void; accessibility: void }>({
   pinnedClock: [
     async ({ context }, use) => {
       // The clock keeps running from the pinned moment, so timers and animations behave as usual.
@@ -29,6 +37,17 @@ export const test = base.extend<{ pinnedClock: void }>({
         (globalThis as { Date: DateConstructor }).Date = PinnedDate as DateConstructor;
       }, new Date(E2E_NOW).getTime());
       await use();
+    },
+    { auto: true },
+  ],
+  // axe-core on every screen the journey reaches; a critical or serious finding fails it.
+  accessibility: [
+    async ({ page }, use) => {
+      const findings = await watchAccessibility(page);
+      await use();
+      await checkNow(page);
+      const failing = findings.filter((f) => judged(f.screen));
+      if (failing.length > 0) throw new Error(`Accessibility findings:\n${describeFindings(failing)}`);
     },
     { auto: true },
   ],

@@ -26,7 +26,7 @@ const FirstScreen = observer(function FirstScreen({ root }: { root: _MyAppState 
   }
   return (
     <div style={centred} aria-busy="true">
-      <IonSpinner />
+      <IonSpinner aria-label="Loading" />
     </div>
   );
 });

@@ -1,0 +1,164 @@
+/**
+ * Accessibility checks the journeys make on every screen they reach. A watcher in the page runs
+ * axe-core whenever the screen settles after a change (the top page, the open dialogs, or a good
+ * part of the page's markup changed); the findings come back to the test, and a critical or serious
+ * one fails the journey when it ends.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface Finding {
+  /** The screen it was found on: the top page's route, then the open overlays. */
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string }[];
+}
+
+/**
+ * Findings that are not ours to mend, each with its reason. `within` is a selector that the
+ * offending element (or one of its hosts) matches or lies in.
+ */
+export const EXEMPT: { rule: string; within: string; why: string }[] = [
+  // The Parts fix these palette colours (title bars in the primary red, status colours); marked
+  // with data-palette where they are drawn.
+  { rule: 'color-contrast', within: 'ion-toolbar, [data-palette]', why: 'palette colours the app must keep' },
+  // A drop-down's popover: Ionic puts aria-modal on its host and radio groups in a role="list".
+  { rule: 'aria-allowed-attr', within: 'ion-popover', why: 'Ionic-owned popover host' },
+  { rule: 'aria-required-children', within: 'ion-select-popover', why: 'Ionic-owned list of the select popover' },
+];
+
+declare global {
+  interface Window {
+    axe?: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> };
+    __a11yReport?: (findings: Finding[]) => Promise<void>;
+    __a11yBusy?: boolean;
+    __a11yCheckNow?: () => Promise<void>;
+  }
+}
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string; element?: Element }[];
+}
+
+/** The watcher, run in the page before the app (serialized: it must use nothing from this file). */
+function watch(exempt: { rule: string; within: string }[]) {
+  if (window.top !== window) return;
+  const SETTLE_MS = 350;
+  const checked = new Map<string, number>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let again = false;
+
+  const overlaySelector =
+    '.app-dialog, .loading-dialog, ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)';
+  const screenKey = () => {
+    const page = [...document.querySelectorAll('.route-page')].find((p) => p.getAttribute('aria-hidden') !== 'true');
+    const overlays = [...document.querySelectorAll(overlaySelector)].map((e) => e.getAttribute('data-route') ?? e.tagName.toLowerCase());
+    return [page?.getAttribute('data-route') ?? document.title, ...overlays].join(' > ');
+  };
+  const size = () => document.getElementsByTagName('*').length;
+
+  // Walks up through shadow hosts too.
+  const inside = (el: Element | undefined, selector: string) => {
+    for (let e: Element | null | undefined = el; e; ) {
+      if (e.matches(selector)) return true;
+      e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host) ?? null;
+    }
+    return false;
+  };
+
+  async function check(force = false) {
+    const axe = window.axe;
+    if (!axe || !document.body) return;
+    const key = screenKey();
+    const n = size();
+    const last = checked.get(key);
+    // The same screen again only when a good part of it changed (its rows arrived, a panel opened).
+    if (!force && last !== undefined && Math.abs(n - last) <= Math.max(20, last * 0.1)) return;
+    if (window.__a11yBusy) {
+      again = true;
+      return;
+    }
+    window.__a11yBusy = true;
+    try {
+      checked.set(key, n);
+      const result = await axe.run(document, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+        resultTypes: ['violations'],
+        elementRef: true,
+      });
+      const findings: Finding[] = [];
+      for (const v of result.violations) {
+        if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+        const nodes = v.nodes.filter((node) => !exempt.some((x) => x.rule === v.id && inside(node.element, x.within)));
+        if (nodes.length === 0) continue;
+        findings.push({
+          screen: key,
+          rule: v.id,
+          impact: v.impact,
+          help: v.help,
+          nodes: nodes.slice(0, 5).map((node) => ({ target: JSON.stringify(node.target), html: node.html.slice(0, 200) })),
+        });
+      }
+      if (findings.length > 0) await window.__a11yReport?.(findings);
+    } catch {
+      // A page torn down mid-check (navigation) has nothing left to check.
+    } finally {
+      window.__a11yBusy = false;
+    }
+    if (again) {
+      again = false;
+      schedule();
+    }
+  }
+  function schedule() {
+    clearTimeout(timer);
+    timer = setTimeout(() => void check(), SETTLE_MS);
+  }
+  window.__a11yCheckNow = () => check(true);
+  const start = () => {
+    new MutationObserver(schedule).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden', 'class', 'style'] });
+    schedule();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+  else start();
+}
+
+/** Installs axe-core and the watcher in every page of the context; returns the findings so far. */
+export async function watchAccessibility(page: Page): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  await page.exposeFunction('__a11yReport', (found: Finding[]) => {
+    for (const f of found) {
+      const seen = findings.find((g) => g.screen === f.screen && g.rule === f.rule);
+      if (seen) {
+        for (const n of f.nodes) if (!seen.nodes.some((m) => m.target === n.target)) seen.nodes.push(n);
+      } else findings.push(f);
+    }
+  });
+  await page.addInitScript(axeSource);
+  await page.addInitScript(watch, EXEMPT.map(({ rule, within }) => ({ rule, within })));
+  return findings;
+}
+
+/** Checks the screen as it is now, waiting for a check already running. */
+export async function checkNow(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  try {
+    await page.waitForFunction(() => !window.__a11yBusy, undefined, { timeout: 5000 });
+    await page.evaluate(() => window.__a11yCheckNow?.());
+  } catch {
+    // The page went away (closed or navigating): what it showed was checked while it settled.
+  }
+}
+
+export function describeFindings(findings: Finding[]): string {
+  return findings
+    .map((f) => `${f.impact} ${f.rule} on ${f.screen}: ${f.help}\n${f.nodes.map((n) => `    ${n.target}  ${n.html}`).join('\n')}`)
+    .join('\n');
+}
