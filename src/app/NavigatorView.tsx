@@ -1,12 +1,44 @@
 /** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
-import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import type { CommonAction, MessageBar } from '../common/CommonAction';
-import { useDialogFocus, useDialogName, useSheetName } from './dialogFocus';
-import { pressDialogButton } from './dialogs';
+import { useDialogFocus, useDialogName } from './dialogFocus';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
+import { IonSpinner } from '../ui/firstScreen';
+
+// Ionic's overlays are loaded with the first one shown, or ahead of it at the user's first touch or key.
+const loadIonicOverlays = () => import('./IonicOverlays');
+const IonicOverlay = lazy(() => loadIonicOverlays().then((m) => ({ default: m.IonicOverlay })));
+
+/** Returns the function that stops waiting. */
+function loadOverlaysOnFirstInput(): () => void {
+  const stop = () => {
+    document.removeEventListener('pointerdown', load, true);
+    document.removeEventListener('keydown', load, true);
+  };
+  const load = () => {
+    stop();
+    loadIonicOverlays().catch(() => undefined);
+  };
+  document.addEventListener('pointerdown', load, true);
+  document.addEventListener('keydown', load, true);
+  return stop;
+}
+
+/** An overlay that cannot be drawn (its code failed to load) is logged and closed; the app goes on. */
+export class OverlayBoundary extends Component<{ onFailed: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onFailed(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -39,42 +71,6 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>
-  );
-});
-
-/**
- * An alert drawn from data. Ionic closes it itself; the route is settled once the alert has gone,
- * with the pressed button's value (a tap outside or the back key presses nothing).
- */
-const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
-  const s = useServices();
-  const pressed = useRef<number | undefined>(undefined);
-  const d = route.dialog;
-  if (d?.type !== 'alert') return null;
-  return (
-    <IonAlert
-      isOpen
-      mode={d.ios ? 'ios' : undefined}
-      header={d.title}
-      message={d.message}
-      backdropDismiss={d.backdropDismiss ?? false}
-      buttons={d.buttons.map((b, i) => ({
-        text: b.text,
-        // Ionic skips the handler of a "cancel" button, so the role only styles it.
-        cssClass: b.role ? `alert-button-${b.role}` : undefined,
-        handler: () => {
-          pressed.current = i;
-        },
-      }))}
-      // Ionic finishes its own close first; settling the route in the same turn breaks its DOM work.
-      onDidDismiss={() =>
-        setTimeout(() => {
-          const i = pressed.current;
-          if (i !== undefined) pressDialogButton(s.nav, route, i);
-          else s.nav.remove(route);
-        }, 0)
-      }
-    />
   );
 });
 
@@ -138,35 +134,27 @@ function DrawnDialogRoute({ route }: { route: Route }) {
   );
 }
 
-/** A bottom sheet: Ionic's modal keeps the focus; it is named by its heading or its route's title. */
-function SheetRoute({ route }: { route: Route }) {
+/** Alerts and sheets are Ionic's overlays, drawn from their own chunk. */
+function IonicOverlayRoute({ route }: { route: Route }) {
   const s = useServices();
-  const ref = useRef<HTMLIonModalElement>(null);
-  useSheetName(ref, route.title);
-  const sheet = route.sheet ?? { breakpoints: [0, 0.5, 1], initial: 0.5 };
-  // A fixed height is a plain modal at the foot of the screen: Ionic's sheet always follows a drag.
-  const heights =
-    'fixedHeight' in sheet
-      ? { className: 'fixed-sheet', style: { '--height': `${sheet.fixedHeight * 100}%` } as CSSProperties }
-      : { initialBreakpoint: sheet.initial, breakpoints: sheet.breakpoints, handle: sheet.handle ?? true };
   return (
-    <IonModal
-      ref={ref}
-      isOpen
-      aria-label={route.title}
-      {...heights}
-      onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
+    <OverlayBoundary
+      onFailed={(e) => {
+        s.log(route.name, 'dialog failed', e);
+        setTimeout(() => s.nav.remove(route), 0);
+      }}
     >
-      <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
-    </IonModal>
+      <Suspense fallback={null}>
+        <IonicOverlay route={route} />
+      </Suspense>
+    </OverlayBoundary>
   );
 }
 
 const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
   const d = route.dialog;
-  if (d?.type === 'alert') return <AlertRoute route={route} />;
+  if (d?.type === 'alert' || route.kind === 'sheet') return <IonicOverlayRoute route={route} />;
   if (d?.type === 'loading') return <LoadingRoute route={route} text={d.text} dialogKey={d.key} />;
-  if (route.kind === 'sheet') return <SheetRoute route={route} />;
   return <DrawnDialogRoute route={route} />;
 });
 
@@ -190,6 +178,7 @@ function MessageBarView({ bar, ui }: { bar: MessageBar; ui: CommonAction }) {
 export const NavigatorView = observer(function NavigatorView() {
   const s = useServices();
   const top = s.nav.topPage;
+  useEffect(() => loadOverlaysOnFirstInput(), []);
   return (
     <>
       {s.nav.stack

@@ -4,12 +4,12 @@
  */
 import { lazy } from 'react';
 import type { RouteSpec } from './Navigator';
-import { Placeholder } from '../common/Placeholder';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
 import { timetableRoutes } from '../features/timetable/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
+const Placeholder = lazy(() => import('../common/Placeholder').then((m) => ({ default: m.Placeholder })));
 const Login = lazy(() => import('../shell/Login').then((m) => ({ default: m.Login })));
 const FindCode = lazy(() => import('../shell/FindCode').then((m) => ({ default: m.FindCode })));
 const LoginRouting = lazy(() => import('../shell/LoginRouting').then((m) => ({ default: m.LoginRouting })));
