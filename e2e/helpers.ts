@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 
 /** From a fresh start: splash, then the school code of the demo school. */
 export async function enterSchoolCode(page: Page, code = 'demo01') {
@@ -60,4 +60,31 @@ export async function turnWheelTo(page: Page, date: Date) {
     await option.click();
     await expect(column(name).locator('.option-active')).toHaveText(text);
   }
+}
+
+/** Picks an item of a drop-down (an ion-select drawn as a popover). */
+export async function choose(page: Page, select: Locator, item: string) {
+  await expect(select).not.toHaveClass(/select-disabled/);
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await popover.getByRole('radio', { name: item, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Whether the keyboard focus is inside `within`. */
+export const focusIsIn = (within: Locator) => within.evaluate((el) => el.contains(document.activeElement));
+
+/** Signs in as the teacher and taps a tile of the Academics page. */
+export async function openAcademicsTile(page: Page, tile: string) {
+  await signInAsStaff(page);
+  await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
+}
+
+/** The daily class attendance screen, with its drop-downs by their labels. */
+export async function openClassAttendance(page: Page) {
+  await openAcademicsTile(page, 'Attendance');
+  await page.locator('[data-route="AttendanceMenu"]').getByText('Class Attendance', { exact: true }).click();
+  const sheet = page.locator('[data-route="MarkAttendance"]');
+  const drop = (label: 'Class' | 'Section') => sheet.locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
+  return { sheet, drop };
 }

@@ -61,7 +61,7 @@ export function signInRoutes(school: School): Route[] {
       'LoginApi/UserAuthentication',
       {
         UserName: 'text', Password: 'text', DisplayCode: 'text', GroupCode: 'text', SocietyCode: 'text',
-        SchoolCode: 'text', BranchCode: 'text', GSMID: 'text', LastLoginWith: 'text',
+        SchoolCode: 'text', BranchCode: 'text', GSMID: 'text?', LastLoginWith: 'text',
       },
       ({ body }) => {
         const u = school.users.find((x) => x.userName === body.UserName);

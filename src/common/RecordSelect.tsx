@@ -3,6 +3,7 @@
  * none; an empty one cannot be opened.
  */
 import { IonSelect, IonSelectOption } from '../ui/ionic';
+import { useEveryPick } from './everyPick';
 
 export interface RecordSelectProps<T> {
   /** The caption above the box, or only its name for assistive technology with `captionHidden`. */
@@ -27,6 +28,11 @@ export function RecordSelect<T>({
   className,
 }: RecordSelectProps<T>) {
   const at = selected === undefined ? -1 : items.indexOf(selected);
+  // Every pick counts, the item already shown included.
+  const picks = useEveryPick((v) => {
+    const item = items[Number(v)];
+    if (item !== undefined) onPick(item);
+  });
   return (
     <IonSelect
       className={className}
@@ -35,10 +41,7 @@ export function RecordSelect<T>({
       placeholder={hint}
       disabled={items.length === 0}
       value={at < 0 ? undefined : at}
-      onIonChange={(e) => {
-        const item = items[Number(e.detail.value)];
-        if (item !== undefined && item !== selected) onPick(item);
-      }}
+      {...picks}
     >
       {items.map((item, i) => (
         <IonSelectOption key={i} value={i}>

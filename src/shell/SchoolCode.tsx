@@ -1,5 +1,4 @@
 /** The school-code screen: six boxes for the school's code, "Let's Go", and the find link. */
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useScreenState, useServices } from '../app/react';
@@ -9,6 +8,7 @@ import { ClearBar } from '../common/ClearBar';
 import logo from '../assets/logo.png';
 import background from '../assets/schoolcode.png';
 import { CODE_LENGTH, SchoolCodeState } from './SchoolCodeState';
+import { IonButton, IonContent, IonPage } from '../ui/firstScreen';
 
 const box: CSSProperties = {
   width: '5vh',

@@ -1,17 +1,22 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { dropBootSplashOver } from '../app/bootSplash';
 import { useScreenState } from '../app/react';
 import splash from '../assets/splash.png';
 import { SplashState } from './SplashState';
+import { IonContent, IonPage } from '../ui/firstScreen';
 
 const cover = { width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' } as const;
+
+function takeOverFromBootSplash(img: HTMLImageElement | null) {
+  if (img) dropBootSplashOver(img);
+}
 
 /** The splash picture over the whole screen; the account switch shows it too while it works. */
 export function SplashPicture() {
   return (
     <IonPage>
       <IonContent fullscreen scrollY={false}>
-        <img src={splash} alt="School Desk" className="splash-image" style={cover} />
+        <img src={splash} alt="School Desk" className="splash-image" style={cover} ref={takeOverFromBootSplash} />
       </IonContent>
     </IonPage>
   );

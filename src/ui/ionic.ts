@@ -2,9 +2,8 @@
  * Ionic components that only feature screens use, each taken from its own module so that the first
  * screen does not carry them (@ionic/react bundles every component into one module).
  */
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as Ionic from '@ionic/react';
+import { wrap } from './wrap';
 import { IonSelect as IonSelectEl, defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import {
   IonSelectOption as IonSelectOptionEl,
@@ -61,17 +60,6 @@ import {
 } from '@ionic/core/components/ion-radio-group.js';
 import { IonChip as IonChipEl, defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
 
-type ElementClass = Parameters<typeof createComponent>[0]['elementClass'];
-
-/** A React wrapper of one Ionic element, typed as @ionic/react types it. */
-function wrap<C>(
-  tagName: string,
-  elementClass: ElementClass,
-  defineCustomElement: () => void,
-  events: Record<string, string> = {},
-): C {
-  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement }) as unknown as C;
-}
 
 export const IonSelect = /* @__PURE__ */ wrap<typeof Ionic.IonSelect>('ion-select', IonSelectEl, defineIonSelect, {
   onIonChange: 'ionChange',

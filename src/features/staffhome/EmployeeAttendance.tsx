@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import loginBottom from '../../assets/loginbottom.png';
 import { dateFormateServer } from '../../common/dateTexts';
+import { useEveryPick } from '../../common/everyPick';
 import { MonthCalendar } from '../../common/MonthCalendar';
 import { RingChart } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
@@ -37,6 +38,7 @@ const styles = {
 const RemarkDialog = observer(function RemarkDialog({ state }: { state: EmployeeAttendanceState }) {
   const s = useServices();
   const route = useRoute();
+  const typePicks = useEveryPick((v) => state.selectType(String(v)));
   return (
     <>
       {/* A tap outside the dialog closes it. */}
@@ -50,7 +52,7 @@ const RemarkDialog = observer(function RemarkDialog({ state }: { state: Employee
           placeholder="Select Type"
           interface="popover"
           value={state.selectedType?.Code}
-          onIonChange={(e) => state.selectType(String(e.detail.value))}
+          {...typePicks}
         >
           {state.typeList.map((t) => (
             <IonSelectOption key={t.Code} value={t.Code}>
@@ -84,6 +86,7 @@ const RemarkDialog = observer(function RemarkDialog({ state }: { state: Employee
 const remarkDialog: RemarkDialogFactory = (state) => ({
   name: REMARK_DIALOG,
   kind: 'dialog',
+  backdropCloses: true,
   render: () => <RemarkDialog state={state} />,
 });
 

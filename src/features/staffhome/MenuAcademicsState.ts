@@ -20,6 +20,7 @@ import { leaveStatusRoutes } from '../leave/statusRoutes';
 import { leaveapprovalRoutes } from '../leaveapproval/routes';
 import { marksRoutes } from '../marks/routes';
 import { reportcardRoutes } from '../reportcard/routes';
+import { reportsRoutes } from '../reports/routes';
 import { syllabusRoutes } from '../syllabus/routes';
 
 type Flag =
@@ -61,7 +62,7 @@ export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
   }),
   tile('Syllabus', book, 'blue', 'syllabuspermit', 'getSyllabusPerMit', syllabusRoutes.chapterListAdmin),
   tile('Online Class', onlineclass, 'violet', 'onlineclasspermit', 'getOnlineclassPerMit', screen('TimeTableAdminOnlineClass', 'Online Class Schedule')),
-  tile('Birthdays', birthdaycake, 'magenta', 'birthdaypermit', 'getBirthday', screen('Birthdays', 'Birthdays')),
+  tile('Birthdays', birthdaycake, 'magenta', 'birthdaypermit', 'getBirthday', reportsRoutes.birthdays),
   tile('Substitution', transfer, 'amber', 'substitutionpermit', 'getSubstitutionPerMit', screen('TimeTableSub', "Teacher's Substitution")),
   tile('Report Card', examreport, 'pink', 'reportcardpermit', 'getReportCardPerMit', reportcardRoutes.reportCardStudentList),
   tile('Mark Entry', reportcard, 'teal', 'markentrypermit', 'getMarkEntryPerMit', marksRoutes.marksFilter),
