@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import type { RouteSpec } from '../../app/Navigator';
 import { routes } from '../../app/routes';
 import type { ListHomeWork, NoticeData } from '../../records/notices';
+import { reportsRoutes } from '../reports/routes';
 
 const StudentProfile = lazy(() => import('./StudentProfile').then((m) => ({ default: m.StudentProfile })));
 const NoticeDetailView = lazy(() => import('../notices/NoticeDetailView').then((m) => ({ default: m.NoticeDetailView })));
@@ -35,7 +36,7 @@ export const parentScreens = {
   TimeTable: titled('TimeTable', 'Time Table'),
   OnlineClassLink: titled('OnlineClassLink', 'Join Online Class'),
   MyTeachers: titled('MyTeachers', 'My Teacher'),
-  Birthdays: titled('Birthdays', 'Birthdays'),
+  Birthdays: reportsRoutes.birthdays,
   Events: titled('Events', 'Academic Calendar'),
   ExamCategoryListPage: titled('ExamCategoryListPage', 'Exam Categories'),
   Complain: titled('Complain', 'Suggestion/Feedback'),
