@@ -220,7 +220,8 @@ export class FakeServer {
     try {
       if (canned) {
         if (canned.times !== undefined && --canned.times <= 0) this.canned = this.canned.filter((c) => c !== canned);
-        const out = typeof canned.reply === 'function' ? canned.reply(ctx) : canned.reply;
+        // A function may answer late, or never (a server that hangs).
+        const out: unknown = await (typeof canned.reply === 'function' ? canned.reply(ctx) : canned.reply);
         return this.send(out instanceof Reply ? out : Reply.json(out));
       }
       if (!r) return this.send(Reply.error(404, `no route for ${path}${action ? ` (Action ${action})` : ''}`));

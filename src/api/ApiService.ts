@@ -13,6 +13,8 @@ export interface ApiServiceOptions {
   apiRoot?: string;
   fetch?: FetchLike;
   log?: Logger;
+  logBodies?: boolean;
+  timeoutMs?: number;
 }
 
 /** Builds a client from any set of endpoint rows (the app uses all of them). */
@@ -30,7 +32,8 @@ export function clientFor<T extends EndpointTable>(table: T, http: HttpCore): Op
 export const ApiService = {
   /** The client, on the API root of the build settings. */
   create(options: ApiServiceOptions = {}): ApiService {
-    const http = new HttpCore({ baseUrl: options.apiRoot ?? settings.apiRoot, fetch: options.fetch, log: options.log });
+    const { apiRoot, ...rest } = options;
+    const http = new HttpCore({ baseUrl: apiRoot ?? settings.apiRoot, ...rest });
     return Object.assign(clientFor(endpoints, http), { http });
   },
 };
