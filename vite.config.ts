@@ -2,11 +2,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentPolicyPlugin } from './scripts/contentPolicy';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicyPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -19,7 +20,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'eslint-rules/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     alias: [{ find: /^@lit\/react$/, replacement: litReact }],
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },

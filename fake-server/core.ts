@@ -1,8 +1,10 @@
 /**
  * The fake school server's mechanism: routes by path and Action, JSON type checks on the bodies
- * it receives (400 with a message on a wrong body), canned replies for tests, a request log.
- * Handlers speak the Fetch API, so the same server runs in-process and over HTTP.
+ * it receives (400 with a message on a wrong body), canned replies for tests, a request log, the
+ * markup switch (markup.ts). Handlers speak the Fetch API, so the same server runs in-process and
+ * over HTTP.
  */
+import { markUpBody } from './markup';
 
 /** JSON type of a body key as the server expects it; a trailing "?" also allows null. */
 export type KeyType = 'text' | 'number' | 'flag' | 'text|number' | 'json' | 'any' | `${'text' | 'number' | 'flag' | 'json'}?`;
@@ -129,8 +131,13 @@ export interface StaticFiles {
   get(path: string): { bytes: Uint8Array<ArrayBuffer>; contentType: string } | undefined;
 }
 
+/** The control address of the markup switch, outside the API root. */
+export const MARKUP_CONTROL = '/__control/markup';
+
 export class FakeServer {
   readonly requests: LoggedRequest[] = [];
+  /** While on, the display texts of every JSON reply carry markup. */
+  markup = false;
   private readonly routes = new Map<string, Route[]>();
   private canned: Canned[] = [];
 
@@ -176,6 +183,7 @@ export class FakeServer {
   async handle(req: Request): Promise<Response> {
     const url = new URL(req.url);
     if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+    if (url.pathname === MARKUP_CONTROL && req.method === 'POST') return this.switchMarkup(req);
     const m = /^\/(staging\/)?api\/(.+)$/.exec(url.pathname);
     if (!m) {
       const file = req.method === 'GET' ? this.files?.get(decodeURIComponent(url.pathname)) : undefined;
@@ -232,10 +240,23 @@ export class FakeServer {
     }
   }
 
+  private async switchMarkup(req: Request): Promise<Response> {
+    let on: unknown;
+    try {
+      on = ((await req.json()) as { on?: unknown }).on;
+    } catch {
+      on = undefined;
+    }
+    if (typeof on !== 'boolean') return this.send(Reply.error(400, 'send {"on": true} or {"on": false}'));
+    this.markup = on;
+    return this.send(Reply.json({ on }));
+  }
+
   private send(r: Reply): Response {
     const headers: Record<string, string> = { ...CORS };
     if (r.contentType) headers['content-type'] = r.contentType;
-    return new Response(r.body, { status: r.status, headers });
+    const body = this.markup && r.contentType?.includes('json') ? markUpBody(r.body) : r.body;
+    return new Response(body, { status: r.status, headers });
   }
 
   /** A fetch function that reaches this server in-process (tests). */
