@@ -18,7 +18,7 @@ export const calendar = SchoolCalendar.around(new Date(E2E_NOW));
 const a11yScreens = process.env.E2E_A11Y_SCREENS?.split(',').map((s) => s.trim()).filter(Boolean);
 const judged = (screen: string) => !a11yScreens || a11yScreens.includes(screen.split(' > ')[0]!);
 
-export const test = base.extend<{ pinnedClock: void; accessibility: void; contentPolicy: void }>({
+export const test = base.extend<{ pinnedClock: void; accessibility: void; contentPolicy: string[] }>({
   pinnedClock: [
     async ({ context }, use) => {
       // The clock keeps running from the pinned moment, so timers and animations behave as usual.
@@ -41,7 +41,8 @@ export const test = base.extend<{ pinnedClock: void; accessibility: void; conten
     { auto: true },
   ],
   // Anything the page's Content-Security-Policy blocks fails the journey: either the app needs
-  // what the policy forbids, or markup from the server was parsed.
+  // what the policy forbids, or markup from the server was parsed. A journey that provokes a
+  // block on purpose reads the list and empties it.
   contentPolicy: [
     async ({ page }, use) => {
       const blocked: string[] = [];
@@ -52,7 +53,7 @@ export const test = base.extend<{ pinnedClock: void; accessibility: void; conten
           void w.__cspViolation?.(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
         });
       });
-      await use();
+      await use(blocked);
       if (blocked.length > 0) throw new Error(`Content-Security-Policy violations:\n${[...new Set(blocked)].join('\n')}`);
     },
     { auto: true },

@@ -136,8 +136,9 @@ export const MARKUP_CONTROL = '/__control/markup';
 
 export class FakeServer {
   readonly requests: LoggedRequest[] = [];
-  /** While on, the display texts of every JSON reply carry markup. */
+  /** While on, the display texts of every JSON reply carry markup (and the texts of `markupAlso`). */
   markup = false;
+  markupAlso: ReadonlySet<string> = new Set();
   private readonly routes = new Map<string, Route[]>();
   private canned: Canned[] = [];
 
@@ -241,21 +242,25 @@ export class FakeServer {
   }
 
   private async switchMarkup(req: Request): Promise<Response> {
-    let on: unknown;
+    let order: { on?: unknown; alsoMark?: unknown } = {};
     try {
-      on = ((await req.json()) as { on?: unknown }).on;
+      order = (await req.json()) as typeof order;
     } catch {
-      on = undefined;
+      // Refused below.
     }
-    if (typeof on !== 'boolean') return this.send(Reply.error(400, 'send {"on": true} or {"on": false}'));
+    const { on, alsoMark = [] } = order;
+    if (typeof on !== 'boolean' || !Array.isArray(alsoMark) || !alsoMark.every((k) => typeof k === 'string')) {
+      return this.send(Reply.error(400, 'send {"on": true, "alsoMark": ["Key"]} or {"on": false}'));
+    }
     this.markup = on;
+    this.markupAlso = new Set(on ? alsoMark : []);
     return this.send(Reply.json({ on }));
   }
 
   private send(r: Reply): Response {
     const headers: Record<string, string> = { ...CORS };
     if (r.contentType) headers['content-type'] = r.contentType;
-    const body = this.markup && r.contentType?.includes('json') ? markUpBody(r.body) : r.body;
+    const body = this.markup && r.contentType?.includes('json') ? markUpBody(r.body, this.markupAlso) : r.body;
     return new Response(body, { status: r.status, headers });
   }
 

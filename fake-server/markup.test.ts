@@ -32,6 +32,13 @@ describe('which keys get markup', () => {
     });
   });
 
+  test('a key the app compares is marked when a journey asks for it', () => {
+    expect(withMarkup({ LeaveType: 'Casual Leave', AbbrType: 'CL' }, new Set(['LeaveType']))).toEqual({
+      LeaveType: `Casual Leave${MARKUP}`,
+      AbbrType: 'CL',
+    });
+  });
+
   test('a reply that is one text (a write result) stays as it is', () => {
     expect(withMarkup('"1"')).toBe('"1"');
   });
@@ -52,7 +59,7 @@ describe('the switch', () => {
     expect((await api.getconnection({ BranchUrl: 'DEMO01' }))[0]?.SchoolName).toBe('Green Valley Public School');
   });
 
-  test.each(['{}', '{"on":"yes"}', 'on'])('refuses %s', async (body) => {
+  test.each(['{}', '{"on":"yes"}', 'on', '{"on":true,"alsoMark":"LeaveType"}'])('refuses %s', async (body) => {
     const server = createFakeServer();
     expect((await post(server, body)).status).toBe(400);
     expect(server.markup).toBe(false);
