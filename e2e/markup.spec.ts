@@ -348,7 +348,7 @@ test('the page policy keeps a handler of parsed markup from running', async ({ p
   await page.goto('/');
   await expect(page.getByText('Enter School Code')).toBeVisible();
   // As if markup had been parsed into the page.
-  await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src=x data-injected=1 onerror="window.__injected=1">'));
+  await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src=x alt="" data-injected=1 onerror="window.__injected=1">'));
   await expect.poll(() => contentPolicy.length).toBeGreaterThan(0);
   expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
   expect(contentPolicy.join('\n')).toContain('script-src-attr');
