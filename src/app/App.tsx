@@ -20,7 +20,7 @@ const FirstScreen = observer(function FirstScreen({ root }: { root: _MyAppState 
   }
   return (
     <div style={centred} aria-busy="true">
-      <IonSpinner />
+      <IonSpinner aria-label="Loading" />
     </div>
   );
 });

@@ -34,7 +34,7 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
     <div className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
       <RouteContext.Provider value={route}>
         <ScreenBoundary name={route.name} onBack={() => s.nav.remove(route)} log={(e) => s.log(route.name, 'screen failed', e)}>
-          <Suspense fallback={<div className="route-loading"><IonSpinner /></div>}>{route.render?.()}</Suspense>
+          <Suspense fallback={<div className="route-loading"><IonSpinner aria-label="Loading" /></div>}>{route.render?.()}</Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>
@@ -100,7 +100,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
     return (
       <div className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
         <div className="loading-dialog__box">
-          <IonSpinner name="lines-small" />
+          <IonSpinner name="lines-small" aria-hidden="true" />
           <span className="loading-dialog__text">{d.text}</span>
         </div>
       </div>
@@ -125,6 +125,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
       style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
+      aria-label={route.title}
       data-route={route.name}
       onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
     >
@@ -142,7 +143,8 @@ function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }
     return () => clearTimeout(t);
   }, [bar, onDone]);
   return (
-    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite">
+    // The bars' colours are the palette's own.
+    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette="">
       {bar.text}
     </div>
   );

@@ -207,7 +207,7 @@ const Row = observer(function Row({
 /** The rows, virtualised; a spinner while the first rows load. */
 const Rows = observer(function Rows({ state, extras }: { state: AttendanceSheet; extras: RowExtras }) {
   const rows = state.studentList;
-  if (rows.length === 0) return <div className="att-rows att-rows--empty">{state.isLoading && <IonSpinner />}</div>;
+  if (rows.length === 0) return <div className="att-rows att-rows--empty">{state.isLoading && <IonSpinner aria-label="Loading" />}</div>;
   return (
     <div className="att-rows">
       <Virtuoso

@@ -32,7 +32,7 @@ export function LeaveListPage({ title, onPull, children }: { title: string; onPu
 export function ListSpinner() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '25vh' }}>
-      <IonSpinner />
+      <IonSpinner aria-label="Loading" />
     </div>
   );
 }

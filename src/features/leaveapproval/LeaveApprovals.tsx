@@ -50,7 +50,7 @@ const TabPage = observer(function TabPage({ state, index }: { state: LeaveApprov
   if (rows.length === 0) {
     return state.isLoading ? (
       <div className="la-center">
-        <IonSpinner />
+        <IonSpinner aria-label="Loading" />
       </div>
     ) : null;
   }

@@ -110,7 +110,7 @@ export const OdLeaveApproval = observer(function OdLeaveApproval() {
               state.odList.map((row, i) => <OdCard key={`${row.TransId}-${i}`} state={state} row={row} index={i} />)
             ) : state.isLoading ? (
               <div className="la-center">
-                <IonSpinner />
+                <IonSpinner aria-label="Loading" />
               </div>
             ) : null}
           </div>

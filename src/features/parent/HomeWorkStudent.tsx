@@ -79,7 +79,7 @@ export const HomeWorkStudent = observer(function HomeWorkStudent(_props: Record<
             ))}
           </IonList>
         ) : (
-          st.busy && <IonSpinner style={{ display: 'block', margin: '30% auto' }} />
+          st.busy && <IonSpinner aria-label="Loading" style={{ display: 'block', margin: '30% auto' }} />
         )}
       </IonContent>
     </IonPage>

@@ -73,7 +73,7 @@ export const NoticesParent = observer(function NoticesParent(_props: Record<stri
             ))}
           </IonList>
         ) : (
-          st.busy && <IonSpinner style={{ display: 'block', margin: '30% auto' }} />
+          st.busy && <IonSpinner aria-label="Loading" style={{ display: 'block', margin: '30% auto' }} />
         )}
       </IonContent>
     </IonPage>

@@ -56,7 +56,7 @@ export function PdfViewer({ url }: { url: string }) {
     <div className="pdf-viewer" ref={box}>
       {shown.kind === 'loading' && (
         <div className="pdf-viewer__status">
-          <IonSpinner />
+          <IonSpinner aria-label="Loading" />
           <span>{shown.percent === undefined ? 'Loading report card…' : `Loading report card… ${shown.percent}%`}</span>
         </div>
       )}

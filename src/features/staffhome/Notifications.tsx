@@ -48,7 +48,7 @@ export const Notifications = observer(function Notifications(_props: Record<stri
           st.notifications.map((row, i) => <NotificationCard key={i} row={row} />)
         ) : st.isLoading ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '20vh' }}>
-            <IonSpinner />
+            <IonSpinner aria-label="Loading" />
           </div>
         ) : null}
       </IonContent>
