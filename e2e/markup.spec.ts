@@ -67,6 +67,26 @@ async function classAndSection(page: Page, sheet: string) {
   return box;
 }
 
+async function timetable(page: Page) {
+  await route(page, 'DashBoardNew').getByText('Time Table', { exact: true }).click();
+}
+
+/** The teacher's own week, all days. */
+async function ownTimetable(page: Page) {
+  await route(page, 'DashBoardNew').getByRole('button', { name: 'My profile' }).click();
+  await route(page, 'UserProfile').getByRole('button', { name: 'My Time Table' }).click();
+  const week = route(page, 'TimeTableAdmin');
+  await week.getByRole('group', { name: 'Day' }).getByRole('button', { name: 'ALL', exact: true }).click();
+  await expect(week.locator('.tt-period-row--tap').first()).toBeVisible();
+}
+
+/** The chapters of a period the teacher teaches. */
+async function chapters(page: Page) {
+  await ownTimetable(page);
+  await route(page, 'TimeTableAdmin').locator('.tt-period-row--tap').first().click();
+  await expect(route(page, 'ChapterList').locator('ion-card').first()).toBeVisible();
+}
+
 async function marksFilter(page: Page) {
   await academicsTile(page, 'Mark Entry');
   await expect(route(page, 'MarksFilter').getByText('Marks Entry Subject Wise')).toBeVisible();
@@ -304,8 +324,59 @@ export const SCREENS: MarkupScreen[] = [
     screen: 'TimeTableClass',
     as: 'staff',
     open: async (page) => {
+      await timetable(page);
+      await expect(route(page, 'TimeTableClass').locator('.tt-class-row').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'TimeTableClass > Employee Wise',
+    as: 'staff',
+    open: async (page) => {
+      await timetable(page);
+      await route(page, 'TimeTableClass').locator('ion-segment-button', { hasText: 'Employee Wise' }).click();
+      await expect(route(page, 'TimeTableClass').locator('.tt-tile').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'TimeTableClassSection',
+    as: 'staff',
+    open: async (page) => {
+      await timetable(page);
+      await route(page, 'TimeTableClass').locator('.tt-class-row').first().click();
+      await route(page, 'TimeTableClassSection').getByRole('group', { name: 'Day' }).getByRole('button', { name: 'ALL', exact: true }).click();
+      await expect(route(page, 'TimeTableClassSection').locator('.tt-period').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'TimeTableClass from a push',
+    as: 'staff',
+    open: async (page) => {
       await tapPush(page, 'timetable');
-      await expect(route(page, 'TimeTableClass').getByText('Class Wise')).toBeVisible();
+      await expect(route(page, 'TimeTableClass').locator('.tt-class-row').first()).toBeVisible();
+    },
+  },
+  { screen: 'TimeTableAdmin', as: 'staff', open: ownTimetable },
+  { screen: 'ChapterList', as: 'staff', open: chapters },
+  {
+    screen: 'ChapterStatus',
+    as: 'staff',
+    open: async (page) => {
+      await chapters(page);
+      await route(page, 'ChapterList').locator('ion-card').first().click();
+      await expect(route(page, 'ChapterStatus').locator('.syl-summary')).toBeVisible();
+    },
+  },
+  {
+    screen: 'ChapterListAdmin',
+    as: 'staff',
+    open: async (page) => {
+      await route(page, 'DashBoardNew').getByText('Syllabus', { exact: true }).click();
+      const screen = route(page, 'ChapterListAdmin');
+      const drop = (caption: string) => screen.locator('ion-select').filter({ hasText: caption });
+      await pick(page, drop('Class'), served('VI'));
+      await pick(page, drop('Section'), served('A'));
+      await pick(page, drop('Subject'), served('Mathematics'));
+      await expect(screen.locator('ion-card').first()).toBeVisible();
     },
   },
 
