@@ -242,13 +242,11 @@ export class FakeServer {
   }
 
   private async switchMarkup(req: Request): Promise<Response> {
-    let order: { on?: unknown; alsoMark?: unknown } = {};
-    try {
-      order = (await req.json()) as typeof order;
-    } catch {
-      // Refused below.
-    }
-    const { on, alsoMark = [] } = order;
+    const parsed: unknown = await req.json().catch(() => undefined);
+    const { on, alsoMark = [] } = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as {
+      on?: unknown;
+      alsoMark?: unknown;
+    };
     if (typeof on !== 'boolean' || !Array.isArray(alsoMark) || !alsoMark.every((k) => typeof k === 'string')) {
       return this.send(Reply.error(400, 'send {"on": true, "alsoMark": ["Key"]} or {"on": false}'));
     }

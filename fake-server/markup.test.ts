@@ -59,7 +59,7 @@ describe('the switch', () => {
     expect((await api.getconnection({ BranchUrl: 'DEMO01' }))[0]?.SchoolName).toBe('Green Valley Public School');
   });
 
-  test.each(['{}', '{"on":"yes"}', 'on', '{"on":true,"alsoMark":"LeaveType"}'])('refuses %s', async (body) => {
+  test.each(['{}', 'null', '{"on":"yes"}', 'on', '{"on":true,"alsoMark":"LeaveType"}'])('refuses %s', async (body) => {
     const server = createFakeServer();
     expect((await post(server, body)).status).toBe(400);
     expect(server.markup).toBe(false);
