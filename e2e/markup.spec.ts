@@ -46,7 +46,7 @@ async function tapPush(page: Page, category: string) {
 
 async function openAccountSheet(page: Page, dashboard: string) {
   await route(page, dashboard).locator('ion-menu-button').click();
-  await page.getByText('All Accounts').click();
+  await page.getByText('All Account').click();
   await expect(page.locator('ion-modal').getByText('Add Account  +')).toBeVisible();
 }
 
