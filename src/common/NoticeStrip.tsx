@@ -219,6 +219,8 @@ export function NoticeCard({ notice, index, height, descriptionLines, onTap }: N
     <button
       type="button"
       data-notice={index}
+      // White on the palette's card colours.
+      data-palette
       onClick={onTap}
       style={{ display: 'flex', width: '100%', height, padding: 0, border: 'none', borderRadius: 7, overflow: 'hidden', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
     >

@@ -144,12 +144,12 @@ export function DashboardFrame({
             <IonButtons slot="end">
               {barText}
               <IonButton aria-label="Logout" onClick={onLogout}>
-                <IonIcon slot="icon-only" icon={power} />
+                <IonIcon slot="icon-only" icon={power} aria-hidden="true" />
               </IonButton>
               {onBell && (
                 <IonButton aria-label="Notifications" onClick={onBell}>
                   <span style={{ position: 'relative', display: 'inline-flex' }}>
-                    <IonIcon slot="icon-only" icon={notifications} />
+                    <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
                     <span
                       data-badge=""
                       style={{

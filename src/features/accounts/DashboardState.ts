@@ -5,6 +5,7 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ScreenState } from '../../app/ScreenState';
+import { routes } from '../../app/routes';
 import type { Services } from '../../app/services';
 import type { AppColors } from '../../common/AppColors';
 import type { ConfirmAction } from '../../common/ConfirmAction';
@@ -66,6 +67,8 @@ export abstract class DashboardState extends ScreenState {
   userName = '';
   userDesignation = '';
   schoolName = '';
+  /** True once the app store reported a newer version: the update banner shows. */
+  updateAvailable = false;
   /** The notices of the last reply, whole; the strip shows the first `noticeCount`. */
   noticeList: NoticeData[] = [];
   noticeCount = 0;
@@ -88,6 +91,7 @@ export abstract class DashboardState extends ScreenState {
       userName: observable,
       userDesignation: observable,
       schoolName: observable,
+      updateAvailable: observable,
       noticeList: observableRef,
       noticeCount: observable,
     });
@@ -109,6 +113,31 @@ export abstract class DashboardState extends ScreenState {
   /** Starts the notice strip's chain of timed steps; it stops when the dashboard closes. */
   _animateSlider(): void {
     this.noticeController.start();
+  }
+
+  /** Shows the update banner when the store has a newer version; errors leave it hidden. */
+  async checkForUpdate(): Promise<void> {
+    const available = await storeHasUpdate(this.s, this.name);
+    if (available && !this.disposed) runInAction(() => (this.updateAvailable = true));
+  }
+
+  /** "Update Now" of the banner: the store's immediate update, not waited for; the banner stays. */
+  updateNow(): void {
+    startStoreUpdate(this.s);
+  }
+
+  /** The bell: the notification list; closed with its back arrow ("Yep") the dashboard takes note. */
+  async _navigateAndDisplaySelection(): Promise<void> {
+    const result = await this.s.nav.push(routes.notifications());
+    if (result === 'Yep' && !this.disposed) await this._incrementCounter();
+  }
+
+  /** What the dashboard does when the notification list was left with its back arrow. */
+  abstract _incrementCounter(): Promise<void>;
+
+  /** "Notification" of the drawer; nothing follows its return. */
+  openNotifications(): void {
+    void this.s.nav.push(routes.notifications());
   }
 
   /** Stores the academic year's first and last day from the first record; completes with whether there was one. */

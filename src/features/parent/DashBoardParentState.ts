@@ -7,7 +7,7 @@ import type { SFData } from '../../prefs/SFData';
 import type { Client } from '../../accounts/Client';
 import type { StudentData } from '../../records/profile';
 import type { NoticeSlider } from '../../common/NoticeStrip';
-import { DashboardState, menuPages, NO_PHOTO, profilePhoto, shownPhoto, startStoreUpdate, storeHasUpdate } from '../accounts/DashboardState';
+import { DashboardState, menuPages, NO_PHOTO, profilePhoto, shownPhoto } from '../accounts/DashboardState';
 import { parentRoutes } from './routes';
 import { plainText } from './texts';
 
@@ -59,7 +59,6 @@ export class DashBoardParentState extends DashboardState {
   feeUrl = '';
   branchLogo = '';
   homeworkNotice = false;
-  updateAvailable = false;
 
   constructor(
     s: Services,
@@ -94,7 +93,6 @@ export class DashBoardParentState extends DashboardState {
       feeUrl: observable,
       branchLogo: observable,
       homeworkNotice: observable,
-      updateAvailable: observable,
     });
   }
 
@@ -313,17 +311,6 @@ export class DashBoardParentState extends DashboardState {
     }
   }
 
-  /** Shows the update banner when the store has a newer version; errors leave it hidden. */
-  async checkForUpdate(): Promise<void> {
-    const available = await storeHasUpdate(this.s, SCOPE);
-    if (available && !this.disposed) runInAction(() => (this.updateAvailable = true));
-  }
-
-  /** "Update Now": the store's immediate update, not waited for. */
-  updateNow(): void {
-    startStoreUpdate(this.s);
-  }
-
   /** A notice card: the parent's notice board, whichever card it was. */
   onTapdetails(): void {
     void this.s.nav.push(routes.noticesParent());
@@ -334,20 +321,9 @@ export class DashBoardParentState extends DashboardState {
     void this.s.nav.push(parentRoutes.studentProfile());
   }
 
-  /** The bell: the notification list; closed with its back arrow ("Yep") the counter is read again. */
-  async _navigateAndDisplaySelection(): Promise<void> {
-    const result = await this.s.nav.push(routes.notifications());
-    if (result === 'Yep' && !this.disposed) await this._incrementCounter();
-  }
-
-  /** Reads "counter" into the notification count. */
+  /** After the bell's list was left with its back arrow: reads "counter" into the notification count. */
   async _incrementCounter(): Promise<void> {
     await this.take(this.sfData.read('counter'), (v) => (this.notificationCount = v), 'counter');
-  }
-
-  /** "Notification" of the drawer; nothing follows its return. */
-  openNotifications(): void {
-    void this.s.nav.push(routes.notifications());
   }
 
   /** A swipe or a dot: shows that menu page (the ends stop hard). */

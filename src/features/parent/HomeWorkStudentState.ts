@@ -1,32 +1,25 @@
 import { makeObservable, observable } from 'mobx';
 import type { Services } from '../../app/services';
 import type { ListHomeWork } from '../../records/notices';
-import { NoticeListState } from '../notices/NoticeListState';
+import { ParentListState } from './ParentListState';
 import { parentRoutes } from './routes';
 
 /**
  * The child's homework. The list request names the student by the user id ("UserId"); the
  * notification request that marks the list as seen names it by its code ("Code").
  */
-export class HomeWorkStudentState extends NoticeListState<ListHomeWork> {
-  sessionId: number | undefined = undefined;
-  /** Decimal texts, as the requests send them. */
-  relationshipId: string | undefined = undefined;
-  userId: string | undefined = undefined;
+export class HomeWorkStudentState extends ParentListState<ListHomeWork> {
+  /** Decimal text, as the list request sends it. */
   fyID: string | undefined = undefined;
   empCode: string | undefined = undefined;
 
   constructor(s: Services) {
     super(s, 'HomeWorkStudent');
-    makeObservable(this, { sessionId: observable, relationshipId: observable, userId: observable, fyID: observable, empCode: observable });
+    makeObservable(this, { fyID: observable, empCode: observable });
   }
 
   get homeworkList(): ListHomeWork[] {
     return this.rows;
-  }
-
-  get isLoading(): boolean {
-    return this.busy;
   }
 
   override start(): void {
@@ -38,11 +31,8 @@ export class HomeWorkStudentState extends NoticeListState<ListHomeWork> {
     return this.load();
   }
 
-  protected readPrefs(): void {
+  protected readMore(): void {
     const p = this.s.prefs;
-    this.read('ActiveAcademicYearId', p.getSessionId(), (v) => (this.sessionId = v));
-    this.read('RelationshipId', p.getRelationshipId(), (v) => (this.relationshipId = String(v)));
-    this.read('UserId', p.getUseId(), (v) => (this.userId = String(v)));
     this.read('ActiveFinancialYearId', p.getFyID(), (v) => (this.fyID = String(v)));
     this.read('Code', p.getEmpCode(), (v) => (this.empCode = v));
   }

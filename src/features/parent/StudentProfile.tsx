@@ -44,35 +44,38 @@ export const StudentProfile = observer(function StudentProfile() {
     <IonPage>
       <TitleBar title="" />
       <IonContent>
-        <div className="sp-head" data-palette>
-          <FallbackPhoto src={st.picture ?? null} fallback={profileBlank} className="sp-head__photo" alt="Student photo" />
-          <p className="sp-head__name">{plainText(p.StudentName)}</p>
-          <div className="sp-boxes">
-            {[
-              [`${plainText(p.ClassName)} - ${plainText(p.SectionName)}`, 'Class/Section'],
-              [plainText(p.AdmissionNo), 'Admission No.'],
-              [plainText(p.DateOfAdmission), 'Admission Date'],
-            ].map(([value, caption]) => (
-              <div key={caption} className="sp-box">
-                <span className="sp-box__value">{value}</span>
-                <span className="sp-box__caption">{caption}</span>
-              </div>
-            ))}
+        {/* Focusable, so the keyboard can scroll a profile that has no control in it. */}
+        <div className="sp-body" tabIndex={0} role="region" aria-label="Student profile">
+          <div className="sp-head" data-palette>
+            <FallbackPhoto src={st.picture ?? null} fallback={profileBlank} className="sp-head__photo" alt="Student photo" />
+            <p className="sp-head__name">{plainText(p.StudentName)}</p>
+            <div className="sp-boxes">
+              {[
+                [`${plainText(p.ClassName)} - ${plainText(p.SectionName)}`, 'Class/Section'],
+                [plainText(p.AdmissionNo), 'Admission No.'],
+                [plainText(p.DateOfAdmission), 'Admission Date'],
+              ].map(([value, caption]) => (
+                <div key={caption} className="sp-box">
+                  <span className="sp-box__value">{value}</span>
+                  <span className="sp-box__caption">{caption}</span>
+                </div>
+              ))}
+            </div>
           </div>
+          <section className="sp-card" aria-label="Personal details">
+            <div className="sp-row">
+              <Field caption="GENDER" value={p.Gender} />
+              <Field caption="MEDIUM" value={p.Medium} />
+            </div>
+            <div className="sp-row">
+              <Field caption="DATE OF BIRTH" value={p.DOB} />
+              <Field caption="NATIONALITY" value={p.Nationality} />
+            </div>
+            <Field caption="ADDRESS" value={p.FatherResidenceAddress} />
+          </section>
+          <ParentCard title="Father's Details" name={p.FatherName} mobile={p.FatherMobile} email={p.FatherEmail} />
+          <ParentCard title="Mother's Details" name={p.MotherName} mobile={p.MotherMobile} email={p.MotherEmail} />
         </div>
-        <section className="sp-card" aria-label="Personal details">
-          <div className="sp-row">
-            <Field caption="GENDER" value={p.Gender} />
-            <Field caption="MEDIUM" value={p.Medium} />
-          </div>
-          <div className="sp-row">
-            <Field caption="DATE OF BIRTH" value={p.DOB} />
-            <Field caption="NATIONALITY" value={p.Nationality} />
-          </div>
-          <Field caption="ADDRESS" value={p.FatherResidenceAddress} />
-        </section>
-        <ParentCard title="Father's Details" name={p.FatherName} mobile={p.FatherMobile} email={p.FatherEmail} />
-        <ParentCard title="Mother's Details" name={p.MotherName} mobile={p.MotherMobile} email={p.MotherEmail} />
       </IonContent>
     </IonPage>
   );

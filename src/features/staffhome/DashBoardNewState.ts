@@ -5,7 +5,7 @@ import type { AppColors } from '../../common/AppColors';
 import type { CommonAction } from '../../common/CommonAction';
 import type { SFData } from '../../prefs/SFData';
 import type { Client } from '../../accounts/Client';
-import { DashboardState, menuPages, profilePhoto, shownPhoto, startStoreUpdate, storeHasUpdate } from '../accounts/DashboardState';
+import { DashboardState, menuPages, profilePhoto, shownPhoto } from '../accounts/DashboardState';
 import { staffhomeRoutes } from './routes';
 
 const SCOPE = 'DashBoardNew';
@@ -33,7 +33,6 @@ export class DashBoardNewState extends DashboardState {
   relationshipId: number | undefined = undefined;
   profilePath: string | undefined = undefined;
   profileImageUrl: string | undefined = undefined;
-  isUpdateAvailable = false;
   /** Bumped by the rebuilds that change no field (resume, return from the notification list). */
   rebuilds = 0;
 
@@ -60,7 +59,6 @@ export class DashBoardNewState extends DashboardState {
       relationshipId: observable,
       profilePath: observable,
       profileImageUrl: observable,
-      isUpdateAvailable: observable,
       rebuilds: observable,
     });
   }
@@ -160,37 +158,20 @@ export class DashBoardNewState extends DashboardState {
     this.rebuild();
   }
 
+  /** The update banner's flag. */
+  get isUpdateAvailable(): boolean {
+    return this.updateAvailable;
+  }
+
   /** Rebuilds the dashboard (the bell's badge shows no number). */
   _incrementCounter(): Promise<void> {
     this.rebuild();
     return Promise.resolve();
   }
 
-  /** Shows the update banner when the store has a newer version; errors leave it hidden. */
-  async checkForUpdate(): Promise<void> {
-    const available = await storeHasUpdate(this.s, SCOPE);
-    if (available && !this.disposed) runInAction(() => (this.isUpdateAvailable = true));
-  }
-
-  /** "Update Now" of the banner; the banner stays whatever the outcome. */
-  updateNow(): void {
-    startStoreUpdate(this.s);
-  }
-
   /** A notice card: the notice board, not the tapped notice. */
   onTapdetails(): void {
     void this.s.nav.push(routes.noticepage());
-  }
-
-  /** The bell: the notification list; closed with its back arrow ("Yep") the dashboard rebuilds. */
-  async _navigateAndDisplaySelection(): Promise<void> {
-    const result = await this.s.nav.push(routes.notifications());
-    if (result === 'Yep' && !this.disposed) await this._incrementCounter();
-  }
-
-  /** "Notification" of the drawer; its result is not used. */
-  openNotifications(): void {
-    void this.s.nav.push(routes.notifications());
   }
 
   /** The photo or "My TimeTable" of the header: the staff profile. */

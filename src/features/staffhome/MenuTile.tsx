@@ -232,7 +232,10 @@ export function MenuTile({ label: text, icon, iconColor, labelColor, dot, dotCol
           </span>
         )}
       </span>
-      <span style={{ ...label, color: labelColor }}>{text}</span>
+      {/* The tile colours are the palette's, grey included. */}
+      <span style={{ ...label, color: labelColor }} data-palette>
+        {text}
+      </span>
     </button>
   );
 }
