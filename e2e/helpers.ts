@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 
 /** From a fresh start: splash, then the school code of the demo school. */
 export async function enterSchoolCode(page: Page, code = 'demo01') {
@@ -60,4 +60,38 @@ export async function turnWheelTo(page: Page, date: Date) {
     await option.click();
     await expect(column(name).locator('.option-active')).toHaveText(text);
   }
+}
+
+/**
+ * Answers the requests to `path` whose body `when` picks with `count` rows made from the demo
+ * server's own reply; `vary` makes row i its own (an id, a text to find it by).
+ */
+export async function replyWithManyRows(
+  page: Page,
+  path: string,
+  count: number,
+  vary: (row: Record<string, unknown>, i: number) => Record<string, unknown>,
+  when: (body: Record<string, unknown>) => boolean = () => true,
+) {
+  await page.route(`**/${path}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (!when(body)) return route.fallback();
+    const reply = await route.fetch();
+    const rows = (await reply.json()) as Record<string, unknown>[];
+    const many = Array.from({ length: count }, (_, i) => ({ ...rows[i % rows.length], ...vary(rows[i % rows.length]!, i) }));
+    await route.fulfill({ response: reply, json: many });
+  });
+}
+
+/** Scrolls the page's content (an ion-content) to its end. */
+export const scrollToEnd = (content: Locator) =>
+  content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+/** Presses Tab until `target` has the focus (at most `max` times); fails when it never does. */
+export async function tabTo(page: Page, target: Locator, max = 12) {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
+  }
+  await expect(target).toBeFocused();
 }
