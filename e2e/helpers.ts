@@ -95,3 +95,9 @@ export async function tabTo(page: Page, target: Locator, max = 12) {
   }
   await expect(target).toBeFocused();
 }
+
+/** A virtualised list holds a screenful of its rows in the page, not all of them. */
+export async function expectScreenfulOf(rows: Locator) {
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
+  expect(await rows.count()).toBeLessThanOrEqual(12);
+}

@@ -1,5 +1,5 @@
 import { calendar, E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, expectToast, replyWithManyRows, scrollToEnd, signInAsStaff, turnWheelTo } from './helpers';
+import { expectAlert, expectToast, expectScreenfulOf, replyWithManyRows, scrollToEnd, signInAsStaff, turnWheelTo } from './helpers';
 
 // The applicant's journeys build on each other: apply, edit, then cancel the same application.
 test.describe.configure({ mode: 'serial' });
@@ -299,12 +299,11 @@ test('two thousand applications: a few cards in the page, the last one reachable
   const list = page.locator('[data-route="LeaveStatus"]');
   await expect(list.getByText('Application 1', { exact: true })).toBeVisible();
   const cards = list.locator('.tap-card');
-  expect(await cards.count()).toBeGreaterThanOrEqual(3);
-  expect(await cards.count()).toBeLessThanOrEqual(12);
+  await expectScreenfulOf(cards);
 
   await scrollToEnd(list.locator('ion-content'));
   await expect(list.getByText('Application 2000', { exact: true })).toBeVisible();
-  expect(await cards.count()).toBeLessThanOrEqual(12);
+  await expectScreenfulOf(cards);
 
   const started = Date.now();
   await list.getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,5 @@
 import { calendar, expect, test, type Locator, type Page } from './fixtures';
-import { enterSchoolCode, expectAlert, expectToast, replyWithManyRows, scrollToEnd, signInAsStaff, tabTo, turnWheelTo, typeLogin } from './helpers';
+import { enterSchoolCode, expectAlert, expectToast, expectScreenfulOf, replyWithManyRows, scrollToEnd, signInAsStaff, tabTo, turnWheelTo, typeLogin } from './helpers';
 
 // The second level's view depends on the first level's decision made before it.
 test.describe.configure({ mode: 'serial' });
@@ -184,22 +184,20 @@ test('two thousand applications over three tabs and two thousand on-duty request
     await tab(list, title).click();
     await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await expect(cardOf(list, `Application ${first}`).first()).toBeVisible();
-    expect(await cards.count()).toBeGreaterThanOrEqual(3);
-    expect(await cards.count()).toBeLessThanOrEqual(12);
+    await expectScreenfulOf(cards);
     await scrollToEnd(list.locator('ion-content'));
     await expect(list.getByText(`Application ${last}`, { exact: true })).toBeVisible();
-    expect(await cards.count()).toBeLessThanOrEqual(12);
+    await expectScreenfulOf(cards);
   }
 
   await list.getByRole('button', { name: 'OD for Approvals' }).click();
   const od = page.locator('[data-route="OdLeaveApproval"]');
   const odCards = od.locator('.od-card');
   await expect(od.getByText('Request 1', { exact: true })).toBeVisible();
-  expect(await odCards.count()).toBeGreaterThanOrEqual(3);
-  expect(await odCards.count()).toBeLessThanOrEqual(12);
+  await expectScreenfulOf(odCards);
   await scrollToEnd(od.locator('ion-content'));
   await expect(od.getByText('Request 2000', { exact: true })).toBeVisible();
-  expect(await odCards.count()).toBeLessThanOrEqual(12);
+  await expectScreenfulOf(odCards);
 
   // Back from a long list is quick.
   for (const [screen, back] of [
