@@ -15,6 +15,8 @@ if (typeof window !== 'undefined') {
     }
   }
   (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver ??= IO;
+  // A virtualised list in a scroll parent of its own watches that parent's size.
+  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= IO;
   window.matchMedia ??= ((q: string) => ({
     matches: false, media: q, onchange: null, addListener() {}, removeListener() {},
     addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,

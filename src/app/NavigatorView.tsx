@@ -125,6 +125,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
       style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
+      aria-label={route.title}
       data-route={route.name}
       onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
     >
@@ -142,7 +143,8 @@ function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }
     return () => clearTimeout(t);
   }, [bar, onDone]);
   return (
-    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite">
+    // The bars' colours are the palette's own.
+    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette="">
       {bar.text}
     </div>
   );

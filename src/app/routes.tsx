@@ -7,6 +7,7 @@ import type { RouteSpec } from './Navigator';
 import { Placeholder } from '../common/Placeholder';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
+import { timetableRoutes } from '../features/timetable/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
 const Login = lazy(() => import('../shell/Login').then((m) => ({ default: m.Login })));
@@ -17,7 +18,6 @@ const Notifications = lazy(() => import('../features/staffhome/Notifications').t
 const DashBoardParent = lazy(() => import('../features/parent/DashBoardParent').then((m) => ({ default: m.DashBoardParent })));
 const HomeWorkStudent = lazy(() => import('../features/parent/HomeWorkStudent').then((m) => ({ default: m.HomeWorkStudent })));
 const NoticesParent = lazy(() => import('../features/parent/NoticesParent').then((m) => ({ default: m.NoticesParent })));
-const TimeTableClass = lazy(() => import('../features/timetable/TimeTableClass').then((m) => ({ default: m.TimeTableClass })));
 
 export interface StaffDashboardFlags {
   communication: boolean;
@@ -48,7 +48,7 @@ export const routes = {
     render: () => <DashBoardParent {...flags} />,
   }),
   notifications: (): RouteSpec => ({ name: 'Notifications', render: () => <Notifications /> }),
-  timeTableClass: (): RouteSpec => ({ name: 'TimeTableClass', render: () => <TimeTableClass /> }),
+  timeTableClass: timetableRoutes.timeTableClass,
   homeWorkStudent: (): RouteSpec => ({ name: 'HomeWorkStudent', render: () => <HomeWorkStudent /> }),
   noticesParent: (): RouteSpec => ({ name: 'NoticesParent', render: () => <NoticesParent /> }),
   /** A screen whose own issue has not built it yet. */

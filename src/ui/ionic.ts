@@ -54,6 +54,11 @@ import { IonInput as IonInputEl, defineCustomElement as defineIonInput } from '@
 import { IonItem as IonItemEl, defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { IonLabel as IonLabelEl, defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { IonList as IonListEl, defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { IonRadio as IonRadioEl, defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import {
+  IonRadioGroup as IonRadioGroupEl,
+  defineCustomElement as defineIonRadioGroup,
+} from '@ionic/core/components/ion-radio-group.js';
 
 type ElementClass = Parameters<typeof createComponent>[0]['elementClass'];
 
@@ -159,3 +164,10 @@ export const IonInput = /* @__PURE__ */ wrap<typeof Ionic.IonInput>('ion-input',
 export const IonItem = /* @__PURE__ */ wrap<typeof Ionic.IonItem>('ion-item', IonItemEl, defineIonItem);
 export const IonLabel = /* @__PURE__ */ wrap<typeof Ionic.IonLabel>('ion-label', IonLabelEl, defineIonLabel);
 export const IonList = /* @__PURE__ */ wrap<typeof Ionic.IonList>('ion-list', IonListEl, defineIonList);
+export const IonRadioGroup = /* @__PURE__ */ wrap<typeof Ionic.IonRadioGroup>('ion-radio-group', IonRadioGroupEl, defineIonRadioGroup, {
+  onIonChange: 'ionChange',
+});
+export const IonRadio = /* @__PURE__ */ wrap<typeof Ionic.IonRadio>('ion-radio', IonRadioEl, defineIonRadio, {
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});

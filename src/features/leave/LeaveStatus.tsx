@@ -5,7 +5,7 @@ import { chevronForward, document as documentIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
-import { useContentScroller } from '../../common/contentScroller';
+import { useScrollElement } from '../../common/useScrollElement';
 import { TapCard } from '../../common/TapCard';
 import type { LeaveList } from '../../records/leave';
 import { leaveForBadge, levelChips, type LevelChip } from './leaveCards';
@@ -83,7 +83,7 @@ const LeaveCard = observer(function LeaveCard({ state, row, index }: { state: Le
 
 export const LeaveStatus = observer(function LeaveStatus(_props: Record<string, unknown>) {
   const state = useScreenState((s) => new LeaveStatusState(s, leaveStatusOpeners));
-  const { content, scroller } = useContentScroller();
+  const { content, scroller } = useScrollElement();
   return (
     <LeaveListPage title="Leave Application" content={content} onPull={(complete) => state.onRefresh(complete)}>
       <div className="ls-chart-link">

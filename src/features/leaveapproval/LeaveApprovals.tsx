@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
-import { useContentScroller } from '../../common/contentScroller';
+import { useScrollElement } from '../../common/useScrollElement';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TapCard } from '../../common/TapCard';
 import { TitleBar } from '../../common/TitleBar';
@@ -85,7 +85,7 @@ const TabPage = observer(function TabPage({ state, index, scroller }: { state: L
 
 export const LeaveApprovals = observer(function LeaveApprovals() {
   const state = useScreenState((s) => new LeaveApprovalsState(s, leaveapprovalRoutes));
-  const { content, scroller } = useContentScroller();
+  const { content, scroller } = useScrollElement();
   const tabs = state._tabController;
   const tab = tabs?.index ?? 0;
   const touchX = useRef<number | undefined>(undefined);

@@ -5,7 +5,7 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import { useContentScroller } from '../../common/contentScroller';
+import { useScrollElement } from '../../common/useScrollElement';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TapCard } from '../../common/TapCard';
 import type { OdLeaveData } from '../../records/leave';
@@ -97,7 +97,7 @@ export const OdLeaveApproval = observer(function OdLeaveApproval() {
   const s = useServices();
   const route = useRoute();
   const state = useScreenState((services) => new OdLeaveApprovalState(services, next));
-  const { content, scroller } = useContentScroller();
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <IonContent ref={content}>

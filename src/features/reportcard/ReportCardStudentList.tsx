@@ -2,37 +2,17 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import { useContentScroller } from '../../common/contentScroller';
+import { FallbackPhoto } from '../../common/FallbackPhoto';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TapCard } from '../../common/TapCard';
 import { TitleBar } from '../../common/TitleBar';
+import { useScrollElement } from '../../common/useScrollElement';
 import type { StudentListData } from '../../records/notices';
 import profileBlank from '../../assets/reportcard/profileblank.svg';
 import { ReportCardStudentListState } from './ReportCardStudentListState';
 import './reportcard.css';
-
-/** The photo, or the blank profile while it loads and when it cannot be had. */
-function Photo({ src }: { src: string | null }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  return (
-    <span className="rc-card__photo-box">
-      <img className={loaded && !failed ? 'rc-card__photo rc-card__photo--hidden' : 'rc-card__photo'} src={profileBlank} alt="" />
-      {src && !failed && (
-        <img
-          className={loaded ? 'rc-card__photo' : 'rc-card__photo rc-card__photo--hidden'}
-          src={src}
-          alt=""
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      )}
-    </span>
-  );
-}
 
 const StudentCard = observer(function StudentCard({
   state,
@@ -51,7 +31,7 @@ const StudentCard = observer(function StudentCard({
       over={<IonIcon className="rc-card__arrow" icon={chevronForward} aria-hidden="true" />}
     >
       <div className="rc-card__content">
-        <Photo src={state.photoOf(row)} />
+        <FallbackPhoto className="rc-card__photo" src={state.photoOf(row)} fallback={profileBlank} />
         <div className="rc-card__text">
           <div className="rc-card__name">{row.Name}</div>
           <div className="rc-card__sub">{row.FatherName}</div>
@@ -86,7 +66,7 @@ export const ReportCardStudentList = observer(function ReportCardStudentList() {
   const s = useServices();
   const route = useRoute();
   const state = useScreenState((services) => new ReportCardStudentListState(services));
-  const { content, scroller } = useContentScroller();
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <TitleBar title="Report Card" onBack={() => s.nav.remove(route, 'Yep!')} />

@@ -1,7 +1,7 @@
-/** The scroll element of a page's IonContent, so a virtualised list can scroll with the page. */
+/** The scrolling element of an IonContent, for lists that are virtualised inside it. */
 import { useEffect, useRef, useState } from 'react';
 
-export function useContentScroller() {
+export function useScrollElement() {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
