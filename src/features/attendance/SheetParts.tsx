@@ -268,7 +268,7 @@ const Summary = observer(function Summary({ args }: { args: SummaryArgs }) {
 });
 
 export function summaryDialog(args: SummaryArgs): RouteSpec {
-  return { name: 'AttendanceSummary', kind: 'dialog', args, render: () => <Summary args={args} /> };
+  return { name: 'AttendanceSummary', kind: 'dialog', title: args.title, args, render: () => <Summary args={args} /> };
 }
 
 /** The overlays both screens open. */

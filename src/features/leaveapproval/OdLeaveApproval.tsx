@@ -49,7 +49,7 @@ const OdDecisionDialog = observer(function OdDecisionDialog({ state }: { state: 
 });
 
 const next: OdLeaveApprovalRoutes = {
-  decisionDialog: (state) => ({ name: 'OdDecision', kind: 'dialog', render: () => <OdDecisionDialog state={state} /> }),
+  decisionDialog: (state) => ({ name: 'OdDecision', kind: 'dialog', title: DIALOG_TITLE, render: () => <OdDecisionDialog state={state} /> }),
 };
 
 /** A request: a tap on it does nothing; only its two words and the arrow are controls. */
