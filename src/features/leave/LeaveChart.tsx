@@ -13,7 +13,11 @@ function ChartCard({ row }: { row: LeaveChartData }) {
       <div className="lc-card__type">{row.LeaveType}</div>
       <div className="lc-card__figures">
         {CARD_FIGURES.map((f, i) => (
-          <span key={f.field} className={f.field === 'EL' ? `lc-card__figure--${f.align} lc-card__figure--el` : `lc-card__figure--${f.align}`}>
+          <span
+            key={f.field}
+            className={f.field === 'EL' ? `lc-card__figure--${f.align} lc-card__figure--el` : `lc-card__figure--${f.align}`}
+            data-palette={f.field === 'EL' ? '' : undefined}
+          >
             {texts[i]}
           </span>
         ))}
