@@ -34,6 +34,8 @@ export function RecordSelect<T>({
       interface="popover"
       placeholder={hint}
       disabled={items.length === 0}
+      // Ionic dims a disabled select; this tells contrast checks it is inactive.
+      aria-disabled={items.length === 0 ? 'true' : undefined}
       value={at < 0 ? undefined : at}
       onIonChange={(e) => {
         const item = items[Number(e.detail.value)];

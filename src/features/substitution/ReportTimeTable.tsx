@@ -8,7 +8,6 @@ import { useScreenState } from '../../app/react';
 import { TitleBar } from '../../common/TitleBar';
 import { useScrollElement } from '../../common/useScrollElement';
 import type { Period } from '../../records/timetable';
-import { IonItem } from '../../ui/ionic';
 import { ReportTimeTableState } from './ReportTimeTableState';
 import './substitution.css';
 
@@ -33,10 +32,9 @@ const Tile = observer(function Tile({ state, index }: { state: ReportTimeTableSt
   const panelId = useId();
   return (
     <div className="rtt-tile">
-      <IonItem
-        button
-        detail={false}
-        lines="none"
+      {/* A native button: Ionic's buttons do not pass a changed aria-expanded on to assistive technology. */}
+      <button
+        type="button"
         className="rtt-tile__head"
         aria-expanded={open ? 'true' : 'false'}
         aria-controls={panelId}
@@ -44,7 +42,7 @@ const Tile = observer(function Tile({ state, index }: { state: ReportTimeTableSt
       >
         <span className="rtt-tile__name">{(state.nameList[index] ?? '').toUpperCase()}</span>
         <IonIcon className="rtt-tile__chevron" icon={open ? chevronUp : chevronDown} aria-hidden="true" />
-      </IonItem>
+      </button>
       <div id={panelId} hidden={!open}>
         {open && _buildExpandableContent(state.periodLists[index] ?? [])}
       </div>

@@ -83,7 +83,7 @@ export const SubsPeriodData = observer(function SubsPeriodData(args: SubsPeriodD
           <span>Avail. for Substitution</span>
         </div>
         <div className="spd-lists" style={{ height: listHeight }}>
-          <div className="spd-column" role="list" aria-label="Subjects">
+          <div className="spd-column" role="list" aria-label="Subjects" tabIndex={0}>
             {state.subjects.map((sub, i) => (
               <div key={i} className="spd-subject" role="listitem">
                 <span>{`${sub.Subject}\n${state.employeeName}`}</span>

@@ -68,7 +68,8 @@ const LeaveDetails = observer(function LeaveDetails({ state }: { state: TimeTabl
       <h2 className="sub-leave__title" id={titleId}>
         Leave details
       </h2>
-      <div className="sub-leave__scroll">
+      {/* The table scrolls sideways on a narrow screen, so it takes the keyboard focus. */}
+      <div className="sub-leave__scroll" role="region" aria-labelledby={titleId} tabIndex={0}>
         <table className="sub-leave__table">
           <thead>
             <tr>
