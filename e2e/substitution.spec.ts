@@ -154,7 +154,7 @@ test('a substitute for a teacher on leave, then found in the day’s substitutio
     {
       Date: dMonY(day), Day: WEEKDAYS[day.getDay()], OldEmployeeCode: absent.EmployeeCode, ClassCode: lesson.ClassCode,
       SectionCode: lesson.SectionCode, NewEmployeeCode: substitute.EmployeeCode, NewEmployeeName: substitute.EmployeeName,
-      SubjectCode: substitute.SubjectCode, PeriodCode: lesson.PeriodCode, TransId: expect.any(String) as string, Type: 'A', Chk: true,
+      SubjectCode: substitute.SubjectCode, PeriodCode: lesson.PeriodCode, TransId: expect.any(String) as unknown, Type: 'A', Chk: true,
     },
   ]);
   const alert = await expectAlert(page, 'Success', 'Time Table updated successfully');
