@@ -4,16 +4,18 @@ import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { useScreenState } from '../../app/react';
+import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { RecordSelect } from '../../common/RecordSelect';
 import { TitleBar } from '../../common/TitleBar';
 import type { ShiftData } from '../../records/master';
 import { IonCard, IonItem, IonRadio, IonRadioGroup } from '../../ui/ionic';
 import { colourAt } from '../timetable/periodColours';
-import { TimeTableSubState, type Mode, type YesNo } from './TimeTableSubState';
+import { TimeTableSubState, type Mode, type TimeTableSubRoutes, type YesNo } from './TimeTableSubState';
 import './substitution.css';
 
 const MODES: readonly Mode[] = ['Automatic', 'Manual'];
 const YES_NO: readonly YesNo[] = ['Yes', 'No'];
+const next: TimeTableSubRoutes = { dateWheel: dateWheelSheet };
 
 /** A shift's name, then its from and to times (empty in the server's records). */
 const shiftText = (s: ShiftData) => `${s.ShiftName}\n${s.ShiftFromTime} - ${s.ShiftToTime}`;
@@ -118,7 +120,7 @@ const LeaveDetails = observer(function LeaveDetails({ state }: { state: TimeTabl
 });
 
 export const TimeTableSub = observer(function TimeTableSub() {
-  const state = useScreenState((s) => new TimeTableSubState(s));
+  const state = useScreenState((s) => new TimeTableSubState(s, next));
   return (
     <IonPage>
       <TitleBar title="Teacher's Substitution" />

@@ -4,9 +4,10 @@
  * each opened in the substitute assignment. The screen keeps the phone upright while it is open.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { RouteSpec } from '../../app/Navigator';
 import type { Services } from '../../app/services';
 import { argb } from '../../common/AppColors';
-import { dateWheelSheet } from '../../common/DateWheelSheet';
+import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { addDays, formatYmd } from '../../common/dates';
 import { dateFormateMM, dateFormateServer } from '../../common/dateTexts';
 import { ShiftData, WingsData } from '../../records/master';
@@ -39,6 +40,11 @@ export const ROW_COLOURS: readonly string[] = [...DARK, ...DARK, ...DARK];
 
 const DAY_MS = 86_400_000;
 
+/** The date wheel's sheet, handed in by the view. */
+export interface TimeTableSubRoutes {
+  dateWheel(args: DateWheelArgs): RouteSpec;
+}
+
 export class TimeTableSubState extends IdentityReadsState {
   selectedMode: Mode = 'Automatic';
   substitutionType: 'A' | 'M' = 'A';
@@ -69,7 +75,10 @@ export class TimeTableSubState extends IdentityReadsState {
   substitutionDays: SubstutionPeriodData[] = [];
   readonly rowColors = ROW_COLOURS;
 
-  constructor(s: Services) {
+  constructor(
+    s: Services,
+    private readonly next: TimeTableSubRoutes,
+  ) {
     super(s, 'TimeTableSub');
     makeObservable(this, {
       selectedMode: observable,
@@ -359,7 +368,7 @@ export class TimeTableSubState extends IdentityReadsState {
     const now = this.s.clock.now();
     const shown = readDMonY(this.currentDate) ?? now;
     void this.s.nav.push(
-      dateWheelSheet({
+      this.next.dateWheel({
         now,
         value: shown,
         min: new Date(now.getTime() - DAY_MS),
