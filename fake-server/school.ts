@@ -143,6 +143,8 @@ export function createSchool(opts: { today?: Date } = {}) {
     staff,
     students,
     users,
+    /** Files the app uploaded, by the address path they are served under. */
+    uploads: new Map<string, { bytes: Uint8Array<ArrayBuffer>; contentType: string }>(),
   };
 }
 

@@ -34,7 +34,7 @@ export interface RouteSpec {
   backCloses?: boolean;
   /** A drawn dialog that a tap outside its box closes. */
   backdropCloses?: boolean;
-  /** A drawn dialog's title, its name for assistive technology. */
+  /** A drawn dialog's or a sheet's title, its name for assistive technology. */
   title?: string;
   /** A bottom sheet's heights (fractions of the screen) and whether it shows a drag handle. */
   sheet?: { breakpoints: number[]; initial: number; handle?: boolean };

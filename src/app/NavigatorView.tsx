@@ -113,6 +113,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
         initialBreakpoint={route.sheet?.initial ?? 0.5}
         breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
         handle={route.sheet?.handle ?? true}
+        aria-label={route.title}
         onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
       >
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>

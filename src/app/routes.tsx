@@ -18,6 +18,7 @@ const Notifications = lazy(() => import('../features/staffhome/Notifications').t
 const DashBoardParent = lazy(() => import('../features/parent/DashBoardParent').then((m) => ({ default: m.DashBoardParent })));
 const HomeWorkStudent = lazy(() => import('../features/parent/HomeWorkStudent').then((m) => ({ default: m.HomeWorkStudent })));
 const NoticesParent = lazy(() => import('../features/parent/NoticesParent').then((m) => ({ default: m.NoticesParent })));
+const Noticepage = lazy(() => import('../features/notices/Noticepage').then((m) => ({ default: m.Noticepage })));
 
 export interface StaffDashboardFlags {
   communication: boolean;
@@ -51,6 +52,8 @@ export const routes = {
   timeTableClass: timetableRoutes.timeTableClass,
   homeWorkStudent: (): RouteSpec => ({ name: 'HomeWorkStudent', render: () => <HomeWorkStudent /> }),
   noticesParent: (): RouteSpec => ({ name: 'NoticesParent', render: () => <NoticesParent /> }),
+  /** The staff notice board: its tile, the dashboard's notice strip and a notification may open it. */
+  noticepage: (): RouteSpec => ({ name: 'Noticepage', render: () => <Noticepage /> }),
   /** A screen whose own issue has not built it yet. */
   placeholder: (name: string, title: string): RouteSpec => ({ name, render: () => <Placeholder title={title} /> }),
 };
@@ -61,4 +64,5 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   TimeTableClass: routes.timeTableClass,
   HomeWorkStudent: routes.homeWorkStudent,
   NoticesParent: routes.noticesParent,
+  Noticepage: routes.noticepage,
 };

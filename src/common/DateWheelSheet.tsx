@@ -58,5 +58,5 @@ export function DateWheelSheet(props: DateWheelArgs) {
 
 /** The wheel as a bottom-sheet route. */
 export function dateWheelSheet(args: DateWheelArgs): RouteSpec {
-  return { name: 'DateWheelSheet', kind: 'sheet', args, render: () => <DateWheelSheet {...args} /> };
+  return { name: 'DateWheelSheet', kind: 'sheet', title: 'Choose a date', args, render: () => <DateWheelSheet {...args} /> };
 }

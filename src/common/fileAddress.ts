@@ -74,3 +74,12 @@ export function linkAddress(root: string, path: string, options: FileAddressOpti
   const address = fileAddress(root, path, options);
   return address !== null && isWebLink(address) ? address : null;
 }
+
+/**
+ * The address of a stored attachment path (notices, circulars, homework, suggestions): the file
+ * root, "/" and the path with every ".." removed, percent-encoded as a whole. Null when it would
+ * leave the file root or is no web link.
+ */
+export function attachmentAddress(root: string, path: string): string | null {
+  return linkAddress(root, path, { slash: 'always', encode: true });
+}

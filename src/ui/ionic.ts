@@ -59,6 +59,7 @@ import {
   IonRadioGroup as IonRadioGroupEl,
   defineCustomElement as defineIonRadioGroup,
 } from '@ionic/core/components/ion-radio-group.js';
+import { IonChip as IonChipEl, defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
 
 type ElementClass = Parameters<typeof createComponent>[0]['elementClass'];
 
@@ -171,3 +172,4 @@ export const IonRadio = /* @__PURE__ */ wrap<typeof Ionic.IonRadio>('ion-radio',
   onIonFocus: 'ionFocus',
   onIonBlur: 'ionBlur',
 });
+export const IonChip = /* @__PURE__ */ wrap<typeof Ionic.IonChip>('ion-chip', IonChipEl, defineIonChip);
