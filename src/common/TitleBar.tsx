@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useRoute, useServices } from '../app/react';
+import './titleBar.css';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -10,15 +11,17 @@ export interface TitleBarProps {
   onBack?: (() => void) | null;
   end?: ReactNode;
   color?: string;
+  /** A see-through bar with a black, centred title, over the screen's background picture. */
+  plain?: boolean;
 }
 
-export function TitleBar({ title, onBack, end, color = 'primary' }: TitleBarProps) {
+export function TitleBar({ title, onBack, end, color = 'primary', plain = false }: TitleBarProps) {
   const s = useServices();
   const route = useRoute();
   const back = onBack === undefined ? () => s.nav.remove(route, 'Yep') : onBack;
   return (
-    <IonHeader>
-      <IonToolbar color={color}>
+    <IonHeader className={plain ? 'title-bar--plain' : undefined}>
+      <IonToolbar color={plain ? undefined : color}>
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={back}>

@@ -201,11 +201,15 @@ describe('the save button', () => {
     expect(t.routes).toEqual(['TimeTableAdminOnlineClass']);
   });
 
-  test('a change answered with nothing shows nothing', async () => {
-    const { t, st } = await form(PUBLISHED, 'Monday', (t) => void t.server.reply(SAVE, Reply.text('')));
+  test.each([
+    ['nothing', Reply.text(''), false],
+    ['a failure', Reply.error(500, 'down'), true],
+  ])('a change answered with %s shows nothing and keeps the form', async (_what, reply, logged) => {
+    const { t, st } = await form(PUBLISHED, 'Monday', (t) => void t.server.reply(SAVE, reply));
     await st.save();
     expect(t.dialog).toBeUndefined();
     expect(t.routes.at(-1)).toBe('CreateOnlineClass');
+    expect(t.logs.join('\n').includes('link save failed')).toBe(logged);
   });
 
   test('while a post is on its way a second tap posts nothing', async () => {

@@ -23,8 +23,8 @@ function StudentCard({ row }: { row: OnlineClassJoinData }) {
 export function JoinedStudent({ joinList }: { joinList: readonly OnlineClassJoinData[] }) {
   const { content, scroller } = useScrollElement();
   return (
-    <IonPage className="oc-plain-bar">
-      <TitleBar title="Join Class Students" color="" />
+    <IonPage>
+      <TitleBar title="Join Class Students" plain />
       <IonContent ref={content} className="oc-backdrop">
         {scroller && (
           <Virtuoso customScrollParent={scroller} data={joinList} itemContent={(_i, row) => <StudentCard row={row} />} />

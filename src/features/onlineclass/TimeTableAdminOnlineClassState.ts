@@ -6,7 +6,6 @@ import { makeObservable, observable, override } from 'mobx';
 import type { Services } from '../../app/services';
 import { WEEKDAYS, type Day, type TimeTableData } from '../../records/timetable';
 import { ALL_DAYS, DayWiseState } from '../timetable/DayWiseState';
-import { sent } from '../timetable/IdentityReadsState';
 import { CLASS_PERIOD_COLOURS } from '../timetable/periodColours';
 import { isFree } from '../timetable/periodTexts';
 import { onlineClassRoutes } from './routes';
@@ -31,13 +30,7 @@ export class TimeTableAdminOnlineClassState extends DayWiseState {
   }
 
   protected weekRequest(): Promise<TimeTableData> {
-    return this.s.api.gettimetableList({
-      EmployeeCode: sent(this.empCode),
-      StudentCode: '',
-      RelationshipId: sent(this.relationshipId),
-      SessionId: sent(this.sessionId),
-      ShiftCode: sent(this.shiftCode),
-    });
+    return this.employeeWeek();
   }
 
   protected override showToday(): void {

@@ -62,8 +62,8 @@ export const ReportTimeTable = observer(function ReportTimeTable({
   const state = useScreenState((s) => new ReportTimeTableState(s, fromDate, relationshipId, sessionID));
   const { content, scroller } = useScrollElement();
   return (
-    <IonPage className="rtt-page">
-      <TitleBar title="Substitution Report" color="" />
+    <IonPage>
+      <TitleBar title="Substitution Report" plain />
       <IonContent ref={content} className="rtt-content">
         {scroller && state.reportList.length > 0 && (
           <Virtuoso

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { useScreenState } from '../../app/react';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
-import { RecordSelect } from '../../common/RecordSelect';
+import { RecordSelect, type RecordSelectProps } from '../../common/RecordSelect';
 import { TitleBar } from '../../common/TitleBar';
 import type { ShiftData } from '../../records/master';
 import { IonCard, IonItem, IonRadio, IonRadioGroup } from '../../ui/ionic';
@@ -59,6 +59,15 @@ function Choices<T extends string>({
           </IonRadio>
         ))}
       </IonRadioGroup>
+    </div>
+  );
+}
+
+/** One of the screen's drop-downs: its caption above, "Select" while nothing is chosen. */
+function Pick<T>(props: Omit<RecordSelectProps<T>, 'hint' | 'className'>) {
+  return (
+    <div className="sub-field">
+      <RecordSelect {...props} className="sub-box sub-select" hint="Select" />
     </div>
   );
 }
@@ -126,10 +135,22 @@ export const TimeTableSub = observer(function TimeTableSub() {
       <TitleBar title="Teacher's Substitution" />
       <IonContent className="sub-page">
         <IonCard className="sub-modes">
-          <Choices caption="Mode" captionHidden className="sub-choices--modes" choices={MODES} value={state.selectedMode} onPick={(m) => void state.onMode(m)} />
+          <Choices
+            caption="Mode"
+            captionHidden
+            className="sub-choices--modes"
+            choices={MODES}
+            value={state.selectedMode}
+            onPick={(m) => void state.onMode(m)}
+          />
         </IonCard>
         <div className="sub-row">
-          <Choices caption="With same Subject" choices={YES_NO} value={state.sameSubject} onPick={(c) => state.onSameSubject(c)} />
+          <Choices
+            caption="With same Subject"
+            choices={YES_NO}
+            value={state.sameSubject}
+            onPick={(c) => state.onSameSubject(c)}
+          />
           <div className="sub-field">
             <IonItem button detail={false} lines="none" className="sub-box sub-date" onClick={() => state.displayCalendar()}>
               <span className="sub-date__texts">
@@ -142,42 +163,30 @@ export const TimeTableSub = observer(function TimeTableSub() {
         <div className="sub-row">
           <Choices caption="With same Wing" choices={YES_NO} value={state.sameWing} onPick={(c) => void state.onSameWing(c)} />
           {!state.isSameWing && (
-            <div className="sub-field">
-              <RecordSelect
-                className="sub-box sub-select"
-                caption="Select Course"
-                hint="Select"
-                items={state.wingsList}
-                selected={state.selectedWing}
-                text={(w) => w.CourseName}
-                onPick={(w) => state.onWing(w)}
-              />
-            </div>
+            <Pick
+              caption="Select Course"
+              items={state.wingsList}
+              selected={state.selectedWing}
+              text={(w) => w.CourseName}
+              onPick={(w) => state.onWing(w)}
+            />
           )}
         </div>
         <div className="sub-row">
-          <div className="sub-field">
-            <RecordSelect
-              className="sub-box sub-select"
-              caption="Shift"
-              hint="Select"
-              items={state.shiftList}
-              selected={state.selectedShift}
-              text={shiftText}
-              onPick={(s) => void state.onShift(s)}
-            />
-          </div>
-          <div className="sub-field">
-            <RecordSelect
-              className="sub-box sub-select"
-              caption="Teachers"
-              hint="Select"
-              items={state.teacherList}
-              selected={state.selectedTeacher}
-              text={(t) => t.EmployeeName}
-              onPick={(t) => void state.onTeacher(t)}
-            />
-          </div>
+          <Pick
+            caption="Shift"
+            items={state.shiftList}
+            selected={state.selectedShift}
+            text={shiftText}
+            onPick={(s) => void state.onShift(s)}
+          />
+          <Pick
+            caption="Teachers"
+            items={state.teacherList}
+            selected={state.selectedTeacher}
+            text={(t) => t.EmployeeName}
+            onPick={(t) => void state.onTeacher(t)}
+          />
         </div>
         {state.showLeaveDetails && <LeaveDetails state={state} />}
         <IonButton className="sub-report" expand="block" onClick={() => state.openReport()}>

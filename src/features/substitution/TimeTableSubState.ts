@@ -137,46 +137,51 @@ export class TimeTableSubState extends IdentityReadsState {
     return this.getShiftData();
   }
 
-  /** The shifts, "Select Shift" first; the teachers of the old choice go at once. */
-  async getShiftData(): Promise<void> {
-    const t = this.begin('shifts');
+  /** The shifts, "Select Shift" first; the teachers of the old choice go at once. A failure is logged. */
+  getShiftData(): Promise<void> {
     // A teacher list on its way belongs to the day or mode before.
     this.begin('teachers');
     runInAction(() => {
       this.shiftList = [];
       this.teacherList = [];
     });
-    let rows: ShiftData[];
-    try {
-      await this.identityRead();
-      rows = await this.s.api.getShift({ RelationshipId: sent(this.relationshipId), SessionId: sent(this.sessionID), FYId: sent(this.fyID) });
-    } catch (e) {
-      this.s.log(this.scope, 'shift list failed', e);
-      return;
-    }
-    if (!t.current() || rows.length === 0) return;
-    runInAction(() => {
-      this.shiftList = [SELECT_SHIFT, ...rows];
-      this.selectedShift = SELECT_SHIFT;
-    });
+    return this.loadChoices(
+      'shifts',
+      () => this.s.api.getShift({ RelationshipId: sent(this.relationshipId), SessionId: sent(this.sessionID), FYId: sent(this.fyID) }),
+      (rows) => {
+        this.shiftList = [SELECT_SHIFT, ...rows];
+        this.selectedShift = SELECT_SHIFT;
+      },
+      (e) => this.s.log(this.scope, 'shift list failed', e),
+    );
   }
 
   /** The courses, "Select Course" first. A failure is ignored. */
-  async getWingsData(): Promise<void> {
-    const t = this.begin('wings');
+  getWingsData(): Promise<void> {
     runInAction(() => (this.wingsList = []));
-    let rows: WingsData[];
+    return this.loadChoices(
+      'wings',
+      () => this.s.api.getWingsDataList({ RelationshipId: sent(this.relationshipId), SessionId: sent(this.sessionID) }),
+      (rows) => {
+        this.wingsList = [SELECT_COURSE, ...rows];
+        this.selectedWing = SELECT_COURSE;
+      },
+      () => {},
+    );
+  }
+
+  /** A drop-down's choices: only the latest load applies; an empty reply or a failure leaves the list empty. */
+  private async loadChoices<T>(name: string, request: () => Promise<T[]>, apply: (rows: T[]) => void, failed: (e: unknown) => void) {
+    const t = this.begin(name);
+    let rows: T[];
     try {
       await this.identityRead();
-      rows = await this.s.api.getWingsDataList({ RelationshipId: sent(this.relationshipId), SessionId: sent(this.sessionID) });
-    } catch {
+      rows = await request();
+    } catch (e) {
+      failed(e);
       return;
     }
-    if (!t.current() || rows.length === 0) return;
-    runInAction(() => {
-      this.wingsList = [SELECT_COURSE, ...rows];
-      this.selectedWing = SELECT_COURSE;
-    });
+    if (t.current() && rows.length > 0) runInAction(() => apply(rows));
   }
 
   /** The teachers on leave on the chosen day; the first is chosen and their leave loaded. A failure is ignored. */
