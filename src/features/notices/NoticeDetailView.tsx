@@ -4,7 +4,7 @@ import { openAttachment } from '../../common/attachments';
 import type { NoticeData } from '../../records/notices';
 import { NoticeDetailPage } from './NoticeViews';
 
-export function NoticeDetailView({ notice, title = 'Notice Details' }: { notice: NoticeData; title?: string }) {
+export function NoticeDetailView({ notice, title = 'Notice Details', clearBar }: { notice: NoticeData; title?: string; clearBar?: boolean }) {
   const s = useServices();
   const path = notice.AttachmentPath;
   return (
@@ -16,6 +16,7 @@ export function NoticeDetailView({ notice, title = 'Notice Details' }: { notice:
       onAttachment={path === undefined ? undefined : () => openAttachment(s, 'NoticeDetailView', path)}
       time={notice.Time}
       date={notice.Date}
+      clearBar={clearBar}
     />
   );
 }

@@ -29,16 +29,18 @@ export interface ListPageProps<T> {
   backValue?: string;
   /** What the back arrow does instead of closing the list with `backValue`. */
   onBack?: () => void;
+  /** A see-through title bar with the title centred. */
+  clearBar?: boolean;
 }
 
 /** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
-export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', onBack }: ListPageProps<T>) {
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', onBack, clearBar = false }: ListPageProps<T>) {
   const s = useServices();
   const route = useRoute();
   const { content, scroller } = useScrollElement();
   return (
     <IonPage>
-      <TitleBar title={title} color="light" onBack={onBack ?? (() => s.nav.remove(route, backValue))} />
+      <TitleBar title={title} color="light" clear={clearBar} centred={clearBar} onBack={onBack ?? (() => s.nav.remove(route, backValue))} />
       <IonContent ref={content} style={backdrop(background)}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         {state.rows.length > 0 ? (
@@ -150,13 +152,27 @@ export interface DetailProps {
   onAttachment?: () => void;
   time: string;
   date: string;
+  clearBar?: boolean;
 }
 
 /** A detail screen's page: the title bar, and one card under the sender's band (upper-cased unless `upper` is false). */
-export function DetailFrame({ title, by, upper = true, children }: { title: string; by: string; upper?: boolean; children: ReactNode }) {
+export function DetailFrame({
+  title,
+  by,
+  upper = true,
+  clearBar = false,
+  children,
+}: {
+  title: string;
+  by: string;
+  upper?: boolean;
+  /** A see-through title bar with the title centred. */
+  clearBar?: boolean;
+  children: ReactNode;
+}) {
   return (
     <IonPage>
-      <TitleBar title={title} color="light" />
+      <TitleBar title={title} color="light" clear={clearBar} centred={clearBar} />
       <IonContent style={backdrop(background)}>
         <div className="nt-detail">
           <div className="nt-detail__band" data-palette>
@@ -182,7 +198,7 @@ export function WhenLine({ time, date, gap = ' ' }: { time: string; date: string
 /** A read-only detail: the headline, the whole description, the paperclip and the time line. */
 export function NoticeDetailPage(p: DetailProps) {
   return (
-    <DetailFrame title={p.title} by={p.by}>
+    <DetailFrame title={p.title} by={p.by} clearBar={p.clearBar}>
       <span className="nt-detail__headline">{p.headline.toUpperCase()}</span>
       <span className="nt-detail__text">{p.description}</span>
       {p.onAttachment && <AttachmentButton onOpen={p.onAttachment} />}

@@ -11,7 +11,7 @@ export function HWStudentDetail({ homework: h }: { homework: ListHomeWork }) {
   const s = useServices();
   const path = attachmentOf(h);
   return (
-    <DetailFrame title="Home Work" by={detailHeading(h)} upper={false}>
+    <DetailFrame title="Home Work" by={detailHeading(h)} upper={false} clearBar>
       <span className="hw-label">Topic</span>
       <span className="hw-detail__title">{plainText(h.Title)}</span>
       <span className="hw-label">Description</span>

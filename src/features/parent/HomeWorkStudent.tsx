@@ -33,6 +33,7 @@ export const HomeWorkStudent = observer(function HomeWorkStudent(_props: Record<
       title="Home Work"
       state={state}
       onBack={() => closePushedScreen(s.nav, route, routes.myHome)}
+      clearBar
       row={(h, i) => <HomeworkCard homework={h} onOpen={() => state.onEdit(i)} />}
     />
   );

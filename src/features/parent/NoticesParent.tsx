@@ -15,6 +15,7 @@ export const NoticesParent = observer(function NoticesParent(_props: Record<stri
       title="Notice Board"
       state={state}
       onBack={() => closePushedScreen(s.nav, route, routes.myHome)}
+      clearBar
       row={(n, i) => <NoticeRowCard notice={n} lines={5} gap=" " onOpen={() => state.onEdit(i)} />}
     />
   );

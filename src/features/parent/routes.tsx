@@ -15,7 +15,7 @@ export const parentRoutes = {
   noticeDetailsParent: (notice: NoticeData): RouteSpec => ({
     name: 'NoticeDetailsParent',
     args: { notice },
-    render: () => <NoticeDetailView notice={notice} title="NOTICE DETAILS" />,
+    render: () => <NoticeDetailView notice={notice} title="NOTICE DETAILS" clearBar />,
   }),
   hWStudentDetail: (homework: ListHomeWork): RouteSpec => ({
     name: 'HWStudentDetail',
