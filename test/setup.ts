@@ -15,6 +15,8 @@ if (typeof window !== 'undefined') {
     }
   }
   (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver ??= IO;
+  // Lists drawn in a page's own scroller watch its size; jsdom has no layout to report.
+  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= IO;
   window.matchMedia ??= ((q: string) => ({
     matches: false, media: q, onchange: null, addListener() {}, removeListener() {},
     addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,

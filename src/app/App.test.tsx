@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, test } from 'vitest';
 import { parentPrefs, staffPrefs, testServices } from '../../test/services';
 import { pushMessage } from '../platform/memory/index';
@@ -14,7 +15,12 @@ function startApp(setUp: (t: ReturnType<typeof testServices>) => void = () => un
   setUp(t);
   const root = new _MyAppState(t.services, null, routes, namedScreens);
   const done = root.initState();
-  const view = render(<App services={t.services} root={root} />);
+  // jsdom lays nothing out: the virtualised lists are told their sizes.
+  const view = render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <App services={t.services} root={root} />
+    </VirtuosoMockContext.Provider>,
+  );
   return { t, root, done, view };
 }
 

@@ -34,6 +34,8 @@ export interface RouteSpec {
   backCloses?: boolean;
   /** A drawn dialog that a tap outside its box closes. */
   backdropCloses?: boolean;
+  /** What assistive technology names a sheet or dialog by (its title, also when none is shown). */
+  label?: string;
   /** A bottom sheet's heights (fractions of the screen) and whether it shows a drag handle. */
   sheet?: { breakpoints: number[]; initial: number; handle?: boolean };
   /** Arguments the screen was opened with. */

@@ -113,6 +113,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
         initialBreakpoint={route.sheet?.initial ?? 0.5}
         breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
         handle={route.sheet?.handle ?? true}
+        aria-label={route.label}
         onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
       >
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
@@ -142,7 +143,8 @@ function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }
     return () => clearTimeout(t);
   }, [bar, onDone]);
   return (
-    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite">
+    // The plain message is white on the red accent it is specified in.
+    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette={bar.style === 'message' ? '' : undefined}>
       {bar.text}
     </div>
   );

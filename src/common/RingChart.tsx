@@ -2,7 +2,7 @@
  * A ring (doughnut) chart drawn as SVG: one arc per segment, clockwise from the top, each share
  * written outside the ring as a percentage with one decimal, and a legend beside it.
  */
-import type { CSSProperties } from 'react';
+import './common.css';
 
 export interface RingSegment {
   label: string;
@@ -43,20 +43,20 @@ export interface RingChartProps {
   legend?: boolean;
   /** The colour of an empty ring (all values 0). */
   emptyColour?: string;
-  style?: CSSProperties;
+  className?: string;
 }
 
 const LABEL_GAP = 14;
 const MARGIN = 44;
 
-export function RingChart({ segments, size = 150, thickness = 26, legend = true, emptyColour = '#E0E0E0', style }: RingChartProps) {
+export function RingChart({ segments, size = 150, thickness = 26, legend = true, emptyColour = '#E0E0E0', className }: RingChartProps) {
   const shares = ringShares(segments);
   const r = (size - thickness) / 2;
   const c = size / 2 + MARGIN;
   const box = size + 2 * MARGIN;
   const turn = 2 * Math.PI * r;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, ...style }}>
+    <div className={className ? `ring-chart ${className}` : 'ring-chart'}>
       <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} role="img" aria-label={shares.map((s) => `${s.label} ${s.percentText}`).join(', ')}>
         <circle cx={c} cy={c} r={r} fill="none" stroke={emptyColour} strokeWidth={thickness} />
         {shares
@@ -91,10 +91,10 @@ export function RingChart({ segments, size = 150, thickness = 26, legend = true,
           })}
       </svg>
       {legend && (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className="ring-chart__legend">
           {shares.map((s) => (
-            <li key={s.label} style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '4px 0', fontWeight: 700, fontSize: 13 }}>
-              <span aria-hidden style={{ width: 12, height: 12, borderRadius: '50%', background: s.colour, flex: 'none' }} />
+            <li key={s.label} className="ring-chart__entry">
+              <span aria-hidden className="ring-chart__mark" style={{ background: s.colour }} />
               {s.label}
             </li>
           ))}

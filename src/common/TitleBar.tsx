@@ -22,7 +22,7 @@ export function TitleBar({ title, onBack, end, color = 'primary' }: TitleBarProp
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

@@ -3,15 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../app/react';
 import splash from '../assets/splash.png';
 import { SplashState } from './SplashState';
-
-const cover = { width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' } as const;
+import './shell.css';
 
 /** The splash picture over the whole screen; the account switch shows it too while it works. */
 export function SplashPicture() {
   return (
     <IonPage>
       <IonContent fullscreen scrollY={false}>
-        <img src={splash} alt="School Desk" className="splash-image" style={cover} />
+        <img src={splash} alt="School Desk" className="splash-image" />
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices, type TestServicesOptions } from '../../../test/services';
+import { ionControl, ionControls } from '../../../test/ionic';
 import { NavigatorView } from '../../app/NavigatorView';
 import { ServicesContext } from '../../app/react';
 import { routes, type StaffDashboardFlags } from '../../app/routes';
@@ -334,13 +335,13 @@ describe('the screen', () => {
     expect(page()).toBe('Academics');
     expect(await screen.findByText('Academics')).toBeInTheDocument();
     expect(screen.queryByText('Communication')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Page 2' }));
+    fireEvent.click(ionControl('Page 2'));
     expect(await screen.findByText('Communication')).toBeInTheDocument();
     expect(screen.queryByText('Academics')).toBeNull();
     // The Communication page keeps the dashboard on a first back press.
     await act(() => t.services.nav.maybePop());
     expect(t.platform.exitApp.exits).toBe(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Page 1' }));
+    fireEvent.click(ionControl('Page 1'));
     await screen.findByText('Academics');
     await act(() => t.services.nav.maybePop());
     expect(t.platform.exitApp.exits).toBe(1);
@@ -381,7 +382,7 @@ describe('the screen', () => {
     expect(document.querySelectorAll('[data-notice]')).toHaveLength(5);
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(5);
     expect(screen.getByText('Ver.- 1.0.60')).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: /^Page / })).toHaveLength(3);
+    expect(ionControls(/^Page /)).toHaveLength(3);
   });
 
   test('the notice strip follows a swipe and its dots follow the strip; a card opens the notice board', async () => {
