@@ -126,6 +126,7 @@ const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route })
       style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
+      aria-label={route.label}
       data-route={route.name}
       onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
     >

@@ -7,7 +7,6 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { NoticeData } from '../records/notices';
 import { IonCard } from '../ui/ionic';
@@ -119,7 +118,8 @@ export interface HorizontalDrag {
 
 /**
  * Pointer handlers for a horizontal swipe over an element that also scrolls vertically (give it
- * `touch-action: pan-y`). A tap that did not move stays a tap; the click that ends a drag is swallowed.
+ * `touch-action: pan-y`). A tap that did not move stays a tap; the pointer's click that ends a drag is
+ * swallowed, a key's never.
  */
 export function useHorizontalDrag({ onStart, onMove, onEnd }: HorizontalDrag) {
   const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean } | null>(null);
@@ -151,9 +151,11 @@ export function useHorizontalDrag({ onStart, onMove, onEnd }: HorizontalDrag) {
     onPointerCancel: () => {
       drag.current = null;
     },
-    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
+    onClickCapture: (e: { detail: number; stopPropagation(): void; preventDefault(): void }) => {
       if (!dragged.current) return;
       dragged.current = false;
+      // A click from the keyboard (no pointer, detail 0) never ends a drag.
+      if (e.detail === 0) return;
       e.stopPropagation();
       e.preventDefault();
     },
@@ -171,23 +173,27 @@ export interface PageDotsProps {
   label: string;
 }
 
-/** One dot per page, the active one in its own colour; dots that can be chosen are buttons. */
+/**
+ * One dot per page, the active one in its own colour. Dots that can be chosen are buttons with
+ * a 24 px target; plain ones, not Ionic's, since Ionic copies a button's ARIA state only once and
+ * the current page moves.
+ */
 export function PageDots({ count, active, size = 8, color, activeColor, onSelect, label }: PageDotsProps) {
   const dot = (i: number): CSSProperties => ({ width: size, height: size, background: i === active ? activeColor : color });
   if (onSelect) {
     return (
       <div role="group" aria-label={label} className="page-dots page-dots--buttons">
         {Array.from({ length: count }, (_, i) => (
-          <IonButton
+          <button
             key={i}
-            fill="clear"
+            type="button"
             className="page-dots__button"
             aria-label={`Page ${i + 1}`}
             aria-current={i === active}
             onClick={() => onSelect(i)}
           >
             <span className="page-dots__dot" style={dot(i)} />
-          </IonButton>
+          </button>
         ))}
       </div>
     );

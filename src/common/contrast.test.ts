@@ -17,7 +17,15 @@ describe('text colours that must read on their background', () => {
 
   test('a colour that already reads is kept; a light one is darkened to 4.5:1, hue kept', () => {
     expect(readableOn(appColors.navy)).toBe(appColors.navy);
-    for (const colour of [appColors.teal, appColors.orange, appColors.magenta, appColors.amber, appColors.pink, appColors.silver, appColors.green]) {
+    for (const colour of [
+      appColors.teal,
+      appColors.orange,
+      appColors.magenta,
+      appColors.amber,
+      appColors.pink,
+      appColors.silver,
+      appColors.green,
+    ]) {
       const text = readableOn(colour);
       expect(contrastRatio(text), colour).toBeGreaterThanOrEqual(4.5);
       // Only just: one step lighter would not read.
@@ -30,11 +38,14 @@ describe('text colours that must read on their background', () => {
     }
   });
 
-  test('the stylesheet\'s readable primary is the primary darkened for the alerts\' near-white', () => {
+  test("the stylesheet's readable primary reads on white, the alerts' near-white and a focused clear button's tint", () => {
     const css = readFileSync(new URL('../theme.css', import.meta.url), 'utf8');
     const declared = /--readable-primary:\s*(#[0-9A-F]{6});/i.exec(css)?.[1];
-    expect(declared).toBe(readableOn(appColors.primary, '#F9F9F9'));
-    expect(contrastRatio(declared!, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    // A focused clear button lays the primary red at 12% over white.
+    const focusTint = '#FFE8E8';
+    expect(declared).toBe(readableOn(appColors.primary, focusTint));
+    for (const background of ['#FFFFFF', '#F9F9F9', focusTint])
+      expect(contrastRatio(declared!, background), background).toBeGreaterThanOrEqual(4.5);
   });
 
   test('what is not a hex colour is left as it is', () => {

@@ -1,6 +1,6 @@
 /** The account sheet of the dashboards: one card per stored account, and the add button. */
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { IonItem, IonList } from '../../ui/ionic';
+import { IonItem } from '../../ui/ionic';
 import { trash } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Client } from '../../accounts/Client';
@@ -43,7 +43,7 @@ function AccountPicture() {
 /** One account: the card switches to it; the delete icon beside it (not inside it) deletes it. */
 function AccountRow({ sheet, row, index }: { sheet: AccountSheetState; row: Client; index: number }) {
   return (
-    <div className="account-row" data-account={row.loginAs}>
+    <div className="account-row" role="listitem" data-account={row.loginAs}>
       <IonItem button detail={false} lines="none" className="account-row__main" onClick={() => sheet.onClickAccount(index)}>
         <AccountPicture />
         <div className="account-row__divider" />
@@ -77,12 +77,13 @@ export function AccountSheet({ sheet, rows }: { sheet: AccountSheetState; rows: 
   return (
     <IonContent>
       <div className="account-sheet">
-        <h2 className="account-sheet__title">{rows.length > 0 ? 'Switch Accounts' : ''}</h2>
-        <IonList lines="full">
+        {/* With no account the title's place stays, empty. */}
+        {rows.length > 0 ? <h2 className="account-sheet__title">Switch Accounts</h2> : <div className="account-sheet__title" />}
+        <div className="account-sheet__rows" role="list">
           {rows.map((row, i) => (
             <AccountRow key={`${row.school_code}/${row.loginAs}/${i}`} sheet={sheet} row={row} index={i} />
           ))}
-        </IonList>
+        </div>
         <div className="account-sheet__add">
           {/* White on the primary red, as the title bars. */}
           <IonButton expand="block" shape="round" data-palette="" onClick={() => sheet.addAccount()}>

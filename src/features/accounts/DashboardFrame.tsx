@@ -89,7 +89,7 @@ export function DashboardFrame({
             <IonList className="dash-drawer__entries">
               {entries.map((e) => (
                 <IonMenuToggle key={e.label} menu={menuId} autoHide={false}>
-                  {e.divider && <div role="separator" className="dash-drawer__divider" />}
+                  {e.divider && <div className="dash-drawer__divider" aria-hidden="true" />}
                   <IonItem button detail={false} lines="none" onClick={e.onClick}>
                     <IonLabel>
                       <span>{e.label}</span>

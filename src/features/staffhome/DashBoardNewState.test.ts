@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { staffPrefs, testServices, type TestServicesOptions } from '../../../test/services';
-import { ionControl, ionControls } from '../../../test/ionic';
 import { NavigatorView } from '../../app/NavigatorView';
 import { ServicesContext } from '../../app/react';
 import { routes, type StaffDashboardFlags } from '../../app/routes';
@@ -335,13 +334,13 @@ describe('the screen', () => {
     expect(page()).toBe('Academics');
     expect(await screen.findByText('Academics')).toBeInTheDocument();
     expect(screen.queryByText('Communication')).toBeNull();
-    fireEvent.click(ionControl('Page 2'));
+    fireEvent.click(screen.getByRole('button', { name: 'Page 2' }));
     expect(await screen.findByText('Communication')).toBeInTheDocument();
     expect(screen.queryByText('Academics')).toBeNull();
     // The Communication page keeps the dashboard on a first back press.
     await act(() => t.services.nav.maybePop());
     expect(t.platform.exitApp.exits).toBe(0);
-    fireEvent.click(ionControl('Page 1'));
+    fireEvent.click(screen.getByRole('button', { name: 'Page 1' }));
     await screen.findByText('Academics');
     await act(() => t.services.nav.maybePop());
     expect(t.platform.exitApp.exits).toBe(1);
@@ -364,12 +363,19 @@ describe('the screen', () => {
     expect(page()).toBe('Reports');
     swipe(100, 300);
     expect(await screen.findByText('Communication')).toBeInTheDocument();
-    // The click that ends a drag is swallowed.
+    // The click that ends a drag is swallowed (a pointer's click counts its presses in `detail`).
     fireEvent.pointerDown(pager, { pointerId: 2, clientX: 100, clientY: 10 });
     fireEvent.pointerMove(pager, { pointerId: 2, clientX: 300, clientY: 10 });
-    fireEvent.click(screen.getByText('Circular'));
+    fireEvent.click(screen.getByText('Circular'), { detail: 1 });
     expect(t.routes).toEqual(['DashBoardNew']);
-    fireEvent.click(screen.getByText('Circular'));
+    fireEvent.click(screen.getByText('Circular'), { detail: 1 });
+    expect(t.routes).toEqual(['DashBoardNew', 'Circulars']);
+    t.services.nav.pop();
+    // Drags the browser ended with no click: the next key press on a tile still opens it.
+    swipe(300, 100);
+    swipe(100, 300);
+    expect(await screen.findByText('Circular')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Circular'), { detail: 0 });
     expect(t.routes).toEqual(['DashBoardNew', 'Circulars']);
   });
 
@@ -382,7 +388,7 @@ describe('the screen', () => {
     expect(document.querySelectorAll('[data-notice]')).toHaveLength(5);
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(5);
     expect(screen.getByText('Ver.- 1.0.60')).toBeInTheDocument();
-    expect(ionControls(/^Page /)).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Page / })).toHaveLength(3);
   });
 
   test('the notice strip follows a swipe and its dots follow the strip; a card opens the notice board', async () => {

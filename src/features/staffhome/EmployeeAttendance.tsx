@@ -52,7 +52,7 @@ const RemarkDialog = observer(function RemarkDialog({ state }: { state: Employee
           if (e.target.value !== state.remarkText) e.target.value = state.remarkText;
         }}
       />
-      <IonButton expand="block" fill="clear" onClick={() => state.submitRemark()}>
+      <IonButton expand="block" fill="clear" className="remark-dialog__submit" onClick={() => state.submitRemark()}>
         Submit
       </IonButton>
     </div>
