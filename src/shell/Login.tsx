@@ -90,10 +90,10 @@ export const Login = observer(function Login({ mode }: { mode: number }) {
                 </IonButton>
               </IonInput>
               <div className="login__links">
-                <IonButton fill="clear" className="shell-link login__change" onClick={() => state.backToSchoolCode()}>
+                <IonButton fill="clear" className="text-button login__change" onClick={() => state.backToSchoolCode()}>
                   Change School Code?
                 </IonButton>
-                <IonButton fill="clear" className="shell-link login__forgot">
+                <IonButton fill="clear" className="text-button login__forgot">
                   Forgot Password?
                 </IonButton>
               </div>

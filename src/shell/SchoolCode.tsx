@@ -51,7 +51,7 @@ export const SchoolCode = observer(function SchoolCode({ mode }: { mode: number 
           <IonButton expand="block" className="school-code__go" data-palette="" onClick={() => void state.letsGo()}>
             Let&apos;s Go
           </IonButton>
-          <IonButton fill="clear" className="shell-link school-code__find" onClick={() => state.findCode()}>
+          <IonButton fill="clear" className="text-button school-code__find" onClick={() => state.findCode()}>
             <span>
               Find <span className="school-code__accent">School/College </span>code
             </span>

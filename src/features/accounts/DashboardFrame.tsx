@@ -76,7 +76,7 @@ export function DashboardFrame({
               <div className="dash-drawer__role">
                 <span>{designation}</span>
                 <IonMenuToggle menu={menuId} autoHide={false}>
-                  <IonButton fill="clear" className="dash-drawer__accounts" onClick={onAllAccounts}>
+                  <IonButton fill="clear" className="text-button dash-drawer__accounts" onClick={onAllAccounts}>
                     All Accounts
                   </IonButton>
                 </IonMenuToggle>

@@ -45,7 +45,7 @@ export const DashBoardNew = observer(function DashBoardNew(flags: StaffDashboard
             <ProfilePicture url={st.photoUrl} size="100%" />
           </IonButton>
           <div className="dash-header__text">
-            <IonButton fill="clear" className="staff-link dash-header__timetable" onClick={() => st.openUserProfile()}>
+            <IonButton fill="clear" className="text-button dash-header__timetable" onClick={() => st.openUserProfile()}>
               My TimeTable
             </IonButton>
             <p className="dash-header__line dash-header__name">{st.userName}</p>
@@ -56,7 +56,7 @@ export const DashBoardNew = observer(function DashBoardNew(flags: StaffDashboard
         {st.isUpdateAvailable && (
           <div role="status" className="dash-update">
             <span className="dash-update__text">New Update Available on PlayStore</span>
-            <IonButton fill="clear" className="staff-link dash-update__now" onClick={() => st.updateNow()}>
+            <IonButton fill="clear" className="text-button dash-update__now" onClick={() => st.updateNow()}>
               Update Now
             </IonButton>
           </div>

@@ -85,7 +85,7 @@ const DayPanel = observer(function DayPanel({ state }: { state: EmployeeAttendan
         </div>
         <div>
           {state.showAddRemark ? (
-            <IonButton fill="clear" className="staff-link own-att-day__remark" onClick={() => state.feedBackAlertSuccess()}>
+            <IonButton fill="clear" className="text-button own-att-day__remark" onClick={() => state.feedBackAlertSuccess()}>
               ADD REMARK
             </IonButton>
           ) : (

@@ -2,10 +2,10 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { IonCard, IonCardContent } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
 import { blurOnBackground } from '../../common/backdrop';
+import { useContentScroller } from '../../common/contentScroller';
 import { TitleBar } from '../../common/TitleBar';
 import type { Notificationdata } from '../../records/leave';
 import { NotificationsState } from './NotificationsState';
@@ -33,15 +33,7 @@ const LIST_EDGES = { Header: Edge, Footer: Edge };
 export const Notifications = observer(function Notifications(_props: Record<string, unknown>) {
   const st = useScreenState((s) => new NotificationsState(s));
   // The list scrolls with the page (the gap above it too), so the rows are drawn in its scroller.
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((el) => live && setScroller(el));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scroller } = useContentScroller();
   return (
     <IonPage>
       <TitleBar title="Notification" color="light" />
