@@ -27,6 +27,9 @@ export const EXEMPT: { rule: string; within: string; why: string }[] = [
   // The Parts fix these palette colours (title bars in the primary red, status colours); marked
   // with data-palette where they are drawn.
   { rule: 'color-contrast', within: 'ion-toolbar, [data-palette]', why: 'palette colours the app must keep' },
+  // A drop-down's popover: Ionic puts aria-modal on its host and radio groups in a role="list".
+  { rule: 'aria-allowed-attr', within: 'ion-popover', why: 'Ionic-owned popover host' },
+  { rule: 'aria-required-children', within: 'ion-select-popover', why: 'Ionic-owned list of the select popover' },
 ];
 
 declare global {

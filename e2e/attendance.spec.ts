@@ -1,5 +1,5 @@
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, signInAsStaff } from './helpers';
+import { choose, expectAlert, signInAsStaff } from './helpers';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 /** "dd-MMM-yyyy", as the date box shows the day. */
@@ -10,15 +10,6 @@ const today = () => dayText(new Date(E2E_NOW));
 async function openTile(page: Page, tile: string) {
   await signInAsStaff(page);
   await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
-}
-
-/** Picks an item of a drop-down (an ion-select drawn as a popover). */
-async function choose(page: Page, select: Locator, item: string) {
-  await expect(select).not.toHaveClass(/select-disabled/);
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 test('daily class attendance: a class and section, a student marked, the summary saved', async ({ page }) => {

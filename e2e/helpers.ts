@@ -1,5 +1,5 @@
 import { checkNow } from './a11y';
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 
 /** From a fresh start: splash, then the school code of the demo school. */
 export async function enterSchoolCode(page: Page, code = 'demo01') {
@@ -65,4 +65,74 @@ export async function turnWheelTo(page: Page, date: Date) {
     await option.click();
     await expect(column(name).locator('.option-active')).toHaveText(text);
   }
+}
+
+/** Picks an item of a drop-down (an ion-select drawn as a popover). */
+export const choose = (page: Page, select: Locator, item: string) => pick(page, select, item);
+
+/** Whether the keyboard focus is inside `within`. */
+export const focusIsIn = (within: Locator) => within.evaluate((el) => el.contains(document.activeElement));
+
+/** Signs in as the teacher and taps a tile of the Academics page. */
+export async function openAcademicsTile(page: Page, tile: string) {
+  await signInAsStaff(page);
+  await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
+}
+
+/** The daily class attendance screen, with its drop-downs by their labels. */
+export async function openClassAttendance(page: Page) {
+  await openAcademicsTile(page, 'Attendance');
+  await page.locator('[data-route="AttendanceMenu"]').getByText('Class Attendance', { exact: true }).click();
+  const sheet = page.locator('[data-route="MarkAttendance"]');
+  const drop = (label: 'Class' | 'Section') => sheet.locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
+  return { sheet, drop };
+}
+
+/** Picks an item of a drop-down drawn as a popover, by its text (a pattern for server texts). */
+export async function pick(page: Page, select: Locator, item: string | RegExp) {
+  await expect(select).not.toHaveClass(/select-disabled/);
+  await select.click();
+  const popover = page.locator('ion-popover');
+  const items = popover.getByRole('radio', { name: item, exact: typeof item === 'string' });
+  // A pattern takes the first item it matches.
+  await (typeof item === 'string' ? items : items.first()).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/**
+ * The demo server's markup switch: while on, its replies carry markup in every display text (see
+ * fake-server/markup.ts), also in the texts of `alsoMark` keys. The server is shared by all
+ * journeys: turn it off again when done.
+ */
+export async function setServerMarkup(page: Page, on: boolean, alsoMark: readonly string[] = []) {
+  const reply = await page.request.post('/__control/markup', { data: { on, alsoMark } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** What the server's markup reads as when it is shown as text. */
+export const MARKUP_AS_TEXT = /<img src=x data-injected=1/i;
+
+/**
+ * Fails when an element made from the server's markup is in the page (open shadow roots
+ * included) or its handler ran. With `shown` (the default) the screen must also show the markup
+ * as text somewhere, so that the server's texts really reached it.
+ */
+export async function expectNoInjectedMarkup(page: Page, { shown = true }: { shown?: boolean } = {}) {
+  const asText = page.getByText(MARKUP_AS_TEXT).filter({ visible: true });
+  // Wait for the server's texts to arrive, one way or the other.
+  if (shown) await expect(asText.or(page.locator('[data-injected]')).first()).toBeAttached();
+  const found = await page.evaluate(() => {
+    const made: string[] = [];
+    const search = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.hasAttribute('data-injected')) made.push(`${el.outerHTML.slice(0, 80)} in <${el.parentElement?.tagName.toLowerCase() ?? 'shadow root'}>`);
+        if (el.shadowRoot) search(el.shadowRoot);
+      }
+    };
+    search(document);
+    return { made, ran: (window as unknown as { __injected?: number }).__injected ?? 0 };
+  });
+  expect(found.made, 'elements made from server markup').toEqual([]);
+  expect(found.ran, 'runs of injected handlers').toBe(0);
+  if (shown) await expect(asText.first()).toBeVisible();
 }

@@ -32,9 +32,18 @@ const families: ((school: School) => Route[])[] = [
   examsRoutes,
 ];
 
-/** `today` places the school's calendar (see calendar.ts); without it the data stays as written. */
-export function createFakeServer(opts: { files?: StaticFiles; school?: School; today?: Date } = {}): FakeServer & { school: School } {
-  const school = opts.school ?? createSchool({ today: opts.today });
-  const server = new FakeServer(families.flatMap((f) => f(school)), opts.files);
+/**
+ * `today` places the school's calendar (see calendar.ts); without it the data stays as written.
+ * `students` makes a bigger school (see createSchool).
+ */
+export function createFakeServer(
+  opts: { files?: StaticFiles; school?: School; today?: Date; students?: number } = {},
+): FakeServer & { school: School } {
+  const school = opts.school ?? createSchool({ today: opts.today, students: opts.students });
+  // What the app uploaded is served back from the file root, before the files on disk.
+  // Attachment links put "/" before a stored path that starts with one: "//files/..." is the same file.
+  const uploaded: StaticFiles = { get: (path) => school.uploads.get(path.replace(/\/{2,}/g, '/')) };
+  const files: StaticFiles = opts.files ? { get: (path) => uploaded.get(path) ?? opts.files!.get(path) } : uploaded;
+  const server = new FakeServer(families.flatMap((f) => f(school)), files);
   return Object.assign(server, { school });
 }

@@ -62,7 +62,15 @@ export interface User {
 const FIRST = ['Aarav', 'Diya', 'Kabir', 'Meera', 'Rohan', 'Saanvi', 'Arjun', 'Ishita', 'Vivaan', 'Anaya', 'Reyansh', 'Kiara', 'Aditya', 'Myra', 'Dhruv'];
 const LAST = ['Sharma', 'Verma', 'Iyer', 'Khan', 'Das', 'Nair', 'Gupta', 'Rao', 'Joshi', 'Mehta'];
 
-export function createSchool(opts: { today?: Date } = {}) {
+/** The students a school has unless asked for more (five sections of six). */
+const BASE_STUDENTS = 30;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * `today` places the calendar and gives a student and a staff member their birthday on that day;
+ * `students` above 30 puts the rest in the first section (a crowded directory).
+ */
+export function createSchool(opts: { today?: Date; students?: number } = {}) {
   const calendar = SchoolCalendar.around(opts.today);
   const session = calendar.session;
   const classes: SchoolClass[] = [
@@ -88,8 +96,8 @@ export function createSchool(opts: { today?: Date } = {}) {
     name,
     designation,
     designationCode: designation === 'Teacher' ? '3' : designation === 'Principal' ? '1' : '2',
-    departmentCode: i === 6 ? '2' : '1',
-    department: i === 6 ? 'Accounts' : 'Academics',
+    departmentCode: i === 6 ? '2' : i === 0 ? '3' : '1',
+    department: i === 6 ? 'Accounts' : i === 0 ? 'Administration' : 'Academics',
     mobile: `98100000${String(i + 10)}`,
     email: `${name.split(' ')[0]!.toLowerCase()}@demo.school`,
     photo: `/files/photos/staff-${(i % 2) + 1}.png`,
@@ -99,31 +107,38 @@ export function createSchool(opts: { today?: Date } = {}) {
   }));
   const students: Student[] = [];
   let n = 0;
-  for (const c of classes) {
-    for (const s of c.sections) {
-      const count = 6;
-      for (let k = 0; k < count && students.length < 30; k++) {
-        const first = FIRST[n % FIRST.length]!;
-        const last = LAST[(n * 3) % LAST.length]!;
-        students.push({
-          code: `ST${String(n + 1).padStart(3, '0')}`,
-          userId: 500 + n,
-          name: `${first} ${last}`,
-          classCode: c.code,
-          sectionCode: s.code,
-          rollNo: k + 1,
-          admissionNo: `ADM${2020 + (n % 5)}${String(n + 1).padStart(3, '0')}`,
-          father: `Mr. ${FIRST[(n + 4) % FIRST.length]} ${last}`,
-          mother: `Mrs. ${FIRST[(n + 7) % FIRST.length]} ${last}`,
-          dob: `201${3 - (Number(c.code) - 6)}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 27) + 1).padStart(2, '0')}T00:00:00`,
-          mobile: `99200000${String(n + 10)}`,
-          gender: n % 2 === 0 ? 'M' : 'F',
-          photo: `/files/photos/student-${(n % 2) + 1}.png`,
-          dateOfAdmission: `202${n % 5}-04-0${(n % 9) + 1}T00:00:00`,
-        });
-        n++;
-      }
+  const wanted = Math.max(BASE_STUDENTS, opts.students ?? BASE_STUDENTS);
+  // The crowd joins the first section after everybody else, so the others keep their codes.
+  const places = classes.flatMap((c) => c.sections.map((s) => ({ c, s, count: 6, roll: 1 })));
+  if (wanted > BASE_STUDENTS) places.push({ c: classes[0]!, s: classes[0]!.sections[0]!, count: wanted - BASE_STUDENTS, roll: 7 });
+  for (const { c, s, count, roll } of places) {
+    for (let k = 0; k < count && students.length < wanted; k++) {
+      const first = FIRST[n % FIRST.length]!;
+      const last = LAST[(n * 3) % LAST.length]!;
+      students.push({
+        code: `ST${String(n + 1).padStart(3, '0')}`,
+        userId: 500 + n,
+        name: `${first} ${last}`,
+        classCode: c.code,
+        sectionCode: s.code,
+        rollNo: roll + k,
+        admissionNo: `ADM${2020 + (n % 5)}${String(n + 1).padStart(3, '0')}`,
+        father: `Mr. ${FIRST[(n + 4) % FIRST.length]} ${last}`,
+        mother: `Mrs. ${FIRST[(n + 7) % FIRST.length]} ${last}`,
+        dob: `201${3 - (Number(c.code) - 6)}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 27) + 1).padStart(2, '0')}T00:00:00`,
+        mobile: `99200000${String(n + 10)}`,
+        gender: n % 2 === 0 ? 'M' : 'F',
+        photo: `/files/photos/student-${(n % 2) + 1}.png`,
+        dateOfAdmission: `202${n % 5}-04-0${(n % 9) + 1}T00:00:00`,
+      });
+      n++;
     }
+  }
+  if (opts.today && !Number.isNaN(opts.today.getTime())) {
+    // Born in leap years, so a 29 February has its birthday child too.
+    const md = `${two(opts.today.getMonth() + 1)}-${two(opts.today.getDate())}`;
+    students[2]!.dob = `2012-${md}T00:00:00`;
+    staff[3]!.dob = `1984-${md}T00:00:00`;
   }
   const users: User[] = [
     { userName: 'teacher', password: 'teach123', userId: 101, userTypeId: 2, code: 'E02' },
@@ -143,6 +158,8 @@ export function createSchool(opts: { today?: Date } = {}) {
     staff,
     students,
     users,
+    /** Files the app uploaded, by the address path they are served under. */
+    uploads: new Map<string, { bytes: Uint8Array<ArrayBuffer>; contentType: string }>(),
   };
 }
 

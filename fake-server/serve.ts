@@ -1,6 +1,10 @@
 /**
  * The fake school server over real HTTP on 127.0.0.1, also serving the built app (dist/) for the
  * demo and the browser tests. Usage: node --import tsx fake-server/serve.ts [--port 8100] [--app dist]
+ *
+ * FAKE_STUDENTS=2000 starts with a school of that many students (the rest in the first section).
+ * A POST of {"students": n} to /__control/school starts a fresh school of n students (30 when n is
+ * left out) while the server runs, for browser tests that need a crowded school for a while.
  */
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -16,17 +20,27 @@ function arg(name: string, fallback: string): string {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
 }
 
-export function startHttp(port: number, appDir?: string, given?: FakeServer) {
+export const CONTROL_PATH = '/__control/school';
+
+export function startHttp(port: number, appDir?: string, given?: FakeServer, opts: { students?: number } = {}) {
   const schoolFiles = diskFiles(join(here, 'public'));
   const app: StaticFiles | undefined = appDir ? diskFiles(resolve(appDir)) : undefined;
   const appIndex = app ? { get: () => app.get('/index.html') } : undefined;
   const files = firstOf(schoolFiles, ...(app ? [app] : []));
-  const fake = given ?? createFakeServer({ files, today: new Date() });
+  const fresh = (students?: number) => createFakeServer({ files, today: new Date(), students });
+  let fake = given ?? fresh(opts.students);
   const server = createServer((req, res) => {
     void (async () => {
       const chunks: Buffer[] = [];
       for await (const c of req) chunks.push(c as Buffer);
       const url = `http://127.0.0.1:${port}${req.url ?? '/'}`;
+      if (req.method === 'POST' && new URL(url).pathname === CONTROL_PATH) {
+        const wanted = (JSON.parse(Buffer.concat(chunks).toString() || '{}') as { students?: unknown }).students;
+        fake = fresh(typeof wanted === 'number' ? wanted : undefined);
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ students: (fake as FakeServer & { school: { students: unknown[] } }).school.students.length }));
+        return;
+      }
       const headers = new Headers();
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
       const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && chunks.length > 0;
@@ -45,7 +59,12 @@ export function startHttp(port: number, appDir?: string, given?: FakeServer) {
     });
   });
   server.listen(port, '127.0.0.1');
-  return { server, fake };
+  return {
+    server,
+    get fake() {
+      return fake;
+    },
+  };
 }
 
 /** Runs the server's clock from a given moment (FAKE_NOW), so its seed data is the same every run. */
@@ -69,6 +88,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   if (fakeNow && !Number.isNaN(new Date(fakeNow).getTime())) pinClock(new Date(fakeNow));
   const port = Number(arg('port', '8100'));
   const appDir = arg('app', '');
-  startHttp(port, appDir || undefined);
+  const students = Number(process.env.FAKE_STUDENTS ?? '');
+  startHttp(port, appDir || undefined, undefined, { students: students > 0 ? students : undefined });
   console.log(`demo school server on http://127.0.0.1:${port}${appDir ? ` (app from ${appDir})` : ''}`);
 }

@@ -40,12 +40,23 @@ const images = {
     `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280"><rect width="720" height="1280" fill="#fff"/><path d="M0 0 L720 0 L720 300 C520 380 240 240 0 330 Z" fill="${red}" opacity="0.10"/><path d="M0 1080 C240 990 480 1160 720 1060 L720 1280 L0 1280 Z" fill="${red}" opacity="0.16"/><path d="M0 1160 C260 1100 460 1230 720 1150 L720 1280 L0 1280 Z" fill="${red}" opacity="0.22"/></svg>`,
     720, 1280,
   ],
+  'src/assets/loginbottomplain.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280"><rect width="720" height="1280" fill="#fff"/><path d="M0 1160 C260 1100 460 1230 720 1150 L720 1280 L0 1280 Z" fill="${red}" opacity="0.10"/></svg>`,
+    720, 1280,
+  ],
   'src/assets/profileblank.png': [person('#ECEBEB', '#C2C2C2'), 256, 256],
+  'fake-server/public/files/attachments/exhibition-poster.png': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="480" viewBox="0 0 360 480"><rect width="360" height="480" fill="#0D4282"/><circle cx="180" cy="170" r="90" fill="#529FFA"/><circle cx="180" cy="170" r="40" fill="#FCCD57"/><text x="180" y="330" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">Science</text><text x="180" y="372" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">Exhibition</text><text x="180" y="430" font-family="sans-serif" font-size="20" fill="#FCCD57" text-anchor="middle">Class VIII models</text></svg>`,
+    360, 480,
+  ],
 };
 
 const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
 const page = await browser.newPage();
+// A path fragment as argument renders only the matching pictures.
+const only = process.argv[2];
 for (const [file, [svg, w, h]] of Object.entries(images)) {
+  if (only && !file.includes(only)) continue;
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
   mkdirSync(dirname(file), { recursive: true });

@@ -3,7 +3,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './theme.css';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { _MyAppState } from './app/MyAppState';
@@ -11,9 +10,10 @@ import { namedScreens, routes } from './app/routes';
 import { createServices } from './app/services';
 import { main } from './app/startup';
 import { selectPlatform } from './platform/select';
+import { setupIonic } from './ui/firstScreen';
 
 // The system back key is ours (the navigator), not Ionic's.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+setupIonic({ mode: 'md', hardwareBackButton: false });
 document.documentElement.lang = 'en-US';
 
 async function boot() {

@@ -3,6 +3,7 @@
  * clock. `t.nav` is the real navigator, so dialogs are read off its stack.
  */
 import { ApiService } from '../src/api/ApiService';
+import { endpoints } from '../src/api/endpoints';
 import { createServices, type Clock, type Services } from '../src/app/services';
 import { pressOnTop } from '../src/app/dialogs';
 import type { DialogSpec } from '../src/app/Navigator';
@@ -61,7 +62,8 @@ export function testServices(opts: TestServicesOptions = {}): TestServices {
   const services = createServices(platform, {
     clock,
     log: (l) => logs.push(l),
-    api: () => ApiService.create({ apiRoot: 'http://127.0.0.1:8100/api/', fetch: server.fetch, log: (l) => httpLogs.push(l) }),
+    api: () =>
+      ApiService.create({ apiRoot: 'http://127.0.0.1:8100/api/', fetch: server.fetch, log: (l) => httpLogs.push(l), tables: endpoints }),
   });
   return {
     services,

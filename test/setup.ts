@@ -15,7 +15,7 @@ if (typeof window !== 'undefined') {
     }
   }
   (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver ??= IO;
-  // Lists drawn in a page's own scroller watch its size; jsdom has no layout to report.
+  // A virtualised list in a scroll parent of its own watches that parent's size.
   (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= IO;
   window.matchMedia ??= ((q: string) => ({
     matches: false, media: q, onchange: null, addListener() {}, removeListener() {},

@@ -108,7 +108,7 @@ const NOTICES: Seed[] = [
   { head: 'Inter-House Quiz', text: 'The inter-house general knowledge quiz for classes VI to VIII is on Wednesday in the auditorium. Each house sends a team of four.', role: 1, audience: '1', ago: 3 },
   { head: 'Annual Day Rehearsals', text: 'Rehearsals for the annual day programme run daily after the seventh period. Participants collect their passes from the cultural coordinator.', role: 1, audience: '1', ago: 4 },
   { head: 'Staff Meeting', text: 'All teaching staff to assemble in the conference room after the last period on Friday.', role: 2, audience: '3', ago: 1, by: 5 },
-  { head: 'Science Exhibition', text: 'Class VIII students may register their working models with the science department by Friday.', role: 4, audience: '2', ago: 0, by: 1, status: 'Pending', classes: ['8'] },
+  { head: 'Science Exhibition', text: 'Class VIII students may register their working models with the science department by Friday.', role: 4, audience: '2', ago: 0, by: 1, status: 'Pending', classes: ['8'], file: '/files/attachments/exhibition-poster.png' },
   { head: 'Library Books Return', text: 'All library books must be returned before the winter vacation.', role: 4, audience: '1', ago: 1, by: 2, status: 'Pending' },
   { head: 'Class VII Picnic', text: 'The class VII picnic to Sinhagad fort leaves at 7:00 AM. Carry a packed lunch and water.', role: 4, audience: '2', ago: 10, by: 1, status: 'Rejected', classes: ['7'] },
 ];

@@ -1,5 +1,6 @@
 /** Notice, circular, homework and calendar routes, with the composers' attachment uploads. */
 import { actionRoute, Reply, uploadRoute, type BodyTypes, type Route } from '../core';
+import { contentTypeOf } from '../files';
 import { classOf, studentByCode, type School } from '../school';
 import {
   clockText, dayText, DESIGNATIONS, homeworkRow, MONTH_NAMES, monthEvents, readYmd, roleName, seedHomework,
@@ -48,6 +49,8 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
   const noticeRow = ({ createdBy: _by, classes: _classes, ...row }: Notice) => row;
   const circularRow = ({ classCode: _code, ...row }: Circular) => row;
   const newestFirst = <T>(list: T[]) => [...list].reverse();
+  /** The board shows the latest show date first; among equal days the newest first. */
+  const byShowDate = (list: Notice[]) => [...list].sort((a, b) => b.ShowDate.localeCompare(a.ShowDate));
 
   /** What a signed-in user may read: parents see notices for all and for their child's class. */
   const visibleTo = (userId: unknown, userType: unknown) => {
@@ -74,17 +77,35 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
     return { ShowDate: day(b.ShowDate), EndDate: day(b.EndDate), Date: dayText(now), Time: clockText(now) };
   };
 
-  /** The attachment upload of a saved notice or circular: "TransID" and one "File" part. */
+  /**
+   * The attachment upload of a saved notice or circular: the text fields "TransID",
+   * "RelationshipId", "SessionId" and one "File" part, in this order. The file is kept and served
+   * back from the file root under the stored path.
+   */
   type Attached = Pick<Notice, 'TransID' | 'AttachmentPath' | 'AttachmentType'>;
+  const UPLOAD_FIELDS = ['TransID', 'RelationshipId', 'SessionId', 'File'];
   const attachmentUpload = (path: string, find: (id: string) => Attached | undefined) =>
-    uploadRoute(path, ({ form }) => {
-      const id = form?.get('TransID');
-      const item = typeof id === 'string' ? find(id) : undefined;
-      const file = form?.get('File');
+    uploadRoute(path, async ({ form }) => {
+      const names = form ? [...form.keys()] : [];
+      if (names.join(',') !== UPLOAD_FIELDS.join(',')) return Reply.error(400, `the upload must carry ${UPLOAD_FIELDS.join(', ')} in this order, got ${names.join(', ')}`);
+      const text = (k: string) => {
+        const v = form!.get(k);
+        return typeof v === 'string' ? v : undefined;
+      };
+      if (!same(text('RelationshipId'), school.relationshipId) || !same(text('SessionId'), school.session.id)) {
+        return Reply.error(400, 'RelationshipId and SessionId must name this school and year');
+      }
+      const id = text('TransID');
+      const item = id === undefined ? undefined : find(id);
+      const file = form!.get('File');
       if (!item) return Reply.error(400, 'no record with that TransID');
-      if (!file || typeof file === 'string') return Reply.error(400, 'the upload has no "File" part');
-      item.AttachmentPath = `/files/attachments/uploads/${item.TransID}/${file.name}`;
-      item.AttachmentType = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
+      if (!file || typeof file === 'string') return Reply.error(400, 'the "File" part is no file');
+      // A name is kept as a name: no folders, and no ".." that the app's address rule would drop.
+      const name = file.name.replace(/^.*[\\/]/, '').split('..').join('.') || 'file';
+      const stored = `/files/attachments/uploads/${item.TransID}/${name}`;
+      school.uploads.set(stored, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: file.type || contentTypeOf(name) });
+      item.AttachmentPath = stored;
+      item.AttachmentType = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
       return Reply.code('1');
     });
 
@@ -146,7 +167,7 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
       { Action: 'text', RelationshipId: 'text|number', SessionId: 'number', IsApproved: 'flag', UserId: 'text|number', UserType: 'text|number' },
       ({ body }) =>
         ours(body) && body.IsApproved === true
-          ? newestFirst(notices.filter((n) => n.Status === 'Approved').filter(visibleTo(body.UserId, body.UserType))).map(noticeRow)
+          ? byShowDate(newestFirst(notices.filter((n) => n.Status === 'Approved').filter(visibleTo(body.UserId, body.UserType)))).map(noticeRow)
           : [],
     ),
     actionRoute(NOTICE_BOARD, '8', { Action: 'text', RelationshipId: 'text', SessionId: 'number', IsApproved: 'flag' }, ({ body }) =>

@@ -20,6 +20,9 @@ function row(menu: string, order: number, items: string[], active = true) {
   };
 }
 
+/** "yyyy-MM-dd" as "dd-MM-yyyy". */
+const dmy = (ymd: string) => ymd.split('-').reverse().join('-');
+
 /** The role's menu rows in server order: staff roles read rows 0, 1, 2 and 7; others 0, 1, 2 and 4. */
 export function menuFor(userTypeId: number) {
   const staff = userTypeId >= 2 && userTypeId <= 4;
@@ -58,7 +61,7 @@ export function signInRoutes(school: School): Route[] {
       'LoginApi/UserAuthentication',
       {
         UserName: 'text', Password: 'text', DisplayCode: 'text', GroupCode: 'text', SocietyCode: 'text',
-        SchoolCode: 'text', BranchCode: 'text', GSMID: 'text', LastLoginWith: 'text',
+        SchoolCode: 'text', BranchCode: 'text', GSMID: 'text?', LastLoginWith: 'text',
       },
       ({ body }) => {
         const u = school.users.find((x) => x.userName === body.UserName);
@@ -113,8 +116,9 @@ export function signInRoutes(school: School): Route[] {
         return u && body.RelationshipId === school.relationshipId ? menuFor(u.userTypeId) : [];
       },
     ),
+    // The school sends the session's first and last day as "dd-MM-yyyy"; the composers read them so.
     actionRoute('GetMasterApi/GetSessionMinMaxDate', '9', { Action: 'text', SessionId: 'number' }, () => [
-      { FromDate: school.session.from, ToDate: school.session.to },
+      { FromDate: dmy(school.session.from), ToDate: dmy(school.session.to) },
     ]),
   ];
 

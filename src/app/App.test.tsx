@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { parentPrefs, staffPrefs, testServices } from '../../test/services';
 import { pushMessage } from '../platform/memory/index';
 import { App } from './App';
@@ -15,9 +15,9 @@ function startApp(setUp: (t: ReturnType<typeof testServices>) => void = () => un
   setUp(t);
   const root = new _MyAppState(t.services, null, routes, namedScreens);
   const done = root.initState();
-  // jsdom lays nothing out: the virtualised lists are told their sizes.
+  // Long lists are virtualised; jsdom lays nothing out, so they get a viewport of their own.
   const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
       <App services={t.services} root={root} />
     </VirtuosoMockContext.Provider>,
   );
@@ -64,4 +64,32 @@ test('the notification list over the splash shows its cards and closes with "Yep
   fireEvent.click(screen.getByLabelText('Back'));
   expect(await result).toBe('Yep');
   expect(t.routes).toEqual(['MyHome']);
+});
+
+describe('the static splash that index.html draws before the scripts', () => {
+  beforeEach(() => {
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    document.body.append(boot);
+  });
+  afterEach(() => document.getElementById('boot-splash')?.remove());
+  const boot = () => document.getElementById('boot-splash');
+
+  test('stays over the set-up, then gives way to the splash screen once its picture is ready', async () => {
+    const { done, view } = startApp();
+    expect(boot()).not.toBeNull();
+    await act(() => done);
+    expect(view.container.querySelector('[data-route="MyHome"] img.splash-image')).not.toBeNull();
+    await waitFor(() => expect(boot()).toBeNull());
+  });
+
+  test.each([
+    ['the set-up fails', (t: ReturnType<typeof testServices>) => (t.platform.push.initError = new Error('no FCM'))],
+    ['a start-up push opens another screen first', (t: ReturnType<typeof testServices>) => (t.platform.push.initialMessage = pushMessage({ category: 'notice' }))],
+  ])('goes at once when %s', async (_what, setUp) => {
+    const { done, view } = startApp(setUp, parentPrefs);
+    await act(() => done);
+    expect(boot()).toBeNull();
+    expect(view.container.querySelector('img.splash-image')).toBeNull();
+  });
 });

@@ -1,12 +1,19 @@
 /** The root screen: provides the services, then draws the first-screen chooser or the route stack. */
-import { IonApp, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { dropBootSplash } from './bootSplash';
 import type { _MyAppState } from './MyAppState';
 import { NavigatorView } from './NavigatorView';
 import { ServicesContext } from './react';
 import type { Services } from './services';
+import { IonApp, IonSpinner } from '../ui/firstScreen';
 
 const FirstScreen = observer(function FirstScreen({ root }: { root: _MyAppState }) {
+  const status = root.status;
+  // The splash screen replaces the static splash itself, once its picture is ready.
+  useEffect(() => {
+    if (status === 'failed' || (status === 'done' && !root.opensWithSplash)) dropBootSplash();
+  }, [status, root]);
   if (root.status === 'done') return <NavigatorView />;
   if (root.status === 'failed') {
     return (

@@ -94,6 +94,11 @@ export class _MyAppState extends ScreenState {
     return this.settled;
   }
 
+  /** The first screen is the splash, unless the start message names another. */
+  get opensWithSplash(): boolean {
+    return !categoryOf(this.startMessage)?.first;
+  }
+
   private settle(status: 'done' | 'failed'): void {
     this.status = status;
     if (status === 'done') {

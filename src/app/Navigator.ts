@@ -34,10 +34,16 @@ export interface RouteSpec {
   backCloses?: boolean;
   /** A drawn dialog that a tap outside its box closes. */
   backdropCloses?: boolean;
-  /** What assistive technology names a sheet or dialog by (its title, also when none is shown). */
-  label?: string;
-  /** A bottom sheet's heights (fractions of the screen) and whether it shows a drag handle. */
-  sheet?: { breakpoints: number[]; initial: number; handle?: boolean };
+  /**
+   * A drawn dialog's or sheet's title, its name for assistive technology where it shows no
+   * heading (one that does is named by its first heading).
+   */
+  title?: string;
+  /**
+   * A bottom sheet's heights (fractions of the screen) and whether it shows a drag handle; or one
+   * fixed height that no drag changes (only a tap outside closes such a sheet).
+   */
+  sheet?: { breakpoints: number[]; initial: number; handle?: boolean } | { fixedHeight: number };
   /** Arguments the screen was opened with. */
   args?: unknown;
 }

@@ -1,11 +1,44 @@
 /** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
-import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import type { MessageBar } from '../common/CommonAction';
-import { pressDialogButton } from './dialogs';
+import { Component, lazy, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import type { CommonAction, MessageBar } from '../common/CommonAction';
+import { useDialogFocus, useDialogName } from './dialogFocus';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
+import { IonSpinner } from '../ui/firstScreen';
+
+// Ionic's overlays are loaded with the first one shown, or ahead of it at the user's first touch or key.
+const loadIonicOverlays = () => import('./IonicOverlays');
+const IonicOverlay = lazy(() => loadIonicOverlays().then((m) => ({ default: m.IonicOverlay })));
+
+/** Returns the function that stops waiting. */
+function loadOverlaysOnFirstInput(): () => void {
+  const stop = () => {
+    document.removeEventListener('pointerdown', load, true);
+    document.removeEventListener('keydown', load, true);
+  };
+  const load = () => {
+    stop();
+    loadIonicOverlays().catch(() => undefined);
+  };
+  document.addEventListener('pointerdown', load, true);
+  document.addEventListener('keydown', load, true);
+  return stop;
+}
+
+/** An overlay that cannot be drawn (its code failed to load) is logged and closed; the app goes on. */
+export class OverlayBoundary extends Component<{ onFailed: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onFailed(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -41,42 +74,6 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
   );
 });
 
-/**
- * An alert drawn from data. Ionic closes it itself; the route is settled once the alert has gone,
- * with the pressed button's value (a tap outside or the back key presses nothing).
- */
-const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
-  const s = useServices();
-  const pressed = useRef<number | undefined>(undefined);
-  const d = route.dialog;
-  if (d?.type !== 'alert') return null;
-  return (
-    <IonAlert
-      isOpen
-      mode={d.ios ? 'ios' : undefined}
-      header={d.title}
-      message={d.message}
-      backdropDismiss={d.backdropDismiss ?? false}
-      buttons={d.buttons.map((b, i) => ({
-        text: b.text,
-        // Ionic skips the handler of a "cancel" button, so the role only styles it.
-        cssClass: b.role ? `alert-button-${b.role}` : undefined,
-        handler: () => {
-          pressed.current = i;
-        },
-      }))}
-      // Ionic finishes its own close first; settling the route in the same turn breaks its DOM work.
-      onDidDismiss={() =>
-        setTimeout(() => {
-          const i = pressed.current;
-          if (i !== undefined) pressDialogButton(s.nav, route, i);
-          else s.nav.remove(route);
-        }, 0)
-      }
-    />
-  );
-});
-
 /** Ionic numbers its overlays as they open; a drawn dialog goes above every one open before it. */
 function useTopZ(): number {
   const [z] = useState(() => {
@@ -91,61 +88,88 @@ function useTopZ(): number {
   return z;
 }
 
-const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
+/** The loading dialog: it takes the focus and keys while open, and nothing closes it but its opener. */
+function LoadingRoute({ route, text, dialogKey }: { route: Route; text: string; dialogKey: string }) {
   const s = useServices();
   const z = useTopZ();
-  const d = route.dialog;
-  if (d?.type === 'alert') return <AlertRoute route={route} />;
-  if (d?.type === 'loading') {
-    return (
-      <div className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={d.text} data-key={d.key}>
-        <div className="loading-dialog__box">
-          <IonSpinner name="lines-small" aria-hidden="true" />
-          <span className="loading-dialog__text">{d.text}</span>
-        </div>
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id });
+  return (
+    <div ref={ref} className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={text} data-key={dialogKey} tabIndex={-1}>
+      <div className="loading-dialog__box">
+        <IonSpinner name="lines-small" aria-hidden="true" />
+        <span className="loading-dialog__text">{text}</span>
       </div>
-    );
-  }
-  if (route.kind === 'sheet') {
-    return (
-      <IonModal
-        isOpen
-        initialBreakpoint={route.sheet?.initial ?? 0.5}
-        breakpoints={route.sheet?.breakpoints ?? [0, 0.5, 1]}
-        handle={route.sheet?.handle ?? true}
-        aria-label={route.label}
-        onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
-      >
-        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
-      </IonModal>
-    );
-  }
+    </div>
+  );
+}
+
+/**
+ * A dialog drawn by its route, named by its heading. Escape closes it only where a tap outside
+ * does (`backdropCloses`).
+ */
+function DrawnDialogRoute({ route }: { route: Route }) {
+  const s = useServices();
+  const z = useTopZ();
+  const ref = useRef<HTMLDivElement>(null);
+  const close = () => s.nav.remove(route);
+  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id, onEscape: route.backdropCloses ? close : undefined });
+  useDialogName(ref, `route-${route.id}`);
   return (
     <div
+      ref={ref}
       className="app-dialog"
       style={{ zIndex: z }}
       role="dialog"
       aria-modal="true"
-      aria-label={route.label}
+      aria-label={route.title}
+      tabIndex={-1}
       data-route={route.name}
-      onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && s.nav.remove(route) : undefined}
+      onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && close() : undefined}
     >
       <div className="app-dialog__box">
         <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
       </div>
     </div>
   );
+}
+
+/** Alerts and sheets are Ionic's overlays, drawn from their own chunk. */
+function IonicOverlayRoute({ route }: { route: Route }) {
+  const s = useServices();
+  return (
+    <OverlayBoundary
+      onFailed={(e) => {
+        s.log(route.name, 'dialog failed', e);
+        setTimeout(() => s.nav.remove(route), 0);
+      }}
+    >
+      <Suspense fallback={null}>
+        <IonicOverlay route={route} />
+      </Suspense>
+    </OverlayBoundary>
+  );
+}
+
+const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
+  const d = route.dialog;
+  if (d?.type === 'alert' || route.kind === 'sheet') return <IonicOverlayRoute route={route} />;
+  if (d?.type === 'loading') return <LoadingRoute route={route} text={d.text} dialogKey={d.key} />;
+  return <DrawnDialogRoute route={route} />;
 });
 
-/** A message bar at the foot of the screen for its display time. */
-function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }) {
+/**
+ * A message bar at the foot of the screen for its display time, counted from when it appeared:
+ * the navigator drawing again (a screen opening) does not start the time over.
+ */
+function MessageBarView({ bar, ui }: { bar: MessageBar; ui: CommonAction }) {
   useEffect(() => {
-    const t = setTimeout(onDone, bar.durationMs);
+    const t = setTimeout(() => ui.dismissBar(bar.id), bar.durationMs);
     return () => clearTimeout(t);
-  }, [bar, onDone]);
+  }, [bar, ui]);
   return (
-    // The plain message is white on the red accent it is specified in.
-    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette={bar.style === 'message' ? '' : undefined}>
+    // The bars' colours are the palette's own.
+    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette="">
       {bar.text}
     </div>
   );
@@ -154,6 +178,7 @@ function MessageBarView({ bar, onDone }: { bar: MessageBar; onDone: () => void }
 export const NavigatorView = observer(function NavigatorView() {
   const s = useServices();
   const top = s.nav.topPage;
+  useEffect(() => loadOverlaysOnFirstInput(), []);
   return (
     <>
       {s.nav.stack
@@ -167,7 +192,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <OverlayRoute key={r.id} route={r} />
         ))}
       {s.ui.bars.map((b) => (
-        <MessageBarView key={b.id} bar={b} onDone={() => s.ui.dismissBar(b.id)} />
+        <MessageBarView key={b.id} bar={b} ui={s.ui} />
       ))}
     </>
   );

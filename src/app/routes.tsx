@@ -4,11 +4,12 @@
  */
 import { lazy } from 'react';
 import type { RouteSpec } from './Navigator';
-import { Placeholder } from '../common/Placeholder';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
+import { timetableRoutes } from '../features/timetable/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
+const Placeholder = lazy(() => import('../common/Placeholder').then((m) => ({ default: m.Placeholder })));
 const Login = lazy(() => import('../shell/Login').then((m) => ({ default: m.Login })));
 const FindCode = lazy(() => import('../shell/FindCode').then((m) => ({ default: m.FindCode })));
 const LoginRouting = lazy(() => import('../shell/LoginRouting').then((m) => ({ default: m.LoginRouting })));
@@ -17,7 +18,8 @@ const Notifications = lazy(() => import('../features/staffhome/Notifications').t
 const DashBoardParent = lazy(() => import('../features/parent/DashBoardParent').then((m) => ({ default: m.DashBoardParent })));
 const HomeWorkStudent = lazy(() => import('../features/parent/HomeWorkStudent').then((m) => ({ default: m.HomeWorkStudent })));
 const NoticesParent = lazy(() => import('../features/parent/NoticesParent').then((m) => ({ default: m.NoticesParent })));
-const TimeTableClass = lazy(() => import('../features/timetable/TimeTableClass').then((m) => ({ default: m.TimeTableClass })));
+const AppUserReport = lazy(() => import('../features/reports/screens').then((m) => ({ default: m.AppUserReport })));
+const Noticepage = lazy(() => import('../features/notices/Noticepage').then((m) => ({ default: m.Noticepage })));
 
 export interface StaffDashboardFlags {
   communication: boolean;
@@ -48,9 +50,13 @@ export const routes = {
     render: () => <DashBoardParent {...flags} />,
   }),
   notifications: (): RouteSpec => ({ name: 'Notifications', render: () => <Notifications /> }),
-  timeTableClass: (): RouteSpec => ({ name: 'TimeTableClass', render: () => <TimeTableClass /> }),
+  timeTableClass: timetableRoutes.timeTableClass,
   homeWorkStudent: (): RouteSpec => ({ name: 'HomeWorkStudent', render: () => <HomeWorkStudent /> }),
   noticesParent: (): RouteSpec => ({ name: 'NoticesParent', render: () => <NoticesParent /> }),
+  /** No menu leads here (its tile is hidden); a tapped notification may. */
+  appUserReport: (): RouteSpec => ({ name: 'AppUserReport', render: () => <AppUserReport /> }),
+  /** The staff notice board: its tile, the dashboard's notice strip and a notification may open it. */
+  noticepage: (): RouteSpec => ({ name: 'Noticepage', render: () => <Noticepage /> }),
   /** A screen whose own issue has not built it yet. */
   placeholder: (name: string, title: string): RouteSpec => ({ name, render: () => <Placeholder title={title} /> }),
 };
@@ -61,4 +67,6 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   TimeTableClass: routes.timeTableClass,
   HomeWorkStudent: routes.homeWorkStudent,
   NoticesParent: routes.noticesParent,
+  AppUserReport: routes.appUserReport,
+  Noticepage: routes.noticepage,
 };

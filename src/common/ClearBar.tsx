@@ -1,8 +1,6 @@
 /** The transparent bar of the sign-in screens: a black back arrow, and what else the screen puts at the end. */
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import './common.css';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../ui/firstScreen';
 
 export function ClearBar({ onBack, end }: { onBack: () => void; end?: ReactNode }) {
   return (
@@ -10,7 +8,10 @@ export function ClearBar({ onBack, end }: { onBack: () => void; end?: ReactNode 
       <IonToolbar className="clear-bar">
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            {/* Drawn here: the icon element would bring its own runtime into the first screen. */}
+            <svg slot="icon-only" className="clear-bar__arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M11.5 5.2 4.7 12l6.8 6.8M5.6 12h13.7" />
+            </svg>
           </IonButton>
         </IonButtons>
         {end && <IonButtons slot="end">{end}</IonButtons>}

@@ -49,7 +49,7 @@ export class CommonAction {
     message: string,
     cancelText: string,
     acceptText: string,
-    opts: { destructive?: boolean } = {},
+    opts: { destructive?: boolean; backdropDismiss?: boolean } = {},
   ): Promise<ConfirmAction | undefined> {
     return this.nav.push<ConfirmAction>({
       name: 'confirm',
@@ -62,6 +62,8 @@ export class CommonAction {
           { text: acceptText, value: ConfirmAction.Accept, role: opts.destructive ? 'destructive' : undefined },
         ],
         ios: true,
+        // A tap outside, where allowed, answers nothing: the caller reads it as "No".
+        ...(opts.backdropDismiss ? { backdropDismiss: true } : {}),
       },
     });
   }

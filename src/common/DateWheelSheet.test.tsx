@@ -33,8 +33,11 @@ describe('the date wheel', () => {
     expect(wheelDate(value)).toEqual(expected);
   });
 
-  test('is a bottom-sheet route carrying its arguments', () => {
+  test('is a bottom-sheet route carrying its arguments, half the screen high, with no height to drag it to', () => {
     const args = { now: new Date(2026, 2, 20), onChange: () => undefined };
-    expect(dateWheelSheet(args)).toMatchObject({ name: 'DateWheelSheet', kind: 'sheet', args });
+    const route = dateWheelSheet(args);
+    expect(route).toMatchObject({ name: 'DateWheelSheet', kind: 'sheet', args });
+    // One fixed height: neither higher nor down to nothing (dragged away).
+    expect(route.sheet).toEqual({ fixedHeight: 0.5 });
   });
 });

@@ -57,7 +57,10 @@ export function DateWheelSheet(props: DateWheelArgs) {
   );
 }
 
+/** Half the screen, and no drag can raise it or pull it away: only a tap outside closes it. */
+export const WHEEL_SHEET = { fixedHeight: 0.5 };
+
 /** The wheel as a bottom-sheet route. */
 export function dateWheelSheet(args: DateWheelArgs): RouteSpec {
-  return { name: 'DateWheelSheet', kind: 'sheet', args, render: () => <DateWheelSheet {...args} /> };
+  return { name: 'DateWheelSheet', kind: 'sheet', sheet: WHEEL_SHEET, title: 'Date', args, render: () => <DateWheelSheet {...args} /> };
 }

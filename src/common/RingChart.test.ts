@@ -1,5 +1,7 @@
-import { describe, expect, test } from 'vitest';
-import { ringShares } from './RingChart';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, test, vi } from 'vitest';
+import { RingChart, ringShares, type RingChartProps } from './RingChart';
 
 const seg = (...values: number[]) => values.map((value, i) => ({ label: `s${i}`, value, colour: '#000' }));
 
@@ -20,5 +22,46 @@ describe('ring shares', () => {
     ['negative and not-a-number values count as zero', [-3, Number.NaN, 0]],
   ])('%s: 0.0% each, no NaN', (_name, values) => {
     expect(ringShares(seg(...values)).map((s) => s.percentText)).toEqual(['0.0%', '0.0%', '0.0%']);
+  });
+});
+
+describe('the drawn ring', () => {
+  const draw = (props: Partial<RingChartProps> & { segments: RingChartProps['segments'] }) => renderToStaticMarkup(createElement(RingChart, props));
+  const two = [
+    { label: 'Present', value: 3, colour: '#4CAF50' },
+    { label: 'Absent', value: 1, colour: '#FF5252' },
+  ];
+
+  test('starts at three o\'clock when asked, with each share on a rounded label', () => {
+    const svg = draw({ segments: two, start: 'right', labelBackground: '#EEEEEE', legend: false });
+    expect(svg.match(/rotate\(0 /g)).toHaveLength(2);
+    expect(svg.match(/<rect/g)).toHaveLength(2);
+    expect(svg).toContain('>75.0%<');
+    expect(svg).toContain('aria-label="Present 75.0%, Absent 25.0%"');
+    expect(svg).not.toContain('<li');
+  });
+
+  test('segments of the same name are each drawn; one of 0 gets no arc and no label', () => {
+    const svg = draw({ segments: [...two, { label: 'Present', value: 0, colour: '#000' }, { label: 'Present', value: 4, colour: '#123456' }], legend: false });
+    expect(svg.match(/stroke="#123456"/g)).toHaveLength(1);
+    expect(svg.match(/<text/g)).toHaveLength(3);
+  });
+
+  test('all zero: only the grey ring', () => {
+    const svg = draw({ segments: seg(0, 0), emptyColour: '#9E9E9E', legend: false });
+    expect(svg.match(/<circle/g)).toHaveLength(1);
+    expect(svg).toContain('stroke="#9E9E9E"');
+  });
+
+  test.each([
+    ['grows in one sweep when motion is welcome', false, 2],
+    ['is drawn at once for a user who asks for reduced motion', true, 0],
+  ])('%s', (_name, reduce, animations) => {
+    vi.stubGlobal('window', { matchMedia: () => ({ matches: reduce }) });
+    try {
+      expect(draw({ segments: two, animationMs: 1500 }).match(/<animate /g) ?? []).toHaveLength(animations);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,7 +1,10 @@
 /**
- * A ring (doughnut) chart drawn as SVG: one arc per segment, clockwise from the top, each share
- * written outside the ring as a percentage with one decimal, and a legend beside it.
+ * A ring (doughnut) chart drawn as SVG: one arc per segment, clockwise from the top (or from three
+ * o'clock), each share written outside the ring as a percentage with one decimal (optionally on a
+ * small rounded label), and a legend beside it. The segments may grow in; never for a user who
+ * asks for reduced motion (the browser tests run so).
  */
+import type { CSSProperties } from 'react';
 import './common.css';
 
 export interface RingSegment {
@@ -43,57 +46,129 @@ export interface RingChartProps {
   legend?: boolean;
   /** The colour of an empty ring (all values 0). */
   emptyColour?: string;
+  /** Where the first segment starts. */
+  start?: 'top' | 'right';
+  /** A colour for a rounded label behind each percentage; none by default. */
+  labelBackground?: string;
+  /** How long the segments take to grow in, in ms; 0 draws them at once. */
+  animationMs?: number;
+  /** The caller's own class for the chart's box (its place on the screen). */
   className?: string;
+  style?: CSSProperties;
+}
+
+/** Whether the user asked the system for reduced motion. */
+function prefersReducedMotion(): boolean {
+  return typeof window === 'undefined' || typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** A percentage's label box around (x, y), as wide as its text needs. */
+function labelBox(text: string, fontSize: number) {
+  return { width: text.length * fontSize * 0.62 + 10, height: fontSize + 8 };
 }
 
 const LABEL_GAP = 14;
 const MARGIN = 44;
+/** Room for labels on boxes at three and nine o'clock. */
+const BOXED_MARGIN = 58;
+const FONT = 11;
 
-export function RingChart({ segments, size = 150, thickness = 26, legend = true, emptyColour = '#E0E0E0', className }: RingChartProps) {
+export function RingChart({
+  segments,
+  size = 150,
+  thickness = 26,
+  legend = true,
+  emptyColour = '#E0E0E0',
+  start = 'top',
+  labelBackground,
+  animationMs = 0,
+  className,
+  style,
+}: RingChartProps) {
   const shares = ringShares(segments);
   const r = (size - thickness) / 2;
-  const c = size / 2 + MARGIN;
-  const box = size + 2 * MARGIN;
+  const margin = labelBackground ? BOXED_MARGIN : MARGIN;
+  const c = size / 2 + margin;
+  const box = size + 2 * margin;
   const turn = 2 * Math.PI * r;
+  const startDeg = start === 'top' ? -90 : 0;
+  const grow = animationMs > 0 && !prefersReducedMotion() ? animationMs : 0;
+  // A new set of values draws (and grows) afresh.
+  const drawing = shares.map((s) => s.share.toFixed(4)).join(',');
   return (
-    <div className={className ? `ring-chart ${className}` : 'ring-chart'}>
-      <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} role="img" aria-label={shares.map((s) => `${s.label} ${s.percentText}`).join(', ')}>
+    <div className={className ? `ring-chart ${className}` : 'ring-chart'} style={style}>
+      <svg
+        key={drawing}
+        width={box}
+        height={box}
+        viewBox={`0 0 ${box} ${box}`}
+        role="img"
+        aria-label={shares.map((s) => `${s.label} ${s.percentText}`).join(', ')}
+      >
         <circle cx={c} cy={c} r={r} fill="none" stroke={emptyColour} strokeWidth={thickness} />
-        {shares
-          .filter((s) => s.share > 0)
-          .map((s) => (
-            <circle
-              key={s.label}
-              cx={c}
-              cy={c}
-              r={r}
-              fill="none"
-              stroke={s.colour}
-              strokeWidth={thickness}
-              strokeDasharray={`${s.share * turn} ${turn}`}
-              strokeDashoffset={-s.from * turn}
-              transform={`rotate(-90 ${c} ${c})`}
-            />
-          ))}
-        {shares
-          .filter((s) => s.share > 0)
-          .map((s) => {
-            const angle = ((s.from + s.to) / 2) * 2 * Math.PI - Math.PI / 2;
-            const at = r + thickness / 2 + LABEL_GAP;
-            const x = c + at * Math.cos(angle);
-            const y = c + at * Math.sin(angle);
-            const anchor = Math.abs(Math.cos(angle)) < 0.2 ? 'middle' : Math.cos(angle) > 0 ? 'start' : 'end';
+        {shares.map(
+          (s, i) =>
+            s.share > 0 && (
+              <circle
+                key={i}
+                cx={c}
+                cy={c}
+                r={r}
+                fill="none"
+                stroke={s.colour}
+                strokeWidth={thickness}
+                strokeDasharray={grow ? `0 ${turn}` : `${s.share * turn} ${turn}`}
+                strokeDashoffset={-s.from * turn}
+                transform={`rotate(${startDeg} ${c} ${c})`}
+              >
+                {grow > 0 && (
+                  // One sweep round the ring: each segment grows in its own part of the time.
+                  <animate
+                    attributeName="stroke-dasharray"
+                    from={`0 ${turn}`}
+                    to={`${s.share * turn} ${turn}`}
+                    begin={`${s.from * grow}ms`}
+                    dur={`${Math.max(1, s.share * grow)}ms`}
+                    fill="freeze"
+                  />
+                )}
+              </circle>
+            ),
+        )}
+        {shares.map((s, i) => {
+          if (s.share <= 0) return null;
+          const angle = ((s.from + s.to) / 2) * 2 * Math.PI + (startDeg * Math.PI) / 180;
+          const cos = Math.cos(angle);
+          const sin = Math.sin(angle);
+          if (labelBackground) {
+            const b = labelBox(s.percentText, FONT);
+            const at = r + thickness / 2 + 6 + Math.abs(cos) * (b.width / 2) + Math.abs(sin) * (b.height / 2);
+            const x = c + at * cos;
+            const y = c + at * sin;
             return (
-              <text key={s.label} x={x} y={y} fontSize={11} fontWeight={600} textAnchor={anchor} dominantBaseline="middle" fill="#424242">
-                {s.percentText}
-              </text>
+              <g key={i}>
+                <rect x={x - b.width / 2} y={y - b.height / 2} width={b.width} height={b.height} rx={4} fill={labelBackground} />
+                <text x={x} y={y} fontSize={FONT} fontWeight={600} textAnchor="middle" dominantBaseline="central" fill="#000000">
+                  {s.percentText}
+                </text>
+              </g>
             );
-          })}
+          }
+          const at = r + thickness / 2 + LABEL_GAP;
+          const x = c + at * cos;
+          const y = c + at * sin;
+          const anchor = Math.abs(cos) < 0.2 ? 'middle' : cos > 0 ? 'start' : 'end';
+          return (
+            <text key={i} x={x} y={y} fontSize={FONT} fontWeight={600} textAnchor={anchor} dominantBaseline="middle" fill="#424242">
+              {s.percentText}
+            </text>
+          );
+        })}
       </svg>
       {legend && (
         <ul className="ring-chart__legend">
-          {shares.map((s) => (
-            <li key={s.label} className="ring-chart__entry">
+          {shares.map((s, i) => (
+            <li key={i} className="ring-chart__entry">
               <span aria-hidden className="ring-chart__mark" style={{ background: s.colour }} />
               {s.label}
             </li>

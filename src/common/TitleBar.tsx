@@ -10,15 +10,17 @@ export interface TitleBarProps {
   onBack?: (() => void) | null;
   end?: ReactNode;
   color?: string;
+  /** A transparent bar over the screen's picture: black arrow and title, no shadow. */
+  clear?: boolean;
 }
 
-export function TitleBar({ title, onBack, end, color = 'primary' }: TitleBarProps) {
+export function TitleBar({ title, onBack, end, color = 'primary', clear = false }: TitleBarProps) {
   const s = useServices();
   const route = useRoute();
   const back = onBack === undefined ? () => s.nav.remove(route, 'Yep') : onBack;
   return (
-    <IonHeader>
-      <IonToolbar color={color}>
+    <IonHeader className={clear ? 'ion-no-border' : undefined}>
+      <IonToolbar color={clear ? undefined : color} className={clear ? 'title-bar--clear' : undefined}>
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={back}>

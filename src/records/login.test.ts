@@ -67,7 +67,7 @@ describe('every sign-in operation against the fake server', () => {
     expect(rows.map((r) => r.Menu).slice(0, 3)).toEqual(['Communication', 'Academics', 'Assessment']);
     expect(rows[7]?.Menu).toBe('Report');
     const dates = await api.sessionMinMax({ SessionId: 12 });
-    expect(dates[0]).toEqual({ FromDate: '2026-04-01', ToDate: '2027-03-31' });
+    expect(dates[0]).toEqual({ FromDate: '01-04-2026', ToDate: '31-03-2027' });
   });
 
   test('a wrong password is refused with State 0 and a message', async () => {

@@ -334,6 +334,39 @@ describe('against the school server', () => {
     expect(first).toMatchObject({ TransID: saved!.ID, CircularBy: 'Principal', CircularHeadline: 'Annual Day', AttachmentType: 'pdf' });
   });
 
+  test('an uploaded attachment is served back from the file root with its bytes and type', async () => {
+    const { api, server } = inProcessApi();
+    const [saved] = await api.createNotice(newNotice);
+    const form = new FormData();
+    form.set('TransID', saved!.ID);
+    form.set('RelationshipId', '5');
+    form.set('SessionId', '12');
+    form.set('File', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }), 'fair poster é.png');
+    const path = 'DigitalNoticeBoardApi/InsertUpdateDeleteDigitalNoticeBoardFiles';
+    expect((await server.fetch(`http://fake.test/api/${path}`, { method: 'POST', body: form })).status).toBe(200);
+    const stored = (await api.listNoticeapp(staff)).find((n) => n.TransID === saved!.ID)!.AttachmentPath!;
+    // The app asks for it under "/" and the stored path, percent-encoded.
+    const res = await server.fetch(`http://fake.test/${encodeURI(stored)}`, { method: 'GET' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  });
+
+  test.each([
+    ['fields out of order', [['SessionId', '12'], ['RelationshipId', '5'], ['TransID', 'ID']]],
+    ['another school', [['TransID', 'ID'], ['RelationshipId', '9'], ['SessionId', '12']]],
+    ['no session', [['TransID', 'ID'], ['RelationshipId', '5']]],
+  ])('an attachment upload with %s is refused', async (_what, fields) => {
+    const { api, server } = inProcessApi();
+    const [saved] = await api.createNotice(newNotice);
+    const form = new FormData();
+    for (const [k, v] of fields as [string, string][]) form.set(k, v === 'ID' ? saved!.ID : v);
+    form.set('File', new Blob(['x'], { type: 'application/pdf' }), 'x.pdf');
+    const res = await server.fetch('http://fake.test/api/DigitalNoticeBoardApi/InsertUpdateDeleteDigitalNoticeBoardFiles', { method: 'POST', body: form });
+    expect(res.status).toBe(400);
+    expect((await api.listNoticeapp(staff)).find((n) => n.TransID === saved!.ID)!.AttachmentPath).toBeUndefined();
+  });
+
   test('an attachment upload for an unknown id or without a file fails by its status', async () => {
     const { server } = inProcessApi();
     const path = 'DigitalNoticeBoardApi/InsertUpdateDeleteDigitalNoticeBoardFiles';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../fake-server/core';
 import { menuFor } from '../../fake-server/families/signin';
 import { Client } from '../accounts/Client';
@@ -114,7 +114,7 @@ describe('before the request', () => {
   test.each([
     ['no stored token: fetched, stored and sent', '0', 'device-token', 'device-token', 'device-token'],
     ['a stored token is reused without asking the push service', 'kept', 'device-token', 'kept', 'kept'],
-    ['the push service has none: "0" is sent and nothing stored', '0', null, '0', '0'],
+    ['the push service has none: null is sent and nothing stored', '0', null, null, '0'],
     ['the push service fails: "0" is sent', '0', new Error('no play services device-token'), '0', '0'],
   ])('%s', async (_, stored, service, sent, after) => {
     const t = testServices({ prefs: { ...school, Token: stored } });
@@ -128,6 +128,32 @@ describe('before the request', () => {
     expect(await t.services.prefs.getToken()).toBe(after);
     expect(t.platform.push.calls.some((c) => c.op === 'getToken')).toBe(stored === '0' && !(service instanceof Error));
     expect(t.logs.join('\n')).not.toContain('device-token');
+  });
+
+  test('a tap before the push token is known sends "0"; the body keeps its key order', async () => {
+    const t = testServices({ prefs: { ...school, Token: '0' } });
+    let asked = false;
+    t.platform.push.getToken = () => {
+      asked = true;
+      return new Promise<string | null>(() => {});
+    };
+    void t.services.nav.push(routes.login(0));
+    const state = new LoginState(t.services, 0, routes);
+    void state.start();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await login(state, 'teacher', 'teach123');
+    expect(t.server.requestsTo(SIGN_IN).at(-1)!.raw).toMatch(/"BranchCode":"BR01","GSMID":"0","LastLoginWith":"A"\}$/);
+  });
+
+  test('no token from the push service goes as JSON null, which the school accepts', async () => {
+    const t = testServices({ prefs: { ...school, Token: '0' } });
+    t.platform.push.token = null;
+    void t.services.nav.push(routes.login(0));
+    const state = new LoginState(t.services, 0, routes);
+    await state.start();
+    await login(state, 'teacher', 'teach123');
+    expect(t.server.requestsTo(SIGN_IN).at(-1)!.raw).toMatch(/"BranchCode":"BR01","GSMID":null,"LastLoginWith":"A"\}$/);
+    expect(t.routes).toEqual(['DashBoardNew']);
   });
 
   test('a second tap while the request runs sends nothing more', async () => {

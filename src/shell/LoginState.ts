@@ -60,8 +60,8 @@ export class LoginState extends ScreenState {
   schoolName = '';
   logoAddress = '';
   readonly deviceKind = 'A';
-  /** "0" until the push token is known. */
-  pushToken = '0';
+  /** "0" until the push token is known; null when the push service has none to give. */
+  pushToken: string | null = '0';
   savedToken = '0';
   previousUserId = 0;
   /** Kept across attempts on this screen: a later attempt starts from what a failed step set. */
@@ -132,8 +132,12 @@ export class LoginState extends ScreenState {
       this.s.log(SCOPE, 'no push token:', e instanceof Error ? e.name : 'failure');
       return;
     }
-    // No push service here: the request goes on with "0", as before any token is known.
-    if (!token || this.disposed) return;
+    if (this.disposed) return;
+    if (!token) {
+      // The service answered without a token: nothing to keep, and the sign-in says so with null.
+      this.pushToken = null;
+      return;
+    }
     this.pushToken = token;
     this.s.prefs.saveToken(token).catch((e: unknown) => this.s.log(SCOPE, 'storing the push token failed', e));
   }

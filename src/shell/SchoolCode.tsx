@@ -1,5 +1,4 @@
 /** The school-code screen: six boxes for the school's code, "Let's Go", and the find link. */
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../app/react';
 import { routes } from '../app/routes';
@@ -7,6 +6,7 @@ import { dropFocus } from '../common/backdrop';
 import { ClearBar } from '../common/ClearBar';
 import logo from '../assets/logo.png';
 import { CODE_LENGTH, SchoolCodeState } from './SchoolCodeState';
+import { IonButton, IonContent, IonPage } from '../ui/firstScreen';
 import './shell.css';
 
 /** Six boxes over one input: typing, deleting and pasting work as in any text field. */

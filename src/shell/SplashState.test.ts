@@ -138,10 +138,17 @@ describe('routing by the stored identity', () => {
     expect(t.logs.some((l) => l.includes('reading the user id failed'))).toBe(true);
   });
 
-  test('with a screen pushed over the splash, the dashboard still opens and the splash leaves the stack', async () => {
-    const { t, state } = splashOn({ prefs: staffPrefs });
-    void t.services.nav.push(routes.notifications());
+  test.each([
+    ['the staff dashboard', staffPrefs, 'DashBoardNew'],
+    ['the school-code screen', signedOut, 'SchoolCode'],
+  ])('a screen pushed over the splash stays on top; %s takes the splash\'s place beneath it', async (_name, prefs, next) => {
+    const { t, state } = splashOn({ prefs });
+    const list = t.services.nav.push(routes.notifications());
     await state.route();
-    expect(t.routes).toEqual(['Notifications', 'DashBoardNew']);
+    expect(t.routes).toEqual([next, 'Notifications']);
+    // Its back arrow leads to the screen beneath, not out of the app.
+    t.services.nav.pop('Yep');
+    await expect(list).resolves.toBe('Yep');
+    expect(t.routes).toEqual([next]);
   });
 });

@@ -17,17 +17,17 @@ export function dashboardRoute(target: DashboardTarget): RouteSpec {
 }
 
 /**
- * Opens `spec` in place of `own`, so the back key never returns to it. When something was pushed
- * over the screen meanwhile (a push message's screen), that stays on top.
+ * Opens `spec` in the place of `own`, so the back key never returns to it. When something was
+ * pushed over the screen meanwhile (a push message's screen), that stays on top, with the new
+ * screen beneath it.
  */
 export function replaceScreen(s: Services, own: Route | undefined, spec: RouteSpec): void {
-  if (!own || s.nav.top?.id === own.id) {
+  if (!own) {
     void s.nav.pushReplacement(spec);
     return;
   }
   if (!s.nav.isOpen(own)) return;
-  void s.nav.push(spec);
-  s.nav.remove(own);
+  void s.nav.replace(own, spec);
 }
 
 /** Shows the splash picture for 2 s, then routes by the identity kept in the preferences. */

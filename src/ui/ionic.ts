@@ -2,9 +2,8 @@
  * Ionic components that only feature screens use, each taken from its own module so that the first
  * screen does not carry them (@ionic/react bundles every component into one module).
  */
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as Ionic from '@ionic/react';
+import { wrap } from './wrap';
 import { IonSelect as IonSelectEl, defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import {
   IonSelectOption as IonSelectOptionEl,
@@ -54,18 +53,13 @@ import { IonInput as IonInputEl, defineCustomElement as defineIonInput } from '@
 import { IonItem as IonItemEl, defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { IonLabel as IonLabelEl, defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { IonList as IonListEl, defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { IonRadio as IonRadioEl, defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import {
+  IonRadioGroup as IonRadioGroupEl,
+  defineCustomElement as defineIonRadioGroup,
+} from '@ionic/core/components/ion-radio-group.js';
+import { IonChip as IonChipEl, defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
 
-type ElementClass = Parameters<typeof createComponent>[0]['elementClass'];
-
-/** A React wrapper of one Ionic element, typed as @ionic/react types it. */
-function wrap<C>(
-  tagName: string,
-  elementClass: ElementClass,
-  defineCustomElement: () => void,
-  events: Record<string, string> = {},
-): C {
-  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement }) as unknown as C;
-}
 
 export const IonSelect = /* @__PURE__ */ wrap<typeof Ionic.IonSelect>('ion-select', IonSelectEl, defineIonSelect, {
   onIonChange: 'ionChange',
@@ -159,3 +153,11 @@ export const IonInput = /* @__PURE__ */ wrap<typeof Ionic.IonInput>('ion-input',
 export const IonItem = /* @__PURE__ */ wrap<typeof Ionic.IonItem>('ion-item', IonItemEl, defineIonItem);
 export const IonLabel = /* @__PURE__ */ wrap<typeof Ionic.IonLabel>('ion-label', IonLabelEl, defineIonLabel);
 export const IonList = /* @__PURE__ */ wrap<typeof Ionic.IonList>('ion-list', IonListEl, defineIonList);
+export const IonRadioGroup = /* @__PURE__ */ wrap<typeof Ionic.IonRadioGroup>('ion-radio-group', IonRadioGroupEl, defineIonRadioGroup, {
+  onIonChange: 'ionChange',
+});
+export const IonRadio = /* @__PURE__ */ wrap<typeof Ionic.IonRadio>('ion-radio', IonRadioEl, defineIonRadio, {
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});
+export const IonChip = /* @__PURE__ */ wrap<typeof Ionic.IonChip>('ion-chip', IonChipEl, defineIonChip);

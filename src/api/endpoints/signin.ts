@@ -1,5 +1,5 @@
 /** Sign-in, permission and session operations. */
-import { fixed, list, num, post, str, type EndpointTable } from '../endpoint';
+import { fixed, list, num, orNull, post, str, type EndpointTable } from '../endpoint';
 import { ConnectionConnector, LoginResponse, MenuPermissionData, SessionMinMax } from '../../records/login';
 
 export const signInEndpoints = {
@@ -16,7 +16,7 @@ export const signInEndpoints = {
       SocietyCode: str,
       SchoolCode: str,
       BranchCode: str,
-      GSMID: str,
+      GSMID: orNull(str),
       LastLoginWith: fixed('A'),
     },
     reply: list(LoginResponse),

@@ -14,7 +14,7 @@ export function accountSheetRoute(sheet: AccountSheetState, rows: readonly Clien
   return {
     name: 'AccountSheet',
     kind: 'sheet',
-    label: 'Switch Accounts',
+    title: 'Switch Accounts',
     render: () => <AccountSheet sheet={sheet} rows={rows} />,
   };
 }

@@ -9,6 +9,7 @@ import { useRoute, useServices } from '../../app/react';
 import { blurOnBackground } from '../../common/backdrop';
 import { ConfirmAction } from '../../common/ConfirmAction';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
+import { useEveryPick } from '../../common/everyPick';
 import { TitleBar } from '../../common/TitleBar';
 import type { StudentAttData } from '../../records/attendance';
 import background from '../../assets/loginbottom.png';
@@ -35,6 +36,11 @@ export interface DropProps<T> {
 /** A labelled drop-down; each item shows two blanks and its name. */
 export function Drop<T>({ label, hint, items, selected, text, onPick }: DropProps<T>) {
   const index = selected === undefined ? -1 : items.indexOf(selected);
+  // Every pick counts, the item already shown included.
+  const picks = useEveryPick((v) => {
+    const item = items[Number(v)];
+    if (item !== undefined) onPick(item);
+  });
   return (
     <div className="att-box">
       <span className="att-box__label">{label}</span>
@@ -44,10 +50,7 @@ export function Drop<T>({ label, hint, items, selected, text, onPick }: DropProp
         placeholder={hint}
         disabled={items.length === 0}
         value={index >= 0 ? index : undefined}
-        onIonChange={(e) => {
-          const item = items[Number(e.detail.value)];
-          if (item !== undefined && item !== selected) onPick(item);
-        }}
+        {...picks}
       >
         {items.map((item, i) => (
           <IonSelectOption key={i} value={i}>

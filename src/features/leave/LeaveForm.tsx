@@ -7,6 +7,7 @@ import { useRoute, useScreenState, useServices } from '../../app/react';
 import background from '../../assets/background.png';
 import { blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
+import { useEveryPick } from '../../common/everyPick';
 import { TitleBar } from '../../common/TitleBar';
 import { LeaveFormState, type LeaveFormBase, type LeaveFormRoutes } from './LeaveFormState';
 import './leaveForm.css';
@@ -52,6 +53,10 @@ export function TextDrop({
   compact?: boolean;
 }) {
   const index = selected === undefined ? -1 : items.indexOf(selected);
+  const picks = useEveryPick((v) => {
+    const i = Number(v);
+    if (items[i] !== undefined) onPick(i);
+  });
   return (
     <IonSelect
       className={compact ? 'leave-drop leave-drop--compact' : 'leave-drop'}
@@ -59,10 +64,7 @@ export function TextDrop({
       interface="popover"
       placeholder={hint}
       value={index >= 0 ? index : undefined}
-      onIonChange={(e) => {
-        const i = Number(e.detail.value);
-        if (items[i] !== undefined) onPick(i);
-      }}
+      {...picks}
     >
       {items.map((item, i) => (
         <IonSelectOption key={i} value={i}>

@@ -105,15 +105,26 @@ describe('opening', () => {
 });
 
 describe('date edit mode', () => {
-  test('To is locked until date edit is on; From opens in any mode and its rows follow the new dates', async () => {
-    const { state, wheels, toasts } = await openEdit();
+  test('To is locked until date edit is on; From opens in any mode and leaves the stored rows as they are', async () => {
+    const { t, state, wheels, toasts } = await openEdit();
     state.displayCalendar(2);
     expect(toasts()).toEqual(['Enable Edit mode']);
     state.displayCalendar(1);
+    wheels[0]!.onChange(new Date(2027, 0, 14));
     wheels[0]!.onChange(new Date(2027, 0, 12));
-    expect(state.currentDate).toBe('12-01-2027');
-    // What is saved must match the dates shown: the rows are rebuilt, keeping the stored type by position.
-    expect(rowsOf(state)).toEqual([['2027-01-12', '12-01-2027', '1', 'Casual Leave']]);
+    expect([state.currentDate, state.showdateServer]).toEqual(['12-01-2027', '2027-01-12']);
+    const stored = [
+      ['11-01-2027', '11-01-2027', '1', 'Casual Leave'],
+      ['12-01-2027', '12-01-2027', '1', 'Casual Leave'],
+    ];
+    expect(rowsOf(state)).toEqual(stored);
+    // They go back as the server keeps them, under the new From.
+    await state.update();
+    const sent = t.server.requestsTo(LEAVE_WRITE).at(-1)!.body;
+    expect(sent['LeaveFrom']).toBe('2027-01-12');
+    expect(JSON.parse(sent['LeaveApprovalStatusByDates'] as string)).toEqual(
+      stored.map(([DateData, DateDataUser, AbbrTypeIdEmployee, TypeName]) => ({ DateData, DateDataUser, AbbrTypeIdEmployee, TypeName })),
+    );
   });
 
   test('on: rows from the dates keep the stored type by position; days beyond the stored ones get "0" and ""', async () => {

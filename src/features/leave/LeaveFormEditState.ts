@@ -161,10 +161,12 @@ export class LeaveFormEditState extends LeaveFormBase {
     return this.editDates ? undefined : 'Enable Edit mode';
   }
 
-  // Rows built from the dates follow a new From too; the stored rows stay as the server keeps them.
-  /** A new From always rebuilds the rows, so what is saved matches the dates shown. */
+  /**
+   * Rows built from the dates follow a new From, so what is saved matches the dates shown; with
+   * date editing off the stored rows stay as the server keeps them.
+   */
   protected fromPicked(): void {
-    this.dayWiseLeaveStatusUpdate();
+    if (this.editDates) this.dayWiseLeaveStatusUpdate();
   }
 
   protected toPicked(): void {

@@ -9,6 +9,7 @@ import { argb } from '../../common/AppColors';
 import { blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { leavefordata } from '../../common/dateTexts';
+import { useEveryPick } from '../../common/everyPick';
 import { TitleBar } from '../../common/TitleBar';
 import type { EmpleaveData, LeaveChartData, LeaveList } from '../../records/leave';
 import { CARD_FIGURES, cardFigures, LEVEL_COLOURS } from '../leave/leaveCards';
@@ -25,12 +26,13 @@ const BANNERS = {
 } as const;
 
 const StatusBox = observer(function StatusBox({ state, index }: { state: LeaveAppDetailsState; index: number }) {
+  const picks = useEveryPick((v) => state.statusChanged(index, v as DayStatus));
   return (
     <IonSelect
       aria-label="Day status"
       interface="popover"
       value={state.statusValues[index]}
-      onIonChange={(e) => state.statusChanged(index, e.detail.value as DayStatus)}
+      {...picks}
     >
       {DAY_STATUSES.map((s) => (
         <IonSelectOption key={s} value={s}>

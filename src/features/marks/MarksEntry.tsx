@@ -4,6 +4,7 @@ import { IonInput, IonSelect, IonSelectOption } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
+import { useEveryPick } from '../../common/everyPick';
 import { TitleBar } from '../../common/TitleBar';
 import type { StudentDataMarkEntry } from '../../records/exams';
 import { MarksEntryState, type MarksCodes } from './MarksEntryState';
@@ -39,6 +40,7 @@ const StudentCard = observer(function StudentCard({
 });
 
 export const MarksDialog = observer(function MarksDialog({ state }: { state: MarksEntryState }) {
+  const keywordPicks = useEveryPick((v) => state.onKeywordPicked(Number(v)));
   const row = state.dialogRow;
   if (!row) return null;
   const keywordIndex = state.selectedKeyword ? state.keywords.indexOf(state.selectedKeyword) : -1;
@@ -57,7 +59,7 @@ export const MarksDialog = observer(function MarksDialog({ state }: { state: Mar
           placeholder="Select"
           disabled={state.keywords.length === 0}
           value={keywordIndex >= 0 ? keywordIndex : undefined}
-          onIonChange={(e) => state.onKeywordPicked(Number(e.detail.value))}
+          {...keywordPicks}
         >
           {state.keywords.map((k, i) => (
             <IonSelectOption key={i} value={i}>

@@ -281,6 +281,29 @@ describe('"Update Result"', () => {
     expect(t.routes).toEqual(['MarksEntry']);
   });
 
+  test('a second "Update Result" while the question is open or closing neither asks again nor uploads twice', async () => {
+    const { t, ctl, state } = await sheetOn();
+    const first = state._asyncConfirmDialognew();
+    const second = state._asyncConfirmDialognew();
+    expect(t.routes).toEqual(['MarksEntry', 'confirm']);
+    expect(t.dialog).not.toHaveProperty('backdropDismiss');
+    const release = ctl.hold(UPLOAD_PATH);
+    t.press('Yes');
+    // "Yes" pressed, the upload not yet under way: still one request at most.
+    const third = state._asyncConfirmDialognew();
+    await ctl.settle();
+    expect(t.routes).toEqual(['MarksEntry', 'loading']);
+    release();
+    await Promise.all([first, second, third]);
+    expect(t.server.requestsTo(UPLOAD_PATH)).toHaveLength(1);
+    // Once it is done, the next tap asks again.
+    const again = state._asyncConfirmDialognew();
+    expect(t.routes).toEqual(['MarksEntry', 'confirm']);
+    t.press('No');
+    await again;
+    expect(t.server.requestsTo(UPLOAD_PATH)).toHaveLength(1);
+  });
+
   test('"No" sends nothing; no students upload "[]"', async () => {
     const { t, ctl, state } = await sheetOn({ before: (t) => t.server.reply(MARKS, [], { action: '1' }) });
     const asked = state._asyncConfirmDialognew();
@@ -324,5 +347,15 @@ describe('leaving', () => {
     expect(t.routes).toEqual(['MarksEntry', 'confirm']);
     t.press('Yes');
     await vi.waitFor(() => expect(t.routes).toEqual([]));
+  });
+
+  test('a tap outside the question closes it as "No" does', async () => {
+    const { t, state } = await sheetOn();
+    const asked = state._closeActivity();
+    expect(t.dialog).toMatchObject({ title: 'Do you want to close? with out save data', backdropDismiss: true });
+    // The outside tap closes the alert without a button.
+    t.services.nav.pop();
+    await asked;
+    expect(t.routes).toEqual(['MarksEntry']);
   });
 });

@@ -87,7 +87,7 @@ export class MarksEntryState extends ScreenState {
   private dialogRoute: Route | undefined;
 
   saveModel: MarkSaveModel | undefined = undefined;
-  /** An upload is on its way. */
+  /** "Update Result" is being asked or its upload is on its way. */
   uploading = false;
 
   constructor(
@@ -325,17 +325,33 @@ export class MarksEntryState extends ScreenState {
 
   // ---- upload and leaving ----
 
-  /** "Update Result": asks first. */
+  /**
+   * "Update Result": asks first. The guard holds from the first tap, so a tap while the question
+   * is still closing neither asks again nor uploads twice.
+   */
   async _asyncConfirmDialognew(): Promise<void> {
     if (this.uploading) return;
-    const answer = await this.s.ui.confirm('Save Result with all entries', 'Do you want to update?', 'No', 'Yes');
-    if (answer === ConfirmAction.Accept && !this.disposed) await this.saveMarksData();
+    runInAction(() => (this.uploading = true));
+    try {
+      const answer = await this.s.ui.confirm('Save Result with all entries', 'Do you want to update?', 'No', 'Yes');
+      if (answer === ConfirmAction.Accept && !this.disposed) await this.upload();
+    } finally {
+      runInAction(() => (this.uploading = false));
+    }
   }
 
   /** Uploads every row as it stands, validated or not, as the one form field "model". */
   async saveMarksData(): Promise<void> {
     if (this.uploading) return;
     runInAction(() => (this.uploading = true));
+    try {
+      await this.upload();
+    } finally {
+      runInAction(() => (this.uploading = false));
+    }
+  }
+
+  private async upload(): Promise<void> {
     const close = openStatusOverlay(this.s, 'marksUpload', UPLOAD_STATUS);
     let failed = false;
     try {
@@ -372,14 +388,13 @@ export class MarksEntryState extends ScreenState {
       this.s.log(SCOPE, 'upload failed', e);
     } finally {
       close();
-      runInAction(() => (this.uploading = false));
     }
     if (failed && !this.disposed) void this.s.ui.messageAlertError('Data Uploading Failed', 'Error');
   }
 
   /** The back arrow: leaving drops what was not uploaded, so it asks. */
   async _closeActivity(): Promise<void> {
-    const answer = await this.s.ui.confirm('Do you want to close? with out save data', '', 'No', 'Yes');
+    const answer = await this.s.ui.confirm('Do you want to close? with out save data', '', 'No', 'Yes', { backdropDismiss: true });
     if (answer === ConfirmAction.Accept && this.route) this.s.nav.remove(this.route);
   }
 }

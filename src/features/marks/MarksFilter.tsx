@@ -4,6 +4,7 @@ import { IonSelect, IonSelectOption } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { blurOnBackground } from '../../common/backdrop';
+import { useEveryPick } from '../../common/everyPick';
 import { TitleBar } from '../../common/TitleBar';
 import { MarksFilterState, type DropKey } from './MarksFilterState';
 import './marks.css';
@@ -15,6 +16,7 @@ const Drop = observer(function Drop({ state, which }: { state: MarksFilterState;
   const drop = state.drops[which];
   const { label, hint } = drop.spec;
   const selected = drop.selectedIndex;
+  const picks = useEveryPick((v) => state.onPick(which, Number(v)));
   return (
     <div className="marks-filter__drop">
       <IonSelect
@@ -26,7 +28,7 @@ const Drop = observer(function Drop({ state, which }: { state: MarksFilterState;
         // An empty list cannot be opened and shows its hint.
         disabled={drop.list.length === 0}
         value={drop.list.length > 0 && selected >= 0 ? selected : undefined}
-        onIonChange={(e) => state.onPick(which, Number(e.detail.value))}
+        {...picks}
       >
         {drop.texts.map((t, i) => (
           <IonSelectOption key={i} value={i}>

@@ -2,12 +2,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import { appColors } from '../../common/AppColors';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
+import { useScrollElement } from '../../common/useScrollElement';
 import type { StudentListData } from '../../records/notices';
 import profileBlank from '../../assets/reportcard/profileblank.svg';
 import { ReportCardStudentListState } from './ReportCardStudentListState';
@@ -96,15 +97,7 @@ export const ReportCardStudentList = observer(function ReportCardStudentList() {
   const s = useServices();
   const route = useRoute();
   const state = useScreenState((services) => new ReportCardStudentListState(services));
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement?.().then((el) => live && setScroller(el));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <TitleBar title="Report Card" onBack={() => s.nav.remove(route, 'Yep!')} />

@@ -111,8 +111,13 @@ export class ReportCardStudentListState extends ReportCardScreenState {
     this.overlay.hide();
     runInAction(() => {
       this.newdataList = rows;
-      this.newdataListnew = rows.filter((r) => r.IsActive !== 0);
+      this.newdataListnew = rows.filter((r) => this.shows(r));
     });
+  }
+
+  /** Which rows of a reply are shown: the active students. */
+  protected shows(row: StudentListData): boolean {
+    return row.IsActive !== 0;
   }
 
   /** A class chip: that class with its first section; nothing of the old class stays in view. */

@@ -247,7 +247,7 @@ export class DashBoardNewState extends DashboardState {
 
   /** A notice card: the notice board, not the tapped notice. */
   onTapdetails(): void {
-    void this.s.nav.push(routes.placeholder('Noticepage', 'Notice Board'));
+    void this.s.nav.push(routes.noticepage());
   }
 
   /** The bell: the notification list; closed with its back arrow ("Yep") the dashboard rebuilds. */

@@ -3,6 +3,7 @@ import { IonCard, IonSelect, IonSelectOption, IonTextarea } from '../../ui/ionic
 import { observer } from 'mobx-react-lite';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import { dateFormateServer } from '../../common/dateTexts';
+import { useEveryPick } from '../../common/everyPick';
 import { MonthCalendar } from '../../common/MonthCalendar';
 import { RingChart } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
@@ -19,6 +20,7 @@ import './staffhome.css';
 
 /** The remark dialog: type, reason (80 characters, no emoji) and "Submit". */
 const RemarkDialog = observer(function RemarkDialog({ state }: { state: EmployeeAttendanceState }) {
+  const typePicks = useEveryPick((v) => state.selectType(String(v)));
   return (
     <div className="remark-dialog">
       <h2 className="remark-dialog__title">Add Remark</h2>
@@ -29,12 +31,12 @@ const RemarkDialog = observer(function RemarkDialog({ state }: { state: Employee
         placeholder="Select Type"
         interface="popover"
         value={state.selectedType?.Code}
-        onIonChange={(e) => state.selectType(String(e.detail.value))}
+        {...typePicks}
       >
         {state.typeList.map((t) => (
           <IonSelectOption key={t.Code} value={t.Code}>
             {/* Two spaces before the name; non-breaking, so they show. */}
-            {`\u00A0\u00A0${t.SectionName}`}
+            <span>{`\u00A0\u00A0${t.SectionName}`}</span>
           </IonSelectOption>
         ))}
       </IonSelect>
@@ -64,7 +66,6 @@ const remarkDialog: RemarkDialogFactory = (state) => ({
   name: REMARK_DIALOG,
   kind: 'dialog',
   backdropCloses: true,
-  label: 'Add Remark',
   render: () => <RemarkDialog state={state} />,
 });
 

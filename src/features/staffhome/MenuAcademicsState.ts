@@ -20,6 +20,8 @@ import { leaveStatusRoutes } from '../leave/statusRoutes';
 import { leaveapprovalRoutes } from '../leaveapproval/routes';
 import { marksRoutes } from '../marks/routes';
 import { reportcardRoutes } from '../reportcard/routes';
+import { reportsRoutes } from '../reports/routes';
+import { syllabusRoutes } from '../syllabus/routes';
 
 type Flag =
   | 'academiccalendarpermit'
@@ -58,9 +60,9 @@ export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
   tile('Leave Approval', leaveaprovals, 'primary', 'leaveapprovalpermit', 'getLeaveApprovalPerMit', leaveapprovalRoutes.leaveApprovals, {
     dot: true,
   }),
-  tile('Syllabus', book, 'blue', 'syllabuspermit', 'getSyllabusPerMit', screen('ChapterListAdmin', 'Chapter List')),
+  tile('Syllabus', book, 'blue', 'syllabuspermit', 'getSyllabusPerMit', syllabusRoutes.chapterListAdmin),
   tile('Online Class', onlineclass, 'violet', 'onlineclasspermit', 'getOnlineclassPerMit', screen('TimeTableAdminOnlineClass', 'Online Class Schedule')),
-  tile('Birthdays', birthdaycake, 'magenta', 'birthdaypermit', 'getBirthday', screen('Birthdays', 'Birthdays')),
+  tile('Birthdays', birthdaycake, 'magenta', 'birthdaypermit', 'getBirthday', reportsRoutes.birthdays),
   tile('Substitution', transfer, 'amber', 'substitutionpermit', 'getSubstitutionPerMit', screen('TimeTableSub', "Teacher's Substitution")),
   tile('Report Card', examreport, 'pink', 'reportcardpermit', 'getReportCardPerMit', reportcardRoutes.reportCardStudentList),
   tile('Mark Entry', reportcard, 'teal', 'markentrypermit', 'getMarkEntryPerMit', marksRoutes.marksFilter),

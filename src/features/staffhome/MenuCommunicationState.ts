@@ -1,6 +1,8 @@
 import type { Route } from '../../app/Navigator';
 import { routes } from '../../app/routes';
 import type { Services } from '../../app/services';
+import { circularsRoutes } from '../circulars/routes';
+import { noticesRoutes } from '../notices/routes';
 import approvals from '../../assets/menu/approvals.svg';
 import complainbox from '../../assets/menu/complainbox.svg';
 import discussion from '../../assets/menu/discussion.svg';
@@ -21,7 +23,7 @@ const NOTICE_TILE: MenuTileRow<Flag> = {
   icon: notice,
   color: 'navy',
   flag: { field: 'noticepermit', read: 'getNoticePerMit' },
-  opens: () => routes.placeholder('Noticepage', 'Notice Board'),
+  opens: () => routes.noticepage(),
   opensWhen: 'always',
 };
 
@@ -33,9 +35,9 @@ export const COMMUNICATION_TILES: readonly MenuTileRow<Flag>[] = [
     icon: approvals,
     color: 'forestGreen',
     flag: { field: 'noticeapprovalspermit', read: 'getNoticeApprovalsPerMit' },
-    opens: () => routes.placeholder('NoticesApprovals', 'Notices for Approvals'),
+    opens: () => noticesRoutes.noticesApprovals(),
   },
-  { label: 'Circular', icon: verified, color: 'violet', opens: () => routes.placeholder('Circulars', 'Circular'), opensWhen: 'always' },
+  { label: 'Circular', icon: verified, color: 'violet', opens: () => circularsRoutes.circulars(), opensWhen: 'always' },
   // Thoughts has no screen: the flag colours the tile and a tap does nothing.
   { label: 'Thoughts', icon: thoughts, color: 'leafGreen', labelColor: 'forestGreen', flag: { field: 'thoughtspermit', read: 'getThoughtsPerMit' } },
   {

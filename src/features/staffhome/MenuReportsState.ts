@@ -7,6 +7,7 @@ import mobileusers from '../../assets/menu/mobileusers.svg';
 import student from '../../assets/menu/student.svg';
 import teacherlist from '../../assets/menu/teacherlist.svg';
 import { MenuPageState, type MenuTileRow } from './MenuTile';
+import { reportsRoutes } from '../reports/routes';
 
 type Flag = 'studentlistpermit' | 'teacherlistpermit' | 'statisticspermit' | 'attendancereportpermit' | 'classattendancepermit';
 
@@ -14,35 +15,35 @@ const STUDENT_LIST = { field: 'studentlistpermit', read: 'getStudentList' } as c
 
 /** The page's tiles in display order, two rows of three. */
 export const REPORTS_TILES: readonly MenuTileRow<Flag>[] = [
-  { label: 'Student List', icon: student, color: 'rust', flag: STUDENT_LIST, opens: () => routes.placeholder('StudentList', 'Student List') },
+  { label: 'Student List', icon: student, color: 'rust', flag: STUDENT_LIST, opens: reportsRoutes.studentList },
   {
     label: 'Staff',
     icon: teacherlist,
     color: 'leafGreen',
     labelColor: 'green',
     flag: { field: 'teacherlistpermit', read: 'getEmployeeList' },
-    opens: () => routes.placeholder('EmployeeListView', 'School Staff'),
+    opens: reportsRoutes.employeeListView,
   },
   {
     label: 'Attendance Report',
     icon: attreport,
     color: 'blue',
     flag: { field: 'attendancereportpermit', read: 'getAttendanceReport' },
-    opens: () => routes.placeholder('AttStaisticalReport', 'Attendance Report'),
+    opens: reportsRoutes.attStaisticalReport,
   },
   {
     label: 'Statistics',
     icon: approvals,
     color: 'red',
     flag: { field: 'statisticspermit', read: 'getStatistics' },
-    opens: () => routes.placeholder('StaisticalReport', 'Statistical Report'),
+    opens: reportsRoutes.staisticalReport,
   },
   {
     label: 'Class Attendance',
     icon: classatt,
     color: 'violet',
     flag: { field: 'classattendancepermit', read: 'getClassAttendance' },
-    opens: () => routes.placeholder('ClassAttendance', 'Class Attendance'),
+    opens: reportsRoutes.classAttendance,
   },
   // Built for the last slot but kept out of sight, so the slot stays empty and takes no tap.
   {
@@ -50,7 +51,7 @@ export const REPORTS_TILES: readonly MenuTileRow<Flag>[] = [
     icon: mobileusers,
     color: 'blue',
     flag: STUDENT_LIST,
-    opens: () => routes.placeholder('AppUserReport', 'App User Report'),
+    opens: routes.appUserReport,
     opensWhen: 'always',
     hidden: true,
   },

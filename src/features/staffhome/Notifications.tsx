@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
 import { blurOnBackground } from '../../common/backdrop';
-import { useContentScroller } from '../../common/contentScroller';
+import { useScrollElement } from '../../common/useScrollElement';
 import { TitleBar } from '../../common/TitleBar';
 import type { Notificationdata } from '../../records/leave';
 import { NotificationsState } from './NotificationsState';
@@ -33,7 +33,7 @@ const LIST_EDGES = { Header: Edge, Footer: Edge };
 export const Notifications = observer(function Notifications(_props: Record<string, unknown>) {
   const st = useScreenState((s) => new NotificationsState(s));
   // The list scrolls with the page (the gap above it too), so the rows are drawn in its scroller.
-  const { content, scroller } = useContentScroller();
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <TitleBar title="Notification" color="light" />

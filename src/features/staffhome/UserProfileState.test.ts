@@ -158,7 +158,7 @@ describe('the punch', () => {
 });
 
 describe('the menu', () => {
-  test('"My Attendance" opens the attendance calendar; "My Time Table" the own timetable with an empty employee', async () => {
+  test('"My Attendance" opens the attendance calendar; "My Time Table" the own timetable, without an employee record', async () => {
     const { t, state } = await profileOn();
     const entry = (label: string) => PROFILE_MENU.find((e) => e.label === label)!;
     state.openMenu(entry('My Attendance'));
@@ -166,7 +166,7 @@ describe('the menu', () => {
     t.services.nav.pop();
     state.openMenu(entry('My Time Table'));
     expect(t.routes).toEqual(['UserProfile', 'TimeTableAdmin']);
-    expect(t.services.nav.top!.args).toMatchObject({ employee: { EmployeeCode: '' } });
+    expect(t.services.nav.top!.args).toEqual({ empData: undefined });
   });
 
   test.each(['Transport', 'My Achievement', 'Message', 'Finance'])('"%s" only writes a log line', async (label) => {

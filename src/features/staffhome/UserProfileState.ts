@@ -1,11 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
-import { routes } from '../../app/routes';
 import { dateFormateServer } from '../../common/dateTexts';
 import { fileAddress, withoutDotDot } from '../../common/fileAddress';
 import { sameDay } from '../../common/MonthCalendar';
-import { EmpData } from '../../records/master';
+import { timetableRoutes } from '../timetable/routes';
 import { staffhomeRoutes } from './routes';
 
 const SCOPE = 'UserProfile';
@@ -67,7 +66,6 @@ export class UserProfileState extends ScreenState {
   photoUrl: string | undefined = undefined;
   attendancePending = true;
   attendanceDate: string | undefined = undefined;
-  readonly emptyEmployee: EmpData = EmpData.make({});
   readonly menu = PROFILE_MENU;
   /** A punch is on its way: a second long press waits for its reply. */
   punching = false;
@@ -181,8 +179,8 @@ export class UserProfileState extends ScreenState {
         void this.s.nav.push(staffhomeRoutes.employeeAttendance());
         return;
       case 'timetable':
-        // The timetable of the record's employee; an empty record stands for the signed-in one.
-        void this.s.nav.push({ ...routes.placeholder('TimeTableAdmin', 'Time Table'), args: { employee: this.emptyEmployee } });
+        // Without an employee record the timetable is the signed-in employee's own.
+        void this.s.nav.push(timetableRoutes.timeTableAdmin());
         return;
       case 'none':
         this.s.log(SCOPE, entry.label);

@@ -1,90 +1,107 @@
-/** The timetable chooser for staff (plain rows for now: the class sections and the employees). */
+/** "Time Table": the class sections and the staff grid, in two tabs that switch by a tap or a swipe. */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonItem, IonLabel, IonList, IonListHeader } from '../../ui/ionic';
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useRef, type TouchEvent } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { closePushedScreen } from '../../app/MyAppState';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import { routes } from '../../app/routes';
-import { ScreenState } from '../../app/ScreenState';
-import type { Services } from '../../app/services';
+import profileBlank from '../../assets/profileblank.png';
+import { FallbackPhoto } from '../../common/FallbackPhoto';
+import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
-import type { ClassSectionData, EmpData } from '../../records/master';
+import { useScrollElement } from '../../common/useScrollElement';
+import { IonCard, IonItem, IonLabel, IonSegment, IonSegmentButton } from '../../ui/ionic';
+import { CLASS_WISE, EMPLOYEE_WISE, TimeTableClassState } from './TimeTableClassState';
+import './timetable.css';
 
-const SCOPE = 'TimeTableClass';
+/** A swipe is a horizontal move of at least this many pixels. */
+const SWIPE_PX = 60;
 
-export class TimeTableClassState extends ScreenState {
-  classSectionList: ClassSectionData[] = [];
-  empList: EmpData[] = [];
-
-  constructor(private readonly s: Services) {
-    super();
-    makeObservable(this, { classSectionList: observableRef, empList: observableRef });
-  }
-
-  override async start(): Promise<void> {
-    const p = this.s.prefs;
-    let ids;
-    try {
-      const [SessionId, relationshipId, fyId, userId] = await Promise.all([
-        p.getSessionId(),
-        p.getRelationshipId(),
-        p.getFyID(),
-        p.getUseId(),
-      ]);
-      ids = { SessionId, RelationshipId: String(relationshipId), FYId: String(fyId), userId: String(userId) };
-    } catch (error) {
-      this.s.log(SCOPE, 'preference read failed', error);
-      return;
-    }
-    if (this.disposed) return;
-    const { userId, ...common } = ids;
-    // Each list is its own load; a failure empties only that list.
-    await Promise.all([
-      this.fill('classSectionList', () => this.s.api.listclass({ ...common, CreatedBy: userId })),
-      this.fill('empList', async () => (await this.s.api.listemployee({ ...common, Action: '7' })).Table),
-    ]);
-  }
-
-  private async fill<K extends 'classSectionList' | 'empList'>(key: K, load: () => Promise<this[K]>): Promise<void> {
-    let rows: this[K] | undefined;
-    try {
-      rows = await load();
-    } catch (error) {
-      this.s.log(SCOPE, `${key} failed`, error);
-    }
-    if (!this.disposed) runInAction(() => (this[key] = rows ?? ([] as this[K])));
-  }
+function useSwipe(onSwipe: (direction: 'left' | 'right') => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      const from = start.current;
+      start.current = null;
+      if (!t || !from) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 'left' : 'right');
+    },
+  };
 }
+
+const ClassRows = observer(function ClassRows({ state, scroller }: { state: TimeTableClassState; scroller: HTMLElement }) {
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={state.classSectionList}
+      itemContent={(index, row) => (
+        <IonItem button detail className="tt-class-row" onClick={() => state.onEdit(index)}>
+          <IonLabel className="tt-class-row__text">
+            <span>{`   ${row.ClassName ?? ''}  ${row.SectionName ?? ''}`}</span>
+          </IonLabel>
+        </IonItem>
+      )}
+    />
+  );
+});
+
+const EmployeeGrid = observer(function EmployeeGrid({ state, scroller }: { state: TimeTableClassState; scroller: HTMLElement }) {
+  // A tile's width to height is the screen's height over 1000.
+  const ratio = typeof window === 'undefined' ? 0.8 : window.innerHeight / 1000;
+  return (
+    <VirtuosoGrid
+      customScrollParent={scroller}
+      data={state.empList}
+      listClassName="tt-grid"
+      itemClassName="tt-grid__cell"
+      itemContent={(index, row) => (
+        <IonCard button className="tt-tile" style={{ aspectRatio: ratio }} onClick={() => state.onEditGrid(index)}>
+          <FallbackPhoto className="tt-tile__photo" src={state.photoOf(row)} fallback={profileBlank} />
+          <span className="tt-tile__name">{row.DisplayName}</span>
+        </IonCard>
+      )}
+    />
+  );
+});
 
 export const TimeTableClass = observer(function TimeTableClass(_props: Record<string, unknown>) {
   const s = useServices();
   const route = useRoute();
-  const st = useScreenState((services) => new TimeTableClassState(services));
+  const state = useScreenState((services) => new TimeTableClassState(services));
+  const { content, scroller } = useScrollElement();
+  const swipe = useSwipe((direction) => state.showTab(direction === 'left' ? EMPLOYEE_WISE : CLASS_WISE));
   return (
     <IonPage>
       <TitleBar title="Time Table" onBack={() => closePushedScreen(s.nav, route, routes.myHome)} />
-      <IonContent>
-        <IonList>
-          <IonListHeader>Class Wise</IonListHeader>
-          {st.classSectionList.map((c, i) => (
-            <IonItem key={i}>
-              <IonLabel>
-                <span>{`${c.ClassName ?? ''}  ${c.SectionName ?? ''}`}</span>
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-        <IonList>
-          <IonListHeader>Employee Wise</IonListHeader>
-          {st.empList.map((e, i) => (
-            <IonItem key={i}>
-              <IonLabel>
-                <span>{e.DisplayName}</span>
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
+      {/* White on the primary red is the palette's own pairing. */}
+      <div className="tt-tabs" data-palette="">
+        <IonSegment value={String(state.tabIndex)} onIonChange={(e) => state.showTab(Number(e.detail.value))}>
+          <IonSegmentButton value={String(CLASS_WISE)}>
+            <IonLabel>Class Wise</IonLabel>
+          </IonSegmentButton>
+          <IonSegmentButton value={String(EMPLOYEE_WISE)}>
+            <IonLabel>Employee Wise</IonLabel>
+          </IonSegmentButton>
+        </IonSegment>
+      </div>
+      <IonContent ref={content}>
+        <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
+        <div className="tt-tab-page" {...swipe}>
+          {scroller &&
+            (state.tabIndex === CLASS_WISE ? (
+              <ClassRows state={state} scroller={scroller} />
+            ) : (
+              <EmployeeGrid state={state} scroller={scroller} />
+            ))}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -12,6 +12,7 @@ const mimeByExtension: Readonly<Record<string, string>> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   txt: 'text/plain',
   mp3: 'audio/mpeg',
+  wav: 'audio/wav',
   mp4: 'video/mp4',
   wmv: 'video/x-ms-wmv',
 };

@@ -1,0 +1,166 @@
+/**
+ * Keyboard care for the dialogs the navigator draws itself: the focus moves into a dialog when it
+ * opens and stays there (Tab and Shift+Tab wrap), Escape closes it where a tap outside would, and
+ * the focus goes back where it was when the dialog closes. A dialog is named by its heading.
+ */
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** Ionic's own overlays (a select's list opened from a dialog, an alert) keep their own focus and keys. */
+const IONIC_OVERLAYS = 'ion-popover, ion-alert, ion-modal, ion-action-sheet, ion-loading, ion-toast, ion-picker';
+
+const TABBABLE = [
+  'a[href]', 'button', 'input', 'select', 'textarea', '[tabindex]', '[contenteditable="true"]',
+  'ion-button', 'ion-select', 'ion-input', 'ion-textarea', 'ion-checkbox', 'ion-toggle', 'ion-radio',
+  'ion-segment-button', 'ion-item[button]', 'ion-card[button]', 'ion-fab-button', 'ion-back-button', 'ion-menu-button',
+].join(', ');
+
+function usable(el: HTMLElement): boolean {
+  const index = el.getAttribute('tabindex');
+  if (index !== null && Number(index) < 0) return false;
+  if ((el as { disabled?: unknown }).disabled === true) return false;
+  if (el instanceof HTMLInputElement && el.type === 'hidden') return false;
+  return el.closest('[hidden], [inert], [aria-hidden="true"]') === null;
+}
+
+/** The places Tab stops at inside `root`, in document order. */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  const found = [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(usable);
+  // An Ionic field holds its native input as a child: the innermost one takes the focus.
+  return found.filter((el) => !found.some((other) => other !== el && el.contains(other)));
+}
+
+/** Focuses an element, also one drawn by an Ionic component inside its shadow root. */
+export function focusOn(el: HTMLElement): void {
+  const ionic = el as HTMLElement & { setFocus?: () => unknown };
+  if (typeof ionic.setFocus === 'function') {
+    void ionic.setFocus();
+    return;
+  }
+  el.focus({ preventScroll: true });
+  if (document.activeElement !== el) el.shadowRoot?.querySelector<HTMLElement>('button, input, textarea, [tabindex]')?.focus();
+}
+
+function inIonicOverlay(e: Event): boolean {
+  return e.composedPath().some((n) => n instanceof Element && n.matches(IONIC_OVERLAYS));
+}
+
+const firstHeading = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('h1, h2, h3, h4, [role="heading"]')].find((h) => h.textContent?.trim());
+
+/**
+ * Names the dialog by its first heading with text (which gets an id when it has none); without
+ * one, the dialog keeps the label it was drawn with.
+ */
+function nameByHeading(dialog: HTMLElement, idBase: string): void {
+  const heading = firstHeading(dialog);
+  if (!heading) {
+    dialog.removeAttribute('aria-labelledby');
+    return;
+  }
+  if (!heading.id) heading.id = `${idBase}-title`;
+  if (dialog.getAttribute('aria-labelledby') !== heading.id) dialog.setAttribute('aria-labelledby', heading.id);
+}
+
+/** Keeps the dialog element `ref` named by its heading while it is open (its content may change). */
+export function useDialogName(ref: RefObject<HTMLElement | null>, idBase: string): void {
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    nameByHeading(dialog, idBase);
+    const naming = new MutationObserver(() => nameByHeading(dialog, idBase));
+    naming.observe(dialog, { childList: true, subtree: true, characterData: true });
+    return () => naming.disconnect();
+  }, [ref, idBase]);
+}
+
+export interface DialogFocusOptions {
+  /** Whether this dialog is the top route (only the top one takes keys). */
+  isTop: () => boolean;
+  /** What Escape does; left out where the dialog may not be closed that way. */
+  onEscape?: () => void;
+}
+
+/** Keeps the keyboard focus in the dialog element `ref` while it is open. */
+export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogFocusOptions): void {
+  // The latest options, so that a new render neither moves the focus nor re-registers anything.
+  const latest = useRef(opts);
+  latest.current = opts;
+  // Where the focus was: read while drawing, before an effect of the dialog's content moves it.
+  const opener = useRef<Element | null | undefined>(undefined);
+  if (opener.current === undefined) opener.current = typeof document === 'undefined' ? null : document.activeElement;
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const isTop = () => latest.current.isTop();
+    const before = opener.current;
+    // Content that took the focus itself (its heading, say) keeps it.
+    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+
+    const onKey = (e: KeyboardEvent) => {
+      if (!isTop() || inIonicOverlay(e)) return;
+      if (e.key === 'Escape') {
+        // Nothing beneath the dialog (a sheet, say) reacts to this key either.
+        e.preventDefault();
+        e.stopPropagation();
+        latest.current.onEscape?.();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const stops = tabStops(dialog);
+      const active = document.activeElement;
+      const inside = active instanceof Node && dialog.contains(active);
+      if (stops.length === 0) {
+        e.preventDefault();
+        dialog.focus({ preventScroll: true });
+        return;
+      }
+      const at = inside ? stops.findIndex((el) => el === active || el.contains(active)) : -1;
+      const wrap = !inside || (e.shiftKey ? at <= 0 : at === stops.length - 1);
+      if (!wrap) return;
+      e.preventDefault();
+      focusOn(e.shiftKey ? stops[stops.length - 1]! : stops[0]!);
+    };
+    // Focus that lands outside while this dialog is on top comes back in.
+    const onFocusIn = (e: FocusEvent) => {
+      if (!isTop() || inIonicOverlay(e)) return;
+      const target = e.target;
+      if (target instanceof Node && dialog.contains(target)) return;
+      dialog.focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocusIn);
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || dialog.contains(now) || !now.isConnected;
+      if (lost && before instanceof HTMLElement && before.isConnected && before !== document.body) focusOn(before);
+    };
+  }, [ref]);
+}
+
+/**
+ * Ionic's sheet draws its dialog element inside its shadow root, where no id of ours reaches: without
+ * a title of its own, that element takes the text of the sheet's first heading as its name.
+ */
+export function useSheetName(ref: RefObject<HTMLElement | null>, title: string | undefined): void {
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet || title) return;
+    const name = () => {
+      const box = sheet.shadowRoot?.querySelector('[role="dialog"]');
+      const text = firstHeading(sheet)?.textContent?.trim();
+      if (!box) return;
+      if (text) box.setAttribute('aria-label', text);
+      else box.removeAttribute('aria-label');
+    };
+    name();
+    const naming = new MutationObserver(name);
+    naming.observe(sheet, { childList: true, subtree: true, characterData: true });
+    sheet.addEventListener('ionModalWillPresent', name);
+    return () => {
+      naming.disconnect();
+      sheet.removeEventListener('ionModalWillPresent', name);
+    };
+  }, [ref, title]);
+}

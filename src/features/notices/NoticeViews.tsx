@@ -1,0 +1,200 @@
+/** The parts the notice and circular screens share: the list page, the list card and the detail card. */
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonFab, IonFabButton, IonItem } from '../../ui/ionic';
+import { add, attach, chevronForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useRoute, useServices } from '../../app/react';
+import background from '../../assets/loginbottom.png';
+import { backdrop } from '../../common/backdrop';
+import { PullRefresher } from '../../common/PullRefresher';
+import { TitleBar } from '../../common/TitleBar';
+import { useScrollElement } from '../../common/useScrollElement';
+import type { NoticeData } from '../../records/notices';
+import type { NoticeListState } from './NoticeListState';
+import './notices.css';
+
+function ListFoot() {
+  return <div className="nt-list__foot" />;
+}
+
+export interface ListPageProps<T> {
+  title: string;
+  state: NoticeListState<T>;
+  row: (row: T, index: number) => ReactNode;
+  /** The floating add button, when shown. */
+  onAdd?: () => void;
+  /** What the back arrow hands to the screen beneath. */
+  backValue?: string;
+}
+
+/** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep' }: ListPageProps<T>) {
+  const s = useServices();
+  const route = useRoute();
+  const { content, scroller } = useScrollElement();
+  return (
+    <IonPage>
+      <TitleBar title={title} color="light" onBack={() => s.nav.remove(route, backValue)} />
+      <IonContent ref={content} style={backdrop(background)}>
+        <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
+        {state.rows.length > 0 ? (
+          scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={state.rows}
+              className="nt-list"
+              components={{ Footer: ListFoot }}
+              itemContent={(index, item) => <div className="nt-list__row">{row(item, index)}</div>}
+            />
+          )
+        ) : state.busy ? (
+          <div className="nt-center">
+            <IonSpinner aria-label="Loading" />
+          </div>
+        ) : null}
+        {onAdd && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton color="primary" aria-label="Add" onClick={onAdd}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}) as <T>(props: ListPageProps<T>) => ReactNode;
+
+export interface CardProps {
+  by: string;
+  headline: string;
+  description: string;
+  /** How many lines of the description the card shows. */
+  lines: 1 | 2 | 5;
+  upperDescription?: boolean;
+  hasAttachment: boolean;
+  /** Between "Time:" / "Date:" and the value. */
+  gap: ' ' | '';
+  time: string;
+  date: string;
+  /** The status chip of an own notice. */
+  chip?: { text: string; approved: boolean };
+  onOpen: () => void;
+}
+
+/** A list card: a tap on it opens the row; its arrow is a button of its own that does nothing. */
+export function NoticeCard(p: CardProps) {
+  return (
+    <div className="nt-card">
+      <IonItem button detail={false} lines="none" className="nt-card__open" onClick={p.onOpen}>
+        <span className="nt-card__band" data-palette>
+          <span>{p.by.toUpperCase()}</span>
+        </span>
+        <span className="nt-card__body">
+          {p.chip && (
+            <span className={p.chip.approved ? 'nt-chip nt-chip--approved' : 'nt-chip'} data-palette>
+              {p.chip.text}
+            </span>
+          )}
+          <span className="nt-card__headline">{p.headline.toUpperCase()}</span>
+          <span className={`nt-card__text nt-lines-${p.lines}${p.upperDescription ? ' nt-card__text--dark' : ''}`}>
+            {p.upperDescription ? p.description.toUpperCase() : p.description}
+          </span>
+          {/* Only a sign here; its space is kept either way. */}
+          <span className="nt-card__clip">{p.hasAttachment && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>
+          <WhenLine time={p.time} date={p.date} gap={p.gap} />
+        </span>
+      </IonItem>
+      <IonButton fill="clear" className="nt-card__arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}
+
+/** The card of a notice row, as the notice lists draw it. */
+export function NoticeRowCard({ notice: n, ...rest }: { notice: NoticeData } & Pick<CardProps, 'lines' | 'gap' | 'upperDescription' | 'chip' | 'onOpen'>) {
+  return (
+    <NoticeCard
+      by={n.NoticeBy}
+      headline={n.NoticeHeadline}
+      description={n.Description}
+      hasAttachment={n.AttachmentPath !== undefined}
+      time={n.Time}
+      date={n.Date}
+      {...rest}
+    />
+  );
+}
+
+export interface DetailProps {
+  title: string;
+  by: string;
+  headline: string;
+  description: string;
+  /** The paperclip button's action, when there is an attachment. */
+  onAttachment?: () => void;
+  time: string;
+  date: string;
+}
+
+/** A detail screen's page: the title bar, and one card under the sender's band. */
+export function DetailFrame({ title, by, children }: { title: string; by: string; children: ReactNode }) {
+  return (
+    <IonPage>
+      <TitleBar title={title} color="light" />
+      <IonContent style={backdrop(background)}>
+        <div className="nt-detail">
+          <div className="nt-detail__band" data-palette>
+            <span>{by.toUpperCase()}</span>
+          </div>
+          <div className="nt-detail__body">{children}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** "Time: " and "Date: " as the server sent them. */
+export function WhenLine({ time, date, gap = ' ' }: { time: string; date: string; gap?: ' ' | '' }) {
+  return (
+    <span className="nt-when">
+      <span>{`Time:${gap}${time}`}</span>
+      <span>{`Date:${gap}${date}`}</span>
+    </span>
+  );
+}
+
+/** A read-only detail: the headline, the whole description, the paperclip and the time line. */
+export function NoticeDetailPage(p: DetailProps) {
+  return (
+    <DetailFrame title={p.title} by={p.by}>
+      <span className="nt-detail__headline">{p.headline.toUpperCase()}</span>
+      <span className="nt-detail__text">{p.description}</span>
+      {p.onAttachment && <AttachmentButton onOpen={p.onAttachment} />}
+      <WhenLine time={p.time} date={p.date} />
+    </DetailFrame>
+  );
+}
+
+/** The blue paperclip that opens an attachment. */
+export function AttachmentButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <div className="nt-clip-row">
+      <IonButton fill="clear" className="nt-clip" aria-label="Open attachment" onClick={onOpen}>
+        <IonIcon icon={attach} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}
+
+/** A text field of a record that may hold any JSON value: its text, or "" when it holds none. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** A stored attachment path, or undefined when the record has none. */
+export function pathOf(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
