@@ -6,7 +6,7 @@ import { useServices } from '../app/react';
 import { routes } from '../app/routes';
 import { dropFocus } from '../common/backdrop';
 import { ClearBar } from '../common/ClearBar';
-import './shell.css';
+import './login.css';
 
 export function FindCode() {
   const s = useServices();

@@ -10,7 +10,7 @@ import { dropFocus } from '../common/backdrop';
 import { ClearBar } from '../common/ClearBar';
 import packagedLogo from '../assets/logo.png';
 import { LoginState } from './LoginState';
-import './shell.css';
+import './login.css';
 
 /** The school's logo in a 180 by 100 box; the packaged logo when there is none or it cannot be loaded. */
 function SchoolLogo({ address }: { address: string }) {
