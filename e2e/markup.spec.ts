@@ -188,7 +188,8 @@ export const SCREENS: MarkupScreen[] = [
       const day = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       for (let seen = 0; ; day.setDate(day.getDate() + 1)) if (day.getDay() !== 0 && ++seen === 6) break;
       const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-      await att.getByRole('button', { name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}`, exact: true }).click();
+      // A day's name carries its status.
+      await att.getByRole('button', { name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}, Absent`, exact: true }).click();
       await att.getByRole('button', { name: 'ADD REMARK' }).click();
       await expect(page.getByRole('dialog').getByText('Add Remark')).toBeVisible();
     },

@@ -11,6 +11,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useRoute, useServices } from '../../app/react';
 import profileBlank from '../../assets/profileblank.png';
 import { PageDots, useHorizontalDrag } from '../../common/NoticeStrip';
+import './accounts.css';
 
 export interface DrawerEntry {
   label: string;
@@ -60,64 +61,38 @@ export function DashboardFrame({
   padded = true,
   children,
 }: DashboardFrameProps) {
-  const s = useServices();
-  const c = s.settings;
+  const c = useServices().settings;
   // One drawer per dashboard route, so a dashboard kept below another never opens the wrong one.
   const id = `dashboard-${useRoute().id}`;
   const menuId = `${id}-drawer`;
   // Quoted: a small picture is inlined as a data address holding spaces and quotes.
-  const bar = barImage
-    ? ({ '--background': `${c.primary} url("${barImage}") center / cover no-repeat`, '--color': c.white } as CSSProperties)
-    : undefined;
-  const content = background
-    ? ({ '--background': `${c.smokeWhite} url("${background}") center / cover no-repeat` } as CSSProperties)
-    : undefined;
+  const bar = barImage ? ({ '--dash-bar-picture': `url("${barImage}")` } as CSSProperties) : undefined;
+  const content = background ? ({ '--dash-content-picture': `url("${background}")` } as CSSProperties) : undefined;
   return (
     <>
       <IonMenu menuId={menuId} contentId={id} type="overlay">
         <IonHeader>
-          <IonToolbar style={{ '--background': c.primary, '--color': c.white } as CSSProperties}>
-            <div style={{ padding: '16px 12px' }}>
-              {drawerPhoto && <div style={{ marginBottom: 10 }}>{drawerPhoto}</div>}
-              <div style={{ fontWeight: 700, fontSize: 14 }}>{userName}</div>
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  marginTop: 6,
-                  fontWeight: 700,
-                  fontSize: 12,
-                }}
-              >
+          <IonToolbar className="dash-drawer__bar">
+            <div className="dash-drawer__head">
+              {drawerPhoto && <div className="dash-drawer__photo">{drawerPhoto}</div>}
+              <div className="dash-drawer__name">{userName}</div>
+              <div className="dash-drawer__role">
                 <span>{designation}</span>
                 <IonMenuToggle menu={menuId} autoHide={false}>
-                  <button
-                    type="button"
-                    onClick={onAllAccounts}
-                    style={{
-                      background: 'none',
-                      border: 0,
-                      color: c.white,
-                      font: 'inherit',
-                      fontWeight: 700,
-                      fontSize: 12,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    {allAccountsLabel}
-                  </button>
+                  <IonButton fill="clear" className="text-button dash-drawer__accounts" onClick={onAllAccounts}>
+                    <span>{allAccountsLabel}</span>
+                  </IonButton>
                 </IonMenuToggle>
               </div>
             </div>
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            <IonList style={{ flex: 1 }}>
+          <div className="dash-drawer__body">
+            <IonList className="dash-drawer__entries">
               {entries.map((e) => (
                 <IonMenuToggle key={e.label} menu={menuId} autoHide={false}>
-                  {e.divider && <div role="separator" style={{ height: 1, background: c.lightGrey, margin: '4px 0' }} />}
+                  {e.divider && <div className="dash-drawer__divider" aria-hidden="true" />}
                   <IonItem button detail={false} lines="none" onClick={e.onClick}>
                     <IonLabel>
                       <span>{e.label}</span>
@@ -126,13 +101,16 @@ export function DashboardFrame({
                 </IonMenuToggle>
               ))}
             </IonList>
-            <div style={{ color: c.primary, padding: 16, fontSize: 12 }}>{c.versionLabel}</div>
+            {/* The primary red the version label is drawn in. */}
+            <div className="dash-drawer__version" data-palette="">
+              {c.versionLabel}
+            </div>
           </div>
         </IonContent>
       </IonMenu>
       <IonPage id={id}>
         <IonHeader className={barImage ? 'ion-no-border' : undefined}>
-          <IonToolbar color={barImage ? undefined : 'primary'} style={bar}>
+          <IonToolbar color={barImage ? undefined : 'primary'} className={barImage ? 'dash-bar--picture' : undefined} style={bar}>
             <IonButtons slot="start">
               <IonMenuButton menu={menuId} autoHide={false} />
             </IonButtons>
@@ -148,27 +126,18 @@ export function DashboardFrame({
               </IonButton>
               {onBell && (
                 <IonButton aria-label="Notifications" onClick={onBell}>
-                  <span style={{ position: 'relative', display: 'inline-flex' }}>
+                  <span className="dash-bell">
                     <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
-                    <span
-                      data-badge=""
-                      style={{
-                        position: 'absolute',
-                        top: -2,
-                        right: -2,
-                        width: 9,
-                        height: 9,
-                        borderRadius: '50%',
-                        background: c.red,
-                      }}
-                    />
+                    <span className="dash-bell__badge" data-badge="" />
                   </span>
                 </IonButton>
               )}
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <IonContent style={content}>{padded ? <div style={{ padding: 16 }}>{children}</div> : children}</IonContent>
+        <IonContent className={background ? 'dash-content--picture' : undefined} style={content}>
+          {padded ? <div className="dash-content__padded">{children}</div> : children}
+        </IonContent>
       </IonPage>
     </>
   );
@@ -180,26 +149,15 @@ export function DashboardFrame({
  */
 export function ProfilePicture({ url, size }: { url: string | undefined; size: string | number }) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
-  const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
   return (
-    <span
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
-      <img src={profileBlank} alt="" style={fill} />
+    <span className="profile-picture" style={{ width: size, height: size }}>
+      <img src={profileBlank} alt="" className="profile-picture__image" />
       {url && (
         <img
           key={url}
           src={url}
           alt="Profile photo"
-          style={{ ...fill, visibility: loaded === url ? 'visible' : 'hidden' }}
+          className={loaded === url ? 'profile-picture__image' : 'profile-picture__image profile-picture__image--pending'}
           onLoad={() => setLoaded(url)}
           onError={() => setLoaded(undefined)}
         />
@@ -246,10 +204,10 @@ export function MenuPager<P extends string>({
   const page = pages[index];
   return (
     <section aria-label="Menu">
-      <div {...drag} style={{ ...drag.style, height, overflow: 'hidden' }} data-menu-page={page}>
+      <div {...drag} className="menu-pager__pages" style={{ height }} data-menu-page={page}>
         {page !== undefined && (
-          <div key={page} style={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
-            <div style={{ width: '100%', height: '100%' }}>{renderPage(page)}</div>
+          <div key={page} className="menu-pager__page">
+            <div className="menu-pager__slot">{renderPage(page)}</div>
           </div>
         )}
       </div>
@@ -271,12 +229,11 @@ export function MenuPager<P extends string>({
 
 /** One plain section per menu page; the pages' tiles are drawn by their own screens' parts. */
 export function MenuSections({ titles }: { titles: readonly string[] }) {
-  const c = useServices().settings;
   return (
     <>
       {titles.map((t) => (
-        <section key={t} data-menu-page={t} style={{ marginBottom: 16, padding: 16, borderRadius: 10, background: c.smokeWhite }}>
-          <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: c.ink }}>{t}</h2>
+        <section key={t} data-menu-page={t} className="menu-section">
+          <h2 className="menu-section__title">{t}</h2>
         </section>
       ))}
     </>

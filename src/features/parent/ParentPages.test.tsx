@@ -31,11 +31,11 @@ function drawOnDashboard(page: ReactNode, prefs: Prefs = {}) {
       <RouteContext.Provider value={dashboard}>{page}</RouteContext.Provider>
     </ServicesContext.Provider>,
   );
-  const tiles = (region: string) => within(screen.getByRole('region', { name: region })).queryAllByRole('button').map((b) => b.textContent);
-  const card = (label: string) => screen.getByText(label).closest('button')!;
+  const tiles = (region: string) => [...screen.getByRole('region', { name: region }).querySelectorAll('ion-card')].map((b) => b.textContent);
+  const card = (label: string) => screen.getByText(label).closest('ion-card')!;
   /** Waits for the flags to arrive, then taps. */
   const tap = async (label: string) => {
-    await vi.waitFor(() => expect(card(label)).toHaveAttribute('aria-disabled', 'false'));
+    await vi.waitFor(() => expect(card(label).disabled).toBe(false));
     fireEvent.click(card(label));
   };
   return { t, tiles, card, tap };
@@ -95,7 +95,7 @@ describe('the Communication page', () => {
 
   test('"Circular" and "Diary" change nothing; without "Notice" the notice tile is inert', async () => {
     const { t, card } = drawOnDashboard(<Pages />, { Notice: false, Circular: true, Diary: true });
-    await vi.waitFor(() => expect(card('Notice')).toHaveAttribute('aria-disabled', 'true'));
+    await vi.waitFor(() => expect(card('Notice').disabled).toBe(true));
     fireEvent.click(card('Notice'));
     expect(t.routes).toEqual(['DashBoardParent']);
   });
@@ -103,9 +103,9 @@ describe('the Communication page', () => {
 
 describe('the Fees page', () => {
   test('"Fee Pay" opens the stored payment address in the in-app browser; "Fee Ledger" its screen', async () => {
-    const { t, tiles, tap } = drawOnDashboard(<PagesFee />, { FeeCard: true, FeeLedger: true, BranchURL: 'https://pay.demo.school/fees' });
+    const { t, tiles, card, tap } = drawOnDashboard(<PagesFee />, { FeeCard: true, FeeLedger: true, BranchURL: 'https://pay.demo.school/fees' });
     expect(tiles('Fees')).toEqual(['Fee Pay', 'Fee Ledger']);
-    await vi.waitFor(() => expect(screen.getByText('Fee Pay').closest('button')!.querySelector('img')).not.toBeNull());
+    await vi.waitFor(() => expect(card('Fee Pay').querySelector('img')).not.toBeNull());
     await tap('Fee Pay');
     await tap('Fee Pay');
     await tap('Fee Ledger');
@@ -120,7 +120,7 @@ describe('the Fees page', () => {
     const { t, card, tap } = drawOnDashboard(<PagesFee />, prefs);
     await tap('Fee Pay');
     await vi.waitFor(() => expect(t.logs.join('\n')).toMatch(/\[PagesFee\] fee payment address not opened/));
-    expect(card('Fee Pay')).toHaveAttribute('aria-disabled', 'false');
+    expect(card('Fee Pay').disabled).toBe(false);
     expect(t.platform.urlOpener.opened).toEqual([]);
   });
 
