@@ -99,7 +99,14 @@ export const DesignationDrop = observer(function DesignationDrop({ state, captio
   );
 });
 
-export const DateBoxes = observer(function DateBoxes({ state }: { state: ComposerState }) {
+/** What the date boxes show and open. */
+export interface DateFields {
+  readonly currentDate: string | undefined;
+  readonly hideDateText: string;
+  displayCalendar(which: 1 | 2): void;
+}
+
+export const DateBoxes = observer(function DateBoxes({ state }: { state: DateFields }) {
   return (
     <div className="nt-dates">
       {(
@@ -158,7 +165,7 @@ export const AttachmentRow = observer(function AttachmentRow({ state }: { state:
   );
 });
 
-export function SubmitButton({ state }: { state: ComposerState }) {
+export function SubmitButton({ state }: { state: { submit(): Promise<void> } }) {
   return (
     <IonButton expand="block" className="nt-submit" data-palette onClick={() => void state.submit()}>
       Submit

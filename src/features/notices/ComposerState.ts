@@ -82,6 +82,18 @@ export function yearEnd(text: string): string | undefined {
   return formatDmy(new Date(`${server}T00:00:00`)) === text ? server : undefined;
 }
 
+type Log = (...values: unknown[]) => void;
+
+/** Asks for the storage permission before a pick; a refusal is only logged. */
+export function askStoragePermission(s: Pick<Services, 'permissions'>, log: Log): void {
+  void new PermissionsService(s.permissions).requestStoragePermission(() => log('Permission has been denied'));
+}
+
+/** Deletes the picker's temporary copies of earlier picks; the result is only logged. */
+export function clearPickerCopies(s: Pick<Services, 'filePicker'>, log: Log): void {
+  s.filePicker.clearTemporaryFiles().catch((e: unknown) => log('temporary files not cleared', e));
+}
+
 type Outcome = { ok: true } | { ok: false; text: string };
 
 export abstract class ComposerState extends ScreenState {
@@ -158,12 +170,12 @@ export abstract class ComposerState extends ScreenState {
   }
 
   protected askPermission(): void {
-    void new PermissionsService(this.s.permissions).requestStoragePermission(() => this.log('Permission has been denied'));
+    askStoragePermission(this.s, (...v) => this.log(...v));
   }
 
   protected _clearCachedFiles(): void {
     runInAction(() => (this.fileName = ''));
-    this.s.filePicker.clearTemporaryFiles().catch((e: unknown) => this.log('temporary files not cleared', e));
+    clearPickerCopies(this.s, (...v) => this.log(...v));
   }
 
   /** The designations; the first is shown and sends its own id. */

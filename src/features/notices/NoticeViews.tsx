@@ -27,18 +27,23 @@ export interface ListPageProps<T> {
   onAdd?: () => void;
   /** What the back arrow hands to the screen beneath. */
   backValue?: string;
+  /** Drawn above the rows (a strip of choices). */
+  top?: ReactNode;
+  /** A transparent title bar over the picture. */
+  clear?: boolean;
 }
 
 /** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
-export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep' }: ListPageProps<T>) {
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', top, clear }: ListPageProps<T>) {
   const s = useServices();
   const route = useRoute();
   const { content, scroller } = useScrollElement();
   return (
     <IonPage>
-      <TitleBar title={title} color="light" onBack={() => s.nav.remove(route, backValue)} />
+      <TitleBar title={title} color="light" clear={clear} onBack={() => s.nav.remove(route, backValue)} />
       <IonContent ref={content} style={backdrop(background)}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
+        {top}
         {state.rows.length > 0 ? (
           scroller && (
             <Virtuoso
@@ -139,15 +144,15 @@ export interface DetailProps {
   date: string;
 }
 
-/** A detail screen's page: the title bar, and one card under the sender's band. */
-export function DetailFrame({ title, by, children }: { title: string; by: string; children: ReactNode }) {
+/** A detail screen's page: the title bar, and one card under the sender's band (in capitals unless `upper` is false). */
+export function DetailFrame({ title, by, upper = true, children }: { title: string; by: string; upper?: boolean; children: ReactNode }) {
   return (
     <IonPage>
       <TitleBar title={title} color="light" />
       <IonContent style={backdrop(background)}>
         <div className="nt-detail">
           <div className="nt-detail__band" data-palette>
-            <span>{by.toUpperCase()}</span>
+            <span>{upper ? by.toUpperCase() : by}</span>
           </div>
           <div className="nt-detail__body">{children}</div>
         </div>

@@ -1,0 +1,149 @@
+/** The parts of the homework form that the composer and the editor draw alike. */
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput, IonItem } from '../../ui/ionic';
+import { attach } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { RecordSelect } from '../../common/RecordSelect';
+import { FilteredTextarea } from '../../common/FilteredTextarea';
+import { ComposerPage, composerRoutes, DateBoxes, keepIn, Radios, SubmitButton } from '../notices/ComposerParts';
+import { ALL_SUBJECT, ATTACHMENT_KINDS, SUBJECT_WISE, type HomeworkFormRoutes, type HomeworkFormState } from './HomeworkFormState';
+import './homework.css';
+
+export const formRoutes: HomeworkFormRoutes = composerRoutes;
+
+export interface FormTexts {
+  title: string;
+  classLabel: string;
+  sectionLabel: string;
+  classHint: string;
+  sectionHint: string;
+  /** The composer's subject choice; the editor has none. */
+  subjects: boolean;
+  /** The editor's smaller first attachment line. */
+  smallName?: boolean;
+}
+
+const ClassSection = observer(function ClassSection({ state, texts }: { state: HomeworkFormState; texts: FormTexts }) {
+  return (
+    <div className="hw-pair">
+      <div className="hw-pair__one">
+        <span className="nt-caption">{texts.classLabel}</span>
+        <RecordSelect
+          className="nt-drop"
+          caption={texts.classLabel}
+          captionHidden
+          hint={texts.classHint}
+          items={state.classes}
+          selected={state.selectedClass}
+          text={(c) => `  ${c.ClassName}`}
+          onPick={(c) => state.chooseClass(c)}
+        />
+      </div>
+      <div className="hw-pair__one">
+        <span className="nt-caption">{texts.sectionLabel}</span>
+        <RecordSelect
+          className="nt-drop"
+          caption={texts.sectionLabel}
+          captionHidden
+          hint={texts.sectionHint}
+          items={state.sections}
+          selected={state.selectedSection}
+          text={(c) => `  ${c.SectionName}`}
+          onPick={(c) => state.chooseSection(c)}
+        />
+      </div>
+    </div>
+  );
+});
+
+const Subjects = observer(function Subjects({ state }: { state: HomeworkFormState }) {
+  return (
+    <>
+      <Radios label="Subjects" options={[ALL_SUBJECT, SUBJECT_WISE]} value={state.subjectMode} onPick={(l) => state.chooseMode(l)} />
+      {state.isAllSubject !== '1' && (
+        <>
+          <span className="nt-caption">Subject</span>
+          <RecordSelect
+            className="nt-drop"
+            caption="Subject"
+            captionHidden
+            hint="Select Subject"
+            items={state.subjects}
+            selected={state.selectedSubject}
+            text={(c) => c.SubjectName}
+            onPick={(c) => state.chooseSubject(c)}
+          />
+        </>
+      )}
+    </>
+  );
+});
+
+const Texts = observer(function Texts({ state }: { state: HomeworkFormState }) {
+  return (
+    <>
+      <span className="nt-caption">Topic</span>
+      <IonInput
+        className="nt-field"
+        aria-label="Topic"
+        placeholder="Enter Topic"
+        value={state.topic}
+        onIonInput={(e) => keepIn(e.target, state.setTopic(e.detail.value ?? ''))}
+      />
+      <span className="nt-caption">Description</span>
+      <FilteredTextarea
+        className="nt-field nt-field--long"
+        aria-label="Description"
+        placeholder="Enter Description"
+        rows={4}
+        autoGrow
+        value={state.description}
+        onText={(text) => state.setDescription(text)}
+      />
+    </>
+  );
+});
+
+const Attachment = observer(function Attachment({ state, small }: { state: HomeworkFormState; small: boolean }) {
+  const chosen = state.attachmentChoice === 0 ? '' : (ATTACHMENT_KINDS[state.attachmentChoice - 1] ?? '');
+  return (
+    <>
+      <Radios
+        label="Attachment type"
+        options={ATTACHMENT_KINDS}
+        value={chosen}
+        onPick={(l) => state.chooseAttachment(l === ATTACHMENT_KINDS[0] ? 1 : 2)}
+      />
+      <div className="hw-attach">
+        <IonItem button detail={false} lines="none" className="hw-attach__row" onClick={() => void state.pickAttachment(true)}>
+          <span className="hw-attach__lines">
+            <span className="nt-caption">Attachment</span>
+            {state.sizeError ? (
+              <span className={`hw-attach__name hw-attach__name--refused${small ? ' hw-attach__name--small' : ''}`}>{state._fileNamemessage}</span>
+            ) : (
+              <span className={`hw-attach__name${small ? ' hw-attach__name--small' : ''}`}>{state._fileName}</span>
+            )}
+            <span className={state.sizeError ? 'hw-attach__hint hw-attach__hint--refused' : 'hw-attach__hint'}>{state._fileNamemessage}</span>
+          </span>
+        </IonItem>
+        <IonButton fill="clear" className="nt-clip" aria-label="Attach a file" onClick={() => void state.pickAttachment()}>
+          <IonIcon icon={attach} aria-hidden="true" />
+        </IonButton>
+      </div>
+    </>
+  );
+});
+
+/** The whole form: class and section, subjects (composer), dates, texts, attachment and Submit. */
+export function HomeworkForm({ state, texts }: { state: HomeworkFormState; texts: FormTexts }) {
+  return (
+    <ComposerPage title={texts.title}>
+      <ClassSection state={state} texts={texts} />
+      {texts.subjects && <Subjects state={state} />}
+      <DateBoxes state={state} />
+      <Texts state={state} />
+      <Attachment state={state} small={texts.smallName ?? false} />
+      <SubmitButton state={state} />
+    </ComposerPage>
+  );
+}
