@@ -5,7 +5,7 @@
 import { runInAction } from 'mobx';
 import type { Services } from '../../app/services';
 import type { ListHomeWork } from '../../records/notices';
-import { textOf } from '../notices/NoticeViews';
+import { textOf } from '../notices/recordText';
 import { HomeworkFormState, serverDateOf, type HomeworkFormOptions, type HomeworkFormRoutes } from './HomeworkFormState';
 
 export const UPDATE_KIND = {
