@@ -88,3 +88,17 @@ export async function openClassAttendance(page: Page) {
   const drop = (label: 'Class' | 'Section') => sheet.locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
   return { sheet, drop };
 }
+
+/** The paperclip of a detail opens the attachment in a new tab; answers the address it asked for and the file there. */
+export async function openAttachment(page: Page, detail: Locator) {
+  const context = page.context();
+  const tab = context.waitForEvent('page');
+  // A PDF in a headless tab turns into a download, so the tab's request tells where it went.
+  const asked = context.waitForEvent('request', (r) => r.url().includes('/files/attachments/uploads/'));
+  await detail.getByRole('button', { name: 'Open attachment' }).click();
+  const [opened, request] = await Promise.all([tab, asked]);
+  expect(request.frame().page()).toBe(opened);
+  const url = request.url();
+  await opened.close();
+  return { url, reply: await page.request.get(url) };
+}

@@ -17,7 +17,7 @@ const ClassChips = observer(function ClassChips({ state }: { state: HomeWorkList
         <IonButton
           key={i}
           className={i === state.selectedChip ? 'hw-chip hw-chip--on' : 'hw-chip'}
-          aria-pressed={i === state.selectedChip}
+          aria-pressed={i === state.selectedChip ? 'true' : 'false'}
           data-palette
           onClick={() => state.onEditClass(i)}
         >

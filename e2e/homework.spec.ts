@@ -1,0 +1,213 @@
+import type { Request } from '@playwright/test';
+import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { choose, expectAlert, expectToast, openAcademicsTile, openAttachment, signInAsStaff, turnWheelTo } from './helpers';
+
+// One homework goes through its life: given, edited, deleted.
+test.describe.configure({ mode: 'serial' });
+
+const UPLOAD = '/api/HomeworkApi/InsertUpdateDeleteHomeworksForMobile';
+const TOPIC = 'Magnets <b>and</b> poles';
+const EDITED = 'Magnets and compasses';
+const DESCRIPTION = 'Read chapter 13 and bring a bar magnet.';
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+const now = new Date(E2E_NOW);
+const HIDE = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const listed = (d: Date) => `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+
+const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The form's fields as the server received them, in order: texts as they are, the file by name and bytes. */
+async function formOf(request: Request): Promise<[string, string][]> {
+  const body = request.postDataBuffer()!;
+  const form = await new Response(body, { headers: { 'content-type': request.headers()['content-type']! } }).formData();
+  const out: [string, string][] = [];
+  for (const [name, value] of form.entries()) {
+    out.push([name, typeof value === 'string' ? value : `${value.name} (${Buffer.from(await value.arrayBuffer()).toString('utf8')})`]);
+  }
+  return out;
+}
+
+/** Picks a file through the page's file input, after the paperclip. */
+async function pickFile(page: Page, form: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Attach a file' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Signs in and opens the list from its tile. */
+async function openList(page: Page) {
+  await openAcademicsTile(page, 'Home Work');
+  const list = screen(page, 'HomeWorkList');
+  await expect(list.getByText('Home Work', { exact: true })).toBeVisible();
+  return list;
+}
+
+const card = (list: Locator, title: string) => list.locator('.hw-card', { hasText: title.toUpperCase() });
+
+test('a teacher gives a section homework with a picked file; a file over 2.5 MB is refused first', async ({ page }) => {
+  const list = await openList(page);
+  await expect(list.getByRole('button', { name: 'VI', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(list, 'Winter Holiday Homework')).toContainText('ALL SUBJECT');
+  await list.getByRole('button', { name: 'VII', exact: true }).click();
+  await expect(list.getByRole('button', { name: 'VII', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(list, 'Winter Holiday Homework')).toBeVisible();
+  await list.getByRole('button', { name: 'Add' }).click();
+
+  const form = screen(page, 'CreateHW');
+  await expect(form.getByText('Create Home Work')).toBeVisible();
+  const uploads: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(UPLOAD)) uploads.push(r);
+  });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, 'Select Class');
+  const [classDrop, sectionDrop] = [form.locator('ion-select').nth(0), form.locator('ion-select').nth(1)];
+  await choose(page, classDrop, 'VII');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, 'Select Section');
+  await choose(page, sectionDrop, 'A');
+  // Emoji are dropped as they are typed.
+  await form.getByLabel('Topic').fill(`${TOPIC}\u{1F9F2}`);
+  await expect(form.getByLabel('Topic')).toHaveValue(TOPIC);
+  await form.getByLabel('Description').fill(DESCRIPTION);
+  await form.locator('.nt-dates__box', { hasText: 'Hide Date' }).click();
+  await turnWheelTo(page, HIDE);
+  await page.mouse.click(20, 60);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(form.locator('.nt-dates__box', { hasText: 'Hide Date' })).toContainText(dmy(HIDE));
+
+  await form.getByRole('button', { name: 'Attach a file' }).click();
+  await expectToast(page, 'Select File Type');
+  await form.getByRole('radio', { name: 'Document' }).click();
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, 'Add attachment');
+  // A document of 2.5 MB is refused in red, and nothing is sent.
+  await pickFile(page, form, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2_500_000, 0x25) });
+  await expect(form.locator('.hw-attach__name--refused')).toHaveText('File should be less than 2.5 Mb');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status').getByText('Add attachment', { exact: true })).toHaveCount(2);
+  expect(uploads).toEqual([]);
+
+  await pickFile(page, form, { name: 'magnets.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(form.locator('.hw-attach__name')).toHaveText('magnets.pdf');
+  const sending = page.waitForRequest((r) => r.url().endsWith(UPLOAD));
+  await form.getByRole('button', { name: 'Submit' }).click();
+  const fields = await formOf(await sending);
+  const students = fields.find(([k]) => k === 'StudentsList')![1];
+  expect(fields).toEqual([
+    ['RelationshipId', '5'], ['SessionId', '12'], ['PVNo', ''], ['VType', ''], ['VDate', ''], ['ClassCode', '7'], ['SectionCode', '3'],
+    ['SubjectCode', '101'], ['IsAllSubject', '1'], ['ShowDate', ymd(now)], ['EndDate', ymd(HIDE)], ['VideoPath', '1'], ['Title', TOPIC],
+    ['Description', DESCRIPTION], ['StudentsList', students], ['Action', '1'], ['FYId', '3'], ['CreatedBy', '101'], ['UpdatedBy', '101'],
+    ['SubmissionRequired', '1'], ['Attachments', `magnets.pdf (${PDF.toString('utf8')})`],
+  ]);
+  // Everyone of VII A, compact, with the keys in their order.
+  const pupils = JSON.parse(students) as Record<string, unknown>[];
+  expect(pupils.map((p) => p.StudentCode)).toEqual(['ST013', 'ST014', 'ST015', 'ST016', 'ST017', 'ST018']);
+  expect(Object.keys(pupils[0]!)).toEqual(['StudentCode', 'StudentName', 'StudentPhoto', 'StudentId', 'Srno']);
+  expect(students).toBe(JSON.stringify(pupils));
+
+  const done = await expectAlert(page, 'Successfully', 'Home Work send successfully');
+  await done.getByRole('button', { name: 'Okay' }).click();
+  await expect(form).toHaveCount(0);
+  const given = card(list, TOPIC);
+  await expect(given).toContainText(`Show Date: ${listed(now)}`);
+  await expect(given).toContainText(`Hide Date: ${listed(HIDE)}`);
+  await expect(given.getByRole('img', { name: 'Has attachment' })).toBeVisible();
+  // Server text is shown as text: the tag is written out, no element made of it.
+  await expect(given.locator('b')).toHaveCount(0);
+});
+
+test('the homework opens with its file, is edited without a new file, and keeps its file', async ({ page }) => {
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'VII', exact: true }).click();
+  await card(list, TOPIC).locator('.nt-card__open').click();
+
+  const detail = screen(page, 'HomeWorkDetail');
+  await expect(detail.getByText('ALL SUBJECT (VII A)')).toBeVisible();
+  await expect(detail.getByText(TOPIC, { exact: true })).toBeVisible();
+  await expect(detail.locator('.nt-detail b')).toHaveCount(0);
+  const { url, reply } = await openAttachment(page, detail);
+  expect(url).toMatch(/\/files\/attachments\/uploads\/hw-\d+\/magnets\.pdf$/);
+  expect(reply.headers()['content-type']).toBe('application/pdf');
+  expect(await reply.body()).toEqual(PDF);
+
+  await detail.getByRole('button', { name: 'EDIT' }).click();
+  const editor = screen(page, 'HomeWorkUpdate');
+  await expect(editor.getByText('Edit Home Work')).toBeVisible();
+  await expect(editor.getByText('Class (VII)')).toBeVisible();
+  await expect(editor.getByText('Section (A)')).toBeVisible();
+  await expect(editor.locator('.nt-dates__box', { hasText: 'Show Date' })).toContainText(listed(now));
+  await expect(editor.locator('.hw-attach__name')).toContainText('magnets.pdf');
+  await expect(editor.getByLabel('Topic')).toHaveValue(TOPIC);
+  await editor.getByLabel('Topic').fill(EDITED);
+  const sending = page.waitForRequest((r) => r.url().endsWith(UPLOAD));
+  await editor.getByRole('button', { name: 'Submit' }).click();
+  const fields = await formOf(await sending);
+  expect(fields.map(([k]) => k)).toEqual([
+    'RelationshipId', 'SessionId', 'PVNo', 'VType', 'VDate', 'ClassCode', 'SectionCode', 'SubjectCode', 'IsAllSubject', 'ShowDate', 'EndDate',
+    'VideoPath', 'Title', 'Description', 'StudentsList', 'Action', 'FYId', 'CreatedBy', 'UpdatedBy', 'SubmissionRequired', 'TransID',
+  ]);
+  expect(Object.fromEntries(fields)).toMatchObject({
+    ClassCode: '7', SectionCode: '3', SubjectCode: '0', IsAllSubject: '1', ShowDate: ymd(now), EndDate: ymd(HIDE), VideoPath: '1',
+    Title: EDITED, Description: DESCRIPTION, Action: '2',
+  });
+  expect(fields.at(-1)![1]).toMatch(/^\d+$/);
+  const saved = await expectAlert(page, 'Successfully', 'Home Work Update successfully');
+  await saved.getByRole('button', { name: 'Okay' }).click();
+  await expect(editor).toHaveCount(0);
+  // The detail shows what it was opened with; the list has the edit.
+  await expect(detail.getByText(TOPIC, { exact: true })).toBeVisible();
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(card(list, EDITED)).toBeVisible();
+  await expect(card(list, TOPIC)).toHaveCount(0);
+  await expect(card(list, EDITED).getByRole('img', { name: 'Has attachment' })).toBeVisible();
+});
+
+test('the homework is deleted after a confirmation and leaves the list', async ({ page }) => {
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'VII', exact: true }).click();
+  await card(list, EDITED).locator('.nt-card__open').click();
+  const detail = screen(page, 'HomeWorkDetail');
+  await detail.getByRole('button', { name: 'DELETE' }).click();
+  const ask = await expectAlert(page, 'Delete', 'Do you really want to Delete?');
+  await ask.getByRole('button', { name: 'No' }).click();
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'DELETE' }).click();
+  await (await expectAlert(page, 'Delete', 'Do you really want to Delete?')).getByRole('button', { name: 'Yes' }).click();
+  const done = await expectAlert(page, 'Successfully', 'Home Work delete successfully');
+  await done.getByRole('button', { name: 'Okay' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(card(list, 'Winter Holiday Homework')).toBeVisible();
+  await expect(card(list, EDITED)).toHaveCount(0);
+});
+
+test('a tapped homework notification opens the staff homework list', async ({ page }) => {
+  // The browser's notifications, played here: the test taps the one the app shows.
+  await page.addInitScript(() => {
+    const shown: { onclick: (() => void) | null; close(): void }[] = [];
+    class FakeNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor() {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
+  });
+  await signInAsStaff(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
+    w.schoolDeskPush.foreground({ messageId: 'hw1', data: { category: 'homework', route: 'HomeWorkList' }, notification: { title: 'Home Work', body: 'New' } });
+  });
+  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
+  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
+  const list = screen(page, 'HomeWorkList');
+  await expect(list.getByRole('button', { name: 'VI', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(list, 'Winter Holiday Homework')).toBeVisible();
+});
