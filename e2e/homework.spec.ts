@@ -1,11 +1,10 @@
-import type { Request } from '@playwright/test';
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { choose, expectAlert, expectToast, openAcademicsTile, openAttachment, signInAsStaff, turnWheelTo } from './helpers';
+import { choose, expectAlert, expectToast, openAcademicsTile, openAttachment, receivedBy, signInAsStaff, turnWheelTo } from './helpers';
 
 // One homework goes through its life: given, edited, deleted.
 test.describe.configure({ mode: 'serial' });
 
-const UPLOAD = '/api/HomeworkApi/InsertUpdateDeleteHomeworksForMobile';
+const UPLOAD = 'HomeworkApi/InsertUpdateDeleteHomeworksForMobile';
 const TOPIC = 'Magnets <b>and</b> poles';
 const EDITED = 'Magnets and compasses';
 const DESCRIPTION = 'Read chapter 13 and bring a bar magnet.';
@@ -20,15 +19,10 @@ const listed = (d: Date) => `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.get
 
 const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** The form's fields as the server received them, in order: texts as they are, the file by name and bytes. */
-async function formOf(request: Request): Promise<[string, string][]> {
-  const body = request.postDataBuffer()!;
-  const form = await new Response(body, { headers: { 'content-type': request.headers()['content-type']! } }).formData();
-  const out: [string, string][] = [];
-  for (const [name, value] of form.entries()) {
-    out.push([name, typeof value === 'string' ? value : `${value.name} (${Buffer.from(await value.arrayBuffer()).toString('utf8')})`]);
-  }
-  return out;
+/** The last homework form the server received, its parts in order: texts as they are, the file by name and text. */
+async function lastForm(page: Page): Promise<[string, string][]> {
+  const form = (await receivedBy(page, UPLOAD)).at(-1)?.form ?? [];
+  return form.map(([name, v]) => [name, typeof v === 'string' ? v : `${v.file} (${Buffer.from(v.base64, 'base64').toString('utf8')})`]);
 }
 
 /** Picks a file through the page's file input, after the paperclip. */
@@ -59,10 +53,6 @@ test('a teacher gives a section homework with a picked file; a file over 2.5 MB 
 
   const form = screen(page, 'CreateHW');
   await expect(form.getByText('Create Home Work')).toBeVisible();
-  const uploads: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(UPLOAD)) uploads.push(r);
-  });
   await form.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Select Class');
   const [classDrop, sectionDrop] = [form.locator('ion-select').nth(0), form.locator('ion-select').nth(1)];
@@ -80,6 +70,7 @@ test('a teacher gives a section homework with a picked file; a file over 2.5 MB 
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(form.locator('.nt-dates__box', { hasText: 'Hide Date' })).toContainText(dmy(HIDE));
 
+  const before = (await receivedBy(page, UPLOAD)).length;
   await form.getByRole('button', { name: 'Attach a file' }).click();
   await expectToast(page, 'Select File Type');
   await form.getByRole('radio', { name: 'Document' }).click();
@@ -90,13 +81,13 @@ test('a teacher gives a section homework with a picked file; a file over 2.5 MB 
   await expect(form.locator('.hw-attach__name--refused')).toHaveText('File should be less than 2.5 Mb');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status').getByText('Add attachment', { exact: true })).toHaveCount(2);
-  expect(uploads).toEqual([]);
+  expect(await receivedBy(page, UPLOAD)).toHaveLength(before);
 
   await pickFile(page, form, { name: 'magnets.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(form.locator('.hw-attach__name')).toHaveText('magnets.pdf');
-  const sending = page.waitForRequest((r) => r.url().endsWith(UPLOAD));
   await form.getByRole('button', { name: 'Submit' }).click();
-  const fields = await formOf(await sending);
+  const done = await expectAlert(page, 'Successfully', 'Home Work send successfully');
+  const fields = await lastForm(page);
   const students = fields.find(([k]) => k === 'StudentsList')![1];
   expect(fields).toEqual([
     ['RelationshipId', '5'], ['SessionId', '12'], ['PVNo', ''], ['VType', ''], ['VDate', ''], ['ClassCode', '7'], ['SectionCode', '3'],
@@ -110,7 +101,6 @@ test('a teacher gives a section homework with a picked file; a file over 2.5 MB 
   expect(Object.keys(pupils[0]!)).toEqual(['StudentCode', 'StudentName', 'StudentPhoto', 'StudentId', 'Srno']);
   expect(students).toBe(JSON.stringify(pupils));
 
-  const done = await expectAlert(page, 'Successfully', 'Home Work send successfully');
   await done.getByRole('button', { name: 'Okay' }).click();
   await expect(form).toHaveCount(0);
   const given = card(list, TOPIC);
@@ -144,9 +134,9 @@ test('the homework opens with its file, is edited without a new file, and keeps 
   await expect(editor.locator('.hw-attach__name')).toContainText('magnets.pdf');
   await expect(editor.getByLabel('Topic')).toHaveValue(TOPIC);
   await editor.getByLabel('Topic').fill(EDITED);
-  const sending = page.waitForRequest((r) => r.url().endsWith(UPLOAD));
   await editor.getByRole('button', { name: 'Submit' }).click();
-  const fields = await formOf(await sending);
+  const saved = await expectAlert(page, 'Successfully', 'Home Work Update successfully');
+  const fields = await lastForm(page);
   expect(fields.map(([k]) => k)).toEqual([
     'RelationshipId', 'SessionId', 'PVNo', 'VType', 'VDate', 'ClassCode', 'SectionCode', 'SubjectCode', 'IsAllSubject', 'ShowDate', 'EndDate',
     'VideoPath', 'Title', 'Description', 'StudentsList', 'Action', 'FYId', 'CreatedBy', 'UpdatedBy', 'SubmissionRequired', 'TransID',
@@ -156,7 +146,6 @@ test('the homework opens with its file, is edited without a new file, and keeps 
     Title: EDITED, Description: DESCRIPTION, Action: '2',
   });
   expect(fields.at(-1)![1]).toMatch(/^\d+$/);
-  const saved = await expectAlert(page, 'Successfully', 'Home Work Update successfully');
   await saved.getByRole('button', { name: 'Okay' }).click();
   await expect(editor).toHaveCount(0);
   // The detail shows what it was opened with; the list has the edit.
@@ -175,6 +164,7 @@ test('the homework is deleted after a confirmation and leaves the list', async (
   await detail.getByRole('button', { name: 'DELETE' }).click();
   const ask = await expectAlert(page, 'Delete', 'Do you really want to Delete?');
   await ask.getByRole('button', { name: 'No' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(detail).toBeVisible();
   await detail.getByRole('button', { name: 'DELETE' }).click();
   await (await expectAlert(page, 'Delete', 'Do you really want to Delete?')).getByRole('button', { name: 'Yes' }).click();

@@ -1,8 +1,10 @@
 /**
  * The fake school server's mechanism: routes by path and Action, JSON type checks on the bodies
- * it receives (400 with a message on a wrong body), canned replies for tests, a request log.
- * Handlers speak the Fetch API, so the same server runs in-process and over HTTP.
+ * it receives (400 with a message on a wrong body), canned replies for tests, a request log, the
+ * markup switch (markup.ts). Handlers speak the Fetch API, so the same server runs in-process and
+ * over HTTP.
  */
+import { markUpBody } from './markup';
 
 /** JSON type of a body key as the server expects it; a trailing "?" also allows null. */
 export type KeyType = 'text' | 'number' | 'flag' | 'text|number' | 'json' | 'any' | `${'text' | 'number' | 'flag' | 'json'}?`;
@@ -129,8 +131,30 @@ export interface StaticFiles {
   get(path: string): { bytes: Uint8Array<ArrayBuffer>; contentType: string } | undefined;
 }
 
+/** The control address of the markup switch, outside the API root. */
+export const MARKUP_CONTROL = '/__control/markup';
+/**
+ * GET ?path=HomeworkApi/... answers what the server received on that API path, oldest first: the
+ * body text of a JSON post, or a form's parts in order (a file by its name, type and bytes in base64).
+ */
+export const RECEIVED_CONTROL = '/__control/received';
+
+export type ReceivedPart = [string, string | { file: string; type: string; base64: string }];
+
+async function partsOf(form: FormData): Promise<ReceivedPart[]> {
+  const parts: ReceivedPart[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') parts.push([name, value]);
+    else parts.push([name, { file: value.name, type: value.type, base64: Buffer.from(await value.arrayBuffer()).toString('base64') }]);
+  }
+  return parts;
+}
+
 export class FakeServer {
   readonly requests: LoggedRequest[] = [];
+  /** While on, the display texts of every JSON reply carry markup (and the texts of `markupAlso`). */
+  markup = false;
+  markupAlso: ReadonlySet<string> = new Set();
   private readonly routes = new Map<string, Route[]>();
   private canned: Canned[] = [];
 
@@ -176,6 +200,8 @@ export class FakeServer {
   async handle(req: Request): Promise<Response> {
     const url = new URL(req.url);
     if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+    if (url.pathname === MARKUP_CONTROL && req.method === 'POST') return this.switchMarkup(req);
+    if (url.pathname === RECEIVED_CONTROL && req.method === 'GET') return this.received(url.searchParams.get('path') ?? '');
     const m = /^\/(staging\/)?api\/(.+)$/.exec(url.pathname);
     if (!m) {
       const file = req.method === 'GET' ? this.files?.get(decodeURIComponent(url.pathname)) : undefined;
@@ -220,7 +246,8 @@ export class FakeServer {
     try {
       if (canned) {
         if (canned.times !== undefined && --canned.times <= 0) this.canned = this.canned.filter((c) => c !== canned);
-        const out = typeof canned.reply === 'function' ? canned.reply(ctx) : canned.reply;
+        // A function may answer late, or never (a server that hangs).
+        const out: unknown = await (typeof canned.reply === 'function' ? canned.reply(ctx) : canned.reply);
         return this.send(out instanceof Reply ? out : Reply.json(out));
       }
       if (!r) return this.send(Reply.error(404, `no route for ${path}${action ? ` (Action ${action})` : ''}`));
@@ -231,10 +258,31 @@ export class FakeServer {
     }
   }
 
+  private async switchMarkup(req: Request): Promise<Response> {
+    const parsed: unknown = await req.json().catch(() => undefined);
+    const { on, alsoMark = [] } = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as {
+      on?: unknown;
+      alsoMark?: unknown;
+    };
+    if (typeof on !== 'boolean' || !Array.isArray(alsoMark) || !alsoMark.every((k) => typeof k === 'string')) {
+      return this.send(Reply.error(400, 'send {"on": true, "alsoMark": ["Key"]} or {"on": false}'));
+    }
+    this.markup = on;
+    this.markupAlso = new Set(on ? alsoMark : []);
+    return this.send(Reply.json({ on }));
+  }
+
+  private async received(path: string): Promise<Response> {
+    const list = await Promise.all(this.requestsTo(path).map(async (r) => (r.form ? { form: await partsOf(r.form) } : { body: r.raw })));
+    // Never marked up: it reports what arrived.
+    return new Response(JSON.stringify(list), { status: 200, headers: { ...CORS, 'content-type': 'application/json' } });
+  }
+
   private send(r: Reply): Response {
     const headers: Record<string, string> = { ...CORS };
     if (r.contentType) headers['content-type'] = r.contentType;
-    return new Response(r.body, { status: r.status, headers });
+    const body = this.markup && r.contentType?.includes('json') ? markUpBody(r.body, this.markupAlso) : r.body;
+    return new Response(body, { status: r.status, headers });
   }
 
   /** A fetch function that reaches this server in-process (tests). */

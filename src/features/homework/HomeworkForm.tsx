@@ -29,7 +29,7 @@ const ClassSection = observer(function ClassSection({ state, texts }: { state: H
       <div className="hw-pair__one">
         <span className="nt-caption">{texts.classLabel}</span>
         <RecordSelect
-          className="nt-drop"
+          className="nt-drop hw-drop"
           caption={texts.classLabel}
           captionHidden
           hint={texts.classHint}
@@ -42,7 +42,7 @@ const ClassSection = observer(function ClassSection({ state, texts }: { state: H
       <div className="hw-pair__one">
         <span className="nt-caption">{texts.sectionLabel}</span>
         <RecordSelect
-          className="nt-drop"
+          className="nt-drop hw-drop"
           caption={texts.sectionLabel}
           captionHidden
           hint={texts.sectionHint}
@@ -64,7 +64,7 @@ const Subjects = observer(function Subjects({ state }: { state: HomeworkFormStat
         <>
           <span className="nt-caption">Subject</span>
           <RecordSelect
-            className="nt-drop"
+            className="nt-drop hw-drop"
             caption="Subject"
             captionHidden
             hint="Select Subject"
