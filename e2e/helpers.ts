@@ -193,3 +193,30 @@ export async function receivedBy(page: Page, path: string): Promise<{ form?: Rec
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as { form?: ReceivedPart[]; body?: string }[];
 }
+
+/** The browser's notifications, played here: a journey taps the ones the app shows. Call before the app starts. */
+export async function playNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const shown: { onclick: (() => void) | null; close(): void }[] = [];
+    class FakeNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor() {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
+  });
+}
+
+/** A push that arrives while the app runs (the demo push source); its notification is shown and tapped. */
+export async function tapForegroundPush(page: Page, message: { messageId: string; data: Record<string, string>; notification: { title: string; body: string } }) {
+  await page.evaluate((m) => {
+    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
+    w.schoolDeskPush.foreground(m);
+  }, message);
+  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
+  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
+}

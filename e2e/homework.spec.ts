@@ -1,5 +1,8 @@
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { choose, expectAlert, expectToast, openAcademicsTile, openAttachment, receivedBy, signInAsStaff, turnWheelTo } from './helpers';
+import {
+  choose, expectAlert, expectScreenfulOf, expectToast, openAcademicsTile, openAttachment, playNotifications, receivedBy, replyWithManyRows,
+  scrollToEnd, signInAsStaff, tapForegroundPush, turnWheelTo,
+} from './helpers';
 
 // One homework goes through its life: given, edited, deleted.
 test.describe.configure({ mode: 'serial' });
@@ -176,28 +179,21 @@ test('the homework is deleted after a confirmation and leaves the list', async (
 });
 
 test('a tapped homework notification opens the staff homework list', async ({ page }) => {
-  // The browser's notifications, played here: the test taps the one the app shows.
-  await page.addInitScript(() => {
-    const shown: { onclick: (() => void) | null; close(): void }[] = [];
-    class FakeNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor() {
-        shown.push(this);
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
-  });
+  await playNotifications(page);
   await signInAsStaff(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
-    w.schoolDeskPush.foreground({ messageId: 'hw1', data: { category: 'homework', route: 'HomeWorkList' }, notification: { title: 'Home Work', body: 'New' } });
-  });
-  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
-  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
+  await tapForegroundPush(page, { messageId: 'hw1', data: { category: 'homework', route: 'HomeWorkList' }, notification: { title: 'Home Work', body: 'New' } });
   const list = screen(page, 'HomeWorkList');
   await expect(list.getByRole('button', { name: 'VI', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(card(list, 'Winter Holiday Homework')).toBeVisible();
+});
+
+test('two thousand homeworks of a class: a screenful of cards in the page, the last one reachable', async ({ page }) => {
+  await replyWithManyRows(page, 'HomeworkApi/GETHomeWork', 2000, (_, i) => ({ TransId: 9000 + i, Title: `Worksheet ${i + 1}` }));
+  const list = await openList(page);
+  await expect(card(list, 'Worksheet 1')).toBeVisible();
+  const cards = list.locator('.hw-card');
+  await expectScreenfulOf(cards);
+  await scrollToEnd(list.locator('ion-content'));
+  await expect(card(list, 'Worksheet 2000')).toBeVisible();
+  await expectScreenfulOf(cards);
 });

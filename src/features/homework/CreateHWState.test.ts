@@ -55,7 +55,7 @@ const STUDENT_LIST =
 describe('opening and the cascade', () => {
   test('today in both date boxes, the picker cleared, permissions asked, the classes loaded; no class, so no section', async () => {
     const { t, st } = await open();
-    expect([st.currentDate, st.showdateServer, st.todate, st.hidedateServer]).toEqual(['21-12-2026', '2026-12-21', '21-12-2026', '2026-12-21']);
+    expect([st.currentDate, st.showdateServer, st.hideDateText, st.hidedateServer]).toEqual(['21-12-2026', '2026-12-21', '21-12-2026', '2026-12-21']);
     expect([st._fileName, st._fileNamemessage, st.subjectMode, st.isAllSubject, st.typeCode]).toEqual(['', SIZE_HINT, 'All Subject', '1', '0']);
     expect(t.platform.filePicker.clears).toBe(1);
     expect(t.platform.permissions.calls.length).toBeGreaterThan(0);
@@ -144,7 +144,7 @@ describe('the fields', () => {
     const wheel = topArgs<DateWheelArgs>(t);
     expect(wheel.now).toEqual(new Date(2026, 11, 21, 10, 0, 0));
     wheel.onChange(new Date(2026, 11, 24));
-    expect([st.todate, st.hidedateServer, st.currentDate]).toEqual(['24-12-2026', '2026-12-24', '21-12-2026']);
+    expect([st.hideDateText, st.hidedateServer, st.currentDate]).toEqual(['24-12-2026', '2026-12-24', '21-12-2026']);
   });
 });
 

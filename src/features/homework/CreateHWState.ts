@@ -21,7 +21,7 @@ export class CreateHWState extends HomeworkFormState {
   override start(): void {
     const today = this.s.clock.now();
     runInAction(() => {
-      this.currentDate = this.todate = dateFormate(today);
+      this.currentDate = this.hideDateText = dateFormate(today);
       this.showdateServer = this.hidedateServer = dateFormateServer(today);
       this._fileName = '';
     });

@@ -61,7 +61,7 @@ describe('opening', () => {
   test('the form holds the record; the stored class and section load their sections, subjects and students', async () => {
     const { t, st, record } = await open(subjectWise);
     expect([st.classCode, st.sectionCode, st.isAllSubject, st.typeCode, st._fileName]).toEqual(['6', '1', '0', '0', '']);
-    expect([st.currentDate, st.todate]).toEqual([record.ShowDate, record.EndDate]);
+    expect([st.currentDate, st.hideDateText]).toEqual([record.ShowDate, record.EndDate]);
     expect(st.showdateServer).toBe(serverDateOf(record.ShowDate as string));
     expect([st.topic, st.description]).toEqual([record.Title, record.Description]);
     expect([st.classLabel, st.sectionLabel]).toEqual(['Class (VI)', 'Section (A)']);
@@ -79,7 +79,7 @@ describe('opening', () => {
 
   test('the date boxes show the stored texts until a date is changed, then dd-MM-yyyy', async () => {
     const { t, st } = await open(allSubject, { ShowDate: '05-Jan-2024', EndDate: '06-Jan-2024' });
-    expect([st.currentDate, st.showdateServer, st.todate, st.hidedateServer]).toEqual(['05-Jan-2024', '2024-01-05', '06-Jan-2024', '2024-01-06']);
+    expect([st.currentDate, st.showdateServer, st.hideDateText, st.hidedateServer]).toEqual(['05-Jan-2024', '2024-01-05', '06-Jan-2024', '2024-01-06']);
     st.displayCalendar(1);
     topArgs<DateWheelArgs>(t).onChange(new Date(2026, 11, 22));
     expect([st.currentDate, st.showdateServer]).toEqual(['22-12-2026', '2026-12-22']);

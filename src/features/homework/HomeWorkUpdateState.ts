@@ -47,16 +47,16 @@ export class HomeWorkUpdateState extends HomeworkFormState {
       this.sectionCode = r.SectionCode;
       this.isAllSubject = r.IsAllSubject ? '1' : '0';
       this.currentDate = textOf(r.ShowDate);
-      this.todate = textOf(r.EndDate);
+      this.hideDateText = textOf(r.EndDate);
       this.showdateServer = serverDateOf(this.currentDate);
-      this.hidedateServer = serverDateOf(this.todate);
+      this.hidedateServer = serverDateOf(this.hideDateText);
       this.topic = textOf(r.Title);
       this.description = textOf(r.Description);
       this.typeCode = TYPE_CODES.includes(r.VideoPath) ? r.VideoPath : '0';
       this._fileName = textOf(r.Attachment);
     });
     if (this.showdateServer === undefined || this.hidedateServer === undefined) {
-      this.log(`the stored dates "${this.currentDate}" and "${this.todate}" are not both dd-MMM-yyyy`);
+      this.log(`the stored dates "${this.currentDate}" and "${this.hideDateText}" are not both dd-MMM-yyyy`);
     }
   }
 

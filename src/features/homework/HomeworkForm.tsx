@@ -1,11 +1,9 @@
 /** The parts of the homework form that the composer and the editor draw alike. */
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonInput, IonItem } from '../../ui/ionic';
+import { IonItem } from '../../ui/ionic';
 import { attach } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { RecordSelect } from '../../common/RecordSelect';
-import { FilteredTextarea } from '../../common/FilteredTextarea';
-import { ComposerPage, composerRoutes, DateBoxes, keepIn, Radios, SubmitButton } from '../notices/ComposerParts';
+import { CaptionedSelect, ComposerPage, composerRoutes, DateBoxes, Radios, SubmitButton, TitleAndDescription } from '../notices/ComposerParts';
 import { ALL_SUBJECT, ATTACHMENT_KINDS, SUBJECT_WISE, type HomeworkFormRoutes, type HomeworkFormState } from './HomeworkFormState';
 import './homework.css';
 
@@ -27,11 +25,9 @@ const ClassSection = observer(function ClassSection({ state, texts }: { state: H
   return (
     <div className="hw-pair">
       <div className="hw-pair__one">
-        <span className="nt-caption">{texts.classLabel}</span>
-        <RecordSelect
+        <CaptionedSelect
           className="nt-drop hw-drop"
           caption={texts.classLabel}
-          captionHidden
           hint={texts.classHint}
           items={state.classes}
           selected={state.selectedClass}
@@ -40,11 +36,9 @@ const ClassSection = observer(function ClassSection({ state, texts }: { state: H
         />
       </div>
       <div className="hw-pair__one">
-        <span className="nt-caption">{texts.sectionLabel}</span>
-        <RecordSelect
+        <CaptionedSelect
           className="nt-drop hw-drop"
           caption={texts.sectionLabel}
-          captionHidden
           hint={texts.sectionHint}
           items={state.sections}
           selected={state.selectedSection}
@@ -61,19 +55,15 @@ const Subjects = observer(function Subjects({ state }: { state: HomeworkFormStat
     <>
       <Radios label="Subjects" options={[ALL_SUBJECT, SUBJECT_WISE]} value={state.subjectMode} onPick={(l) => state.chooseMode(l)} />
       {state.isAllSubject !== '1' && (
-        <>
-          <span className="nt-caption">Subject</span>
-          <RecordSelect
-            className="nt-drop hw-drop"
-            caption="Subject"
-            captionHidden
-            hint="Select Subject"
-            items={state.subjects}
-            selected={state.selectedSubject}
-            text={(c) => c.SubjectName}
-            onPick={(c) => state.chooseSubject(c)}
-          />
-        </>
+        <CaptionedSelect
+          className="nt-drop hw-drop"
+          caption="Subject"
+          hint="Select Subject"
+          items={state.subjects}
+          selected={state.selectedSubject}
+          text={(c) => c.SubjectName}
+          onPick={(c) => state.chooseSubject(c)}
+        />
       )}
     </>
   );
@@ -81,26 +71,10 @@ const Subjects = observer(function Subjects({ state }: { state: HomeworkFormStat
 
 const Texts = observer(function Texts({ state }: { state: HomeworkFormState }) {
   return (
-    <>
-      <span className="nt-caption">Topic</span>
-      <IonInput
-        className="nt-field"
-        aria-label="Topic"
-        placeholder="Enter Topic"
-        value={state.topic}
-        onIonInput={(e) => keepIn(e.target, state.setTopic(e.detail.value ?? ''))}
-      />
-      <span className="nt-caption">Description</span>
-      <FilteredTextarea
-        className="nt-field nt-field--long"
-        aria-label="Description"
-        placeholder="Enter Description"
-        rows={4}
-        autoGrow
-        value={state.description}
-        onText={(text) => state.setDescription(text)}
-      />
-    </>
+    <TitleAndDescription
+      title={{ caption: 'Topic', hint: 'Enter Topic', value: state.topic, onText: (t) => state.setTopic(t) }}
+      description={{ caption: 'Description', hint: 'Enter Description', value: state.description, onText: (t) => state.setDescription(t) }}
+    />
   );
 });
 

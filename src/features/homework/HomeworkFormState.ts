@@ -15,7 +15,7 @@ import { limitLength } from '../../common/inputFilters';
 import type { PickedFile } from '../../platform/filePicker';
 import type { ClassDataList, SectionDataList, SubjectData } from '../../records/master';
 import { StudentHomeWork } from '../../records/notices';
-import { askStoragePermission, clearPickerCopies, openDateWheel, SELECT_HIDE_DATE, UPLOAD_FAILED } from '../notices/ComposerState';
+import { askStoragePermission, clearPickerCopies, openShowHideWheel, SELECT_HIDE_DATE, UPLOAD_FAILED } from '../notices/ComposerState';
 
 export const UPLOAD_PATH = 'HomeworkApi/InsertUpdateDeleteHomeworksForMobile';
 export const TOPIC_MAX = 200;
@@ -97,7 +97,8 @@ export abstract class HomeworkFormState extends ScreenState {
   students: StudentHomeWork[] = [];
   currentDate = '';
   showdateServer: string | undefined = undefined;
-  todate = '';
+  /** The hide date as shown. */
+  hideDateText = '';
   hidedateServer: string | undefined = undefined;
   topic = '';
   description = '';
@@ -126,7 +127,7 @@ export abstract class HomeworkFormState extends ScreenState {
       relationshipId: observable, sessionID: observable, fyID: observable, userID: observable, classes: observableRef,
       selectedClass: observableRef, classCode: observable, sections: observableRef, selectedSection: observableRef,
       sectionCode: observable, isAllSubject: observable, subjects: observableRef, selectedSubject: observableRef,
-      subjectCode: observable, students: observableRef, currentDate: observable, showdateServer: observable, todate: observable,
+      subjectCode: observable, students: observableRef, currentDate: observable, showdateServer: observable, hideDateText: observable,
       hidedateServer: observable, topic: observable, description: observable, attachmentChoice: observable, typeCode: observable,
       selectedFile: observableRef, filePath: observable, _fileName: observable, sizeError: observable, _fileNamemessage: observable,
       saving: observable,
@@ -139,10 +140,6 @@ export abstract class HomeworkFormState extends ScreenState {
 
   get subjectMode(): string {
     return this.isAllSubject === '1' ? ALL_SUBJECT : SUBJECT_WISE;
-  }
-
-  get hideDateText(): string {
-    return this.todate;
   }
 
   /** The four ids, each stored as its decimal text when its read answers. */
@@ -261,24 +258,33 @@ export abstract class HomeworkFormState extends ScreenState {
     }
   }
 
-  /** A new class: no section, and nothing loaded for the old one stays. */
-  chooseClass(row: ClassDataList): void {
+  /** What was loaded for another class or section goes at once, and its late replies are dropped. */
+  private forgetSection(): void {
     this.begin('subjects');
     this.begin('students');
+    this.subjects = [];
+    this.selectedSubject = undefined;
+    this.subjectCode = '0';
+    this.students = [];
+  }
+
+  /** A new class: no section until one of it is chosen. */
+  chooseClass(row: ClassDataList): void {
     runInAction(() => {
+      this.forgetSection();
       this.selectedClass = row;
       this.classCode = row.Code;
       this.sectionCode = '0';
-      this.subjects = [];
-      this.selectedSubject = undefined;
-      this.subjectCode = '0';
-      this.students = [];
     });
     void this.sectionList();
   }
 
   chooseSection(row: SectionDataList): void {
-    runInAction(() => ((this.selectedSection = row), (this.sectionCode = row.Code)));
+    runInAction(() => {
+      this.forgetSection();
+      this.selectedSection = row;
+      this.sectionCode = row.Code;
+    });
     void this.subjectList();
     void this.studentsList();
   }
@@ -296,15 +302,7 @@ export abstract class HomeworkFormState extends ScreenState {
 
   /** The wheel starts at today whatever is set; every turn is taken at once. */
   displayCalendar(which: 1 | 2): void {
-    openDateWheel(this.s, this.routes.dateWheel, (shown, sent) => {
-      if (which === 1) {
-        this.currentDate = shown;
-        this.showdateServer = sent;
-      } else {
-        this.todate = shown;
-        this.hidedateServer = sent;
-      }
-    });
+    openShowHideWheel(this.s, this.routes.dateWheel, this, which);
   }
 
   setTopic(text: string): string {

@@ -88,33 +88,46 @@ export interface CardProps {
   onOpen: () => void;
 }
 
-/** A list card: a tap on it opens the row; its arrow is a button of its own that does nothing. */
-export function NoticeCard(p: CardProps) {
+/**
+ * A list card: the band on the left, the body beside it; a tap on it opens the row; its arrow is a
+ * button of its own that does nothing.
+ */
+export function CardFrame({ band, className, onOpen, children }: { band: string; className?: string; onOpen: () => void; children: ReactNode }) {
   return (
-    <div className="nt-card">
-      <IonItem button detail={false} lines="none" className="nt-card__open" onClick={p.onOpen}>
+    <div className={className ? `nt-card ${className}` : 'nt-card'}>
+      <IonItem button detail={false} lines="none" className="nt-card__open" onClick={onOpen}>
         <span className="nt-card__band" data-palette>
-          <span>{p.by.toUpperCase()}</span>
+          <span>{band}</span>
         </span>
-        <span className="nt-card__body">
-          {p.chip && (
-            <span className={p.chip.approved ? 'nt-chip nt-chip--approved' : 'nt-chip'} data-palette>
-              {p.chip.text}
-            </span>
-          )}
-          <span className="nt-card__headline">{p.headline.toUpperCase()}</span>
-          <span className={`nt-card__text nt-lines-${p.lines}${p.upperDescription ? ' nt-card__text--dark' : ''}`}>
-            {p.upperDescription ? p.description.toUpperCase() : p.description}
-          </span>
-          {/* Only a sign here; its space is kept either way. */}
-          <span className="nt-card__clip">{p.hasAttachment && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>
-          <WhenLine time={p.time} date={p.date} gap={p.gap} />
-        </span>
+        <span className="nt-card__body">{children}</span>
       </IonItem>
       <IonButton fill="clear" className="nt-card__arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </IonButton>
     </div>
+  );
+}
+
+/** Only a sign that the row has an attachment; its space is kept either way. */
+export function ClipSign({ shown }: { shown: boolean }) {
+  return <span className="nt-card__clip">{shown && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>;
+}
+
+export function NoticeCard(p: CardProps) {
+  return (
+    <CardFrame band={p.by.toUpperCase()} onOpen={p.onOpen}>
+      {p.chip && (
+        <span className={p.chip.approved ? 'nt-chip nt-chip--approved' : 'nt-chip'} data-palette>
+          {p.chip.text}
+        </span>
+      )}
+      <span className="nt-card__headline">{p.headline.toUpperCase()}</span>
+      <span className={`nt-card__text nt-lines-${p.lines}${p.upperDescription ? ' nt-card__text--dark' : ''}`}>
+        {p.upperDescription ? p.description.toUpperCase() : p.description}
+      </span>
+      <ClipSign shown={p.hasAttachment} />
+      <WhenLine time={p.time} date={p.date} gap={p.gap} />
+    </CardFrame>
   );
 }
 
