@@ -43,7 +43,7 @@ async function openList(page: Page) {
   return list;
 }
 
-const card = (list: Locator, title: string) => list.locator('.hw-card', { hasText: title.toUpperCase() });
+const card = (list: Locator, title: string) => list.locator('.hwk-card', { hasText: title.toUpperCase() });
 
 test('a teacher gives a section homework with a picked file; a file over 2.5 MB is refused first', async ({ page }) => {
   const list = await openList(page);
@@ -81,13 +81,13 @@ test('a teacher gives a section homework with a picked file; a file over 2.5 MB 
   await expectToast(page, 'Add attachment');
   // A document of 2.5 MB is refused in red, and nothing is sent.
   await pickFile(page, form, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2_500_000, 0x25) });
-  await expect(form.locator('.hw-attach__name--refused')).toHaveText('File should be less than 2.5 Mb');
+  await expect(form.locator('.hwk-attach__name--refused')).toHaveText('File should be less than 2.5 Mb');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status').getByText('Add attachment', { exact: true })).toHaveCount(2);
   expect(await receivedBy(page, UPLOAD)).toHaveLength(before);
 
   await pickFile(page, form, { name: 'magnets.pdf', mimeType: 'application/pdf', buffer: PDF });
-  await expect(form.locator('.hw-attach__name')).toHaveText('magnets.pdf');
+  await expect(form.locator('.hwk-attach__name')).toHaveText('magnets.pdf');
   await form.getByRole('button', { name: 'Submit' }).click();
   const done = await expectAlert(page, 'Successfully', 'Home Work send successfully');
   const fields = await lastForm(page);
@@ -124,7 +124,7 @@ test('the homework opens with its file, is edited without a new file, and keeps 
   await expect(detail.getByText(TOPIC, { exact: true })).toBeVisible();
   await expect(detail.locator('.nt-detail b')).toHaveCount(0);
   const { url, reply } = await openAttachment(page, detail);
-  expect(url).toMatch(/\/files\/attachments\/uploads\/hw-\d+\/magnets\.pdf$/);
+  expect(url).toMatch(/\/files\/attachments\/uploads\/hwk-\d+\/magnets\.pdf$/);
   expect(reply.headers()['content-type']).toBe('application/pdf');
   expect(await reply.body()).toEqual(PDF);
 
@@ -134,7 +134,7 @@ test('the homework opens with its file, is edited without a new file, and keeps 
   await expect(editor.getByText('Class (VII)')).toBeVisible();
   await expect(editor.getByText('Section (A)')).toBeVisible();
   await expect(editor.locator('.nt-dates__box', { hasText: 'Show Date' })).toContainText(listed(now));
-  await expect(editor.locator('.hw-attach__name')).toContainText('magnets.pdf');
+  await expect(editor.locator('.hwk-attach__name')).toContainText('magnets.pdf');
   await expect(editor.getByLabel('Topic')).toHaveValue(TOPIC);
   await editor.getByLabel('Topic').fill(EDITED);
   await editor.getByRole('button', { name: 'Submit' }).click();
@@ -191,7 +191,7 @@ test('two thousand homeworks of a class: a screenful of cards in the page, the l
   await replyWithManyRows(page, 'HomeworkApi/GETHomeWork', 2000, (_, i) => ({ TransId: 9000 + i, Title: `Worksheet ${i + 1}` }));
   const list = await openList(page);
   await expect(card(list, 'Worksheet 1')).toBeVisible();
-  const cards = list.locator('.hw-card');
+  const cards = list.locator('.hwk-card');
   await expectScreenfulOf(cards);
   await scrollToEnd(list.locator('ion-content'));
   await expect(card(list, 'Worksheet 2000')).toBeVisible();

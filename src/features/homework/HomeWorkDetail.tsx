@@ -12,18 +12,18 @@ export const HomeWorkDetail = observer(function HomeWorkDetail({ record }: { rec
   const state = useScreenState((s) => new HomeWorkDetailState(s, record));
   return (
     <DetailFrame title="Home Work" by={state.heading} upper={false}>
-      <span className="hw-label">Topic</span>
-      <span className="nt-detail__headline hw-detail__title">{textOf(record.Title)}</span>
-      <span className="hw-label">Description</span>
-      <span className="nt-detail__text hw-detail__text">{textOf(record.Description)}</span>
+      <span className="hwk-label">Topic</span>
+      <span className="nt-detail__headline hwk-detail__title">{textOf(record.Title)}</span>
+      <span className="hwk-label">Description</span>
+      <span className="nt-detail__text hwk-detail__text">{textOf(record.Description)}</span>
       {state.attachment !== '' && <AttachmentButton onOpen={() => state.openAttachment()} />}
       <DatesLine record={record} />
       {state.homeworkPermit === true && (
-        <div className="hw-actions">
-          <IonButton fill="clear" className="hw-action" onClick={() => state.onEditTap()}>
+        <div className="hwk-actions">
+          <IonButton fill="clear" className="hwk-action" onClick={() => state.onEditTap()}>
             EDIT
           </IonButton>
-          <IonButton fill="clear" className="hw-action hw-action--delete" onClick={() => void state._asyncDelete()}>
+          <IonButton fill="clear" className="hwk-action hwk-action--delete" onClick={() => void state._asyncDelete()}>
             DELETE
           </IonButton>
         </div>

@@ -3,18 +3,18 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import type { ListHomeWork } from '../../records/notices';
-import { CardFrame, ClipSign, NoticeListPage, textOf } from '../notices/NoticeViews';
+import { AttachmentSign, CardFrame, NoticeListPage, textOf } from '../notices/NoticeViews';
 import { HomeWorkListState } from './HomeWorkListState';
 import { DatesLine } from './HomeworkViews';
 import './homework.css';
 
 const ClassChips = observer(function ClassChips({ state }: { state: HomeWorkListState }) {
   return (
-    <div className="hw-chips" role="group" aria-label="Classes">
+    <div className="hwk-chips" role="group" aria-label="Classes">
       {state.classes.map((c, i) => (
         <IonButton
           key={i}
-          className={i === state.selectedChip ? 'hw-chip hw-chip--on' : 'hw-chip'}
+          className={i === state.selectedChip ? 'hwk-chip hwk-chip--on' : 'hwk-chip'}
           aria-pressed={i === state.selectedChip ? 'true' : 'false'}
           data-palette
           onClick={() => state.onEditClass(i)}
@@ -29,12 +29,12 @@ const ClassChips = observer(function ClassChips({ state }: { state: HomeWorkList
 /** A homework card: the subject band, the topic and description, the paperclip sign and the dates. */
 function HomeworkCard({ record, onOpen }: { record: ListHomeWork; onOpen: () => void }) {
   return (
-    <CardFrame band={record.IsAllSubject ? 'ALL SUBJECT' : record.SubjectName} className="hw-card" onOpen={onOpen}>
-      <span className="hw-label">Topic</span>
-      <span className="hw-card__title">{textOf(record.Title).toUpperCase()}</span>
-      <span className="hw-label">Description</span>
-      <span className="hw-card__text">{textOf(record.Description)}</span>
-      <ClipSign shown={textOf(record.Attachment) !== ''} />
+    <CardFrame band={record.IsAllSubject ? 'ALL SUBJECT' : record.SubjectName} className="hwk-card" onOpen={onOpen}>
+      <span className="hwk-label">Topic</span>
+      <span className="hwk-card__title">{textOf(record.Title).toUpperCase()}</span>
+      <span className="hwk-label">Description</span>
+      <span className="hwk-card__text">{textOf(record.Description)}</span>
+      <AttachmentSign shown={textOf(record.Attachment) !== ''} />
       <DatesLine record={record} />
     </CardFrame>
   );
@@ -45,7 +45,7 @@ export const HomeWorkList = observer(function HomeWorkList() {
   return (
     <NoticeListPage
       title="Home Work"
-      clear
+      clearBar
       state={state}
       top={<ClassChips state={state} />}
       onAdd={state.homeworkPermit ? () => void state._navigateAndDisplaySelection() : undefined}

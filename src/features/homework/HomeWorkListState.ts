@@ -56,7 +56,7 @@ export class HomeWorkListState extends NoticeListState<ListHomeWork> {
   /** The classes under the overlay, then the homework of the first. */
   async classList(): Promise<void> {
     this.overlay.show();
-    await this.prefsRead();
+    await this.readsSettled();
     const { userId, fyID } = this;
     if (this.disposed) return;
     if (userId === undefined || fyID === undefined) {

@@ -23,10 +23,10 @@ export interface FormTexts {
 
 const ClassSection = observer(function ClassSection({ state, texts }: { state: HomeworkFormState; texts: FormTexts }) {
   return (
-    <div className="hw-pair">
-      <div className="hw-pair__one">
+    <div className="hwk-pair">
+      <div className="hwk-pair__one">
         <CaptionedSelect
-          className="nt-drop hw-drop"
+          className="nt-drop hwk-drop"
           caption={texts.classLabel}
           hint={texts.classHint}
           items={state.classes}
@@ -35,9 +35,9 @@ const ClassSection = observer(function ClassSection({ state, texts }: { state: H
           onPick={(c) => state.chooseClass(c)}
         />
       </div>
-      <div className="hw-pair__one">
+      <div className="hwk-pair__one">
         <CaptionedSelect
-          className="nt-drop hw-drop"
+          className="nt-drop hwk-drop"
           caption={texts.sectionLabel}
           hint={texts.sectionHint}
           items={state.sections}
@@ -56,7 +56,7 @@ const Subjects = observer(function Subjects({ state }: { state: HomeworkFormStat
       <Radios label="Subjects" options={[ALL_SUBJECT, SUBJECT_WISE]} value={state.subjectMode} onPick={(l) => state.chooseMode(l)} />
       {state.isAllSubject !== '1' && (
         <CaptionedSelect
-          className="nt-drop hw-drop"
+          className="nt-drop hwk-drop"
           caption="Subject"
           hint="Select Subject"
           items={state.subjects}
@@ -88,16 +88,16 @@ const Attachment = observer(function Attachment({ state, small }: { state: Homew
         value={chosen}
         onPick={(l) => state.chooseAttachment(l === ATTACHMENT_KINDS[0] ? 1 : 2)}
       />
-      <div className="hw-attach">
-        <IonItem button detail={false} lines="none" className="hw-attach__row" onClick={() => void state.pickAttachment(true)}>
-          <span className="hw-attach__lines">
+      <div className="hwk-attach">
+        <IonItem button detail={false} lines="none" className="hwk-attach__row" onClick={() => void state.pickAttachment(true)}>
+          <span className="hwk-attach__lines">
             <span className="nt-caption">Attachment</span>
             {state.sizeError ? (
-              <span className={`hw-attach__name hw-attach__name--refused${small ? ' hw-attach__name--small' : ''}`}>{state._fileNamemessage}</span>
+              <span className={`hwk-attach__name hwk-attach__name--refused${small ? ' hwk-attach__name--small' : ''}`}>{state._fileNamemessage}</span>
             ) : (
-              <span className={`hw-attach__name${small ? ' hw-attach__name--small' : ''}`}>{state._fileName}</span>
+              <span className={`hwk-attach__name${small ? ' hwk-attach__name--small' : ''}`}>{state._fileName}</span>
             )}
-            <span className={state.sizeError ? 'hw-attach__hint hw-attach__hint--refused' : 'hw-attach__hint'}>{state._fileNamemessage}</span>
+            <span className={state.sizeError ? 'hwk-attach__hint hwk-attach__hint--refused' : 'hwk-attach__hint'}>{state._fileNamemessage}</span>
           </span>
         </IonItem>
         <IonButton fill="clear" className="nt-clip" aria-label="Attach a file" onClick={() => void state.pickAttachment()}>

@@ -38,8 +38,8 @@ export abstract class NoticeListState<T> extends ScreenState {
     this.reads = Promise.all([this.reads, done]);
   }
 
-  /** Completes once the preference reads started so far have answered. */
-  protected prefsRead(): Promise<unknown> {
+  /** Settles once the reads started so far have answered (each applied or logged). */
+  protected readsSettled(): Promise<unknown> {
     return this.reads;
   }
 

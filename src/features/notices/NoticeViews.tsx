@@ -27,20 +27,22 @@ export interface ListPageProps<T> {
   onAdd?: () => void;
   /** What the back arrow hands to the screen beneath. */
   backValue?: string;
+  /** What the back arrow does instead of closing the list with `backValue`. */
+  onBack?: () => void;
+  /** A see-through title bar with the title centred. */
+  clearBar?: boolean;
   /** Drawn above the rows (a strip of choices). */
   top?: ReactNode;
-  /** A transparent title bar over the picture. */
-  clear?: boolean;
 }
 
 /** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
-export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', top, clear }: ListPageProps<T>) {
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', onBack, clearBar = false, top }: ListPageProps<T>) {
   const s = useServices();
   const route = useRoute();
   const { content, scroller } = useScrollElement();
   return (
     <IonPage>
-      <TitleBar title={title} color="light" clear={clear} onBack={() => s.nav.remove(route, backValue)} />
+      <TitleBar title={title} color="light" clear={clearBar} centred={clearBar} onBack={onBack ?? (() => s.nav.remove(route, backValue))} />
       <IonContent ref={content} style={backdrop(background)}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         {top}
@@ -88,10 +90,7 @@ export interface CardProps {
   onOpen: () => void;
 }
 
-/**
- * A list card: the band on the left, the body beside it; a tap on it opens the row; its arrow is a
- * button of its own that does nothing.
- */
+/** A list card: a tap on it opens the row; its arrow is a button of its own that does nothing. */
 export function CardFrame({ band, className, onOpen, children }: { band: string; className?: string; onOpen: () => void; children: ReactNode }) {
   return (
     <div className={className ? `nt-card ${className}` : 'nt-card'}>
@@ -108,11 +107,7 @@ export function CardFrame({ band, className, onOpen, children }: { band: string;
   );
 }
 
-/** Only a sign that the row has an attachment; its space is kept either way. */
-export function ClipSign({ shown }: { shown: boolean }) {
-  return <span className="nt-card__clip">{shown && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>;
-}
-
+/** A notice or circular in a list. */
 export function NoticeCard(p: CardProps) {
   return (
     <CardFrame band={p.by.toUpperCase()} onOpen={p.onOpen}>
@@ -125,10 +120,15 @@ export function NoticeCard(p: CardProps) {
       <span className={`nt-card__text nt-lines-${p.lines}${p.upperDescription ? ' nt-card__text--dark' : ''}`}>
         {p.upperDescription ? p.description.toUpperCase() : p.description}
       </span>
-      <ClipSign shown={p.hasAttachment} />
+      <AttachmentSign shown={p.hasAttachment} />
       <WhenLine time={p.time} date={p.date} gap={p.gap} />
     </CardFrame>
   );
+}
+
+/** The paperclip of a list card: only a sign; its space is kept either way. */
+export function AttachmentSign({ shown }: { shown: boolean }) {
+  return <span className="nt-card__clip">{shown && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>;
 }
 
 /** The card of a notice row, as the notice lists draw it. */
@@ -155,13 +155,27 @@ export interface DetailProps {
   onAttachment?: () => void;
   time: string;
   date: string;
+  clearBar?: boolean;
 }
 
-/** A detail screen's page: the title bar, and one card under the sender's band (in capitals unless `upper` is false). */
-export function DetailFrame({ title, by, upper = true, children }: { title: string; by: string; upper?: boolean; children: ReactNode }) {
+/** A detail screen's page: the title bar, and one card under the sender's band (upper-cased unless `upper` is false). */
+export function DetailFrame({
+  title,
+  by,
+  upper = true,
+  clearBar = false,
+  children,
+}: {
+  title: string;
+  by: string;
+  upper?: boolean;
+  /** A see-through title bar with the title centred. */
+  clearBar?: boolean;
+  children: ReactNode;
+}) {
   return (
     <IonPage>
-      <TitleBar title={title} color="light" />
+      <TitleBar title={title} color="light" clear={clearBar} centred={clearBar} />
       <IonContent style={backdrop(background)}>
         <div className="nt-detail">
           <div className="nt-detail__band" data-palette>
@@ -187,7 +201,7 @@ export function WhenLine({ time, date, gap = ' ' }: { time: string; date: string
 /** A read-only detail: the headline, the whole description, the paperclip and the time line. */
 export function NoticeDetailPage(p: DetailProps) {
   return (
-    <DetailFrame title={p.title} by={p.by}>
+    <DetailFrame title={p.title} by={p.by} clearBar={p.clearBar}>
       <span className="nt-detail__headline">{p.headline.toUpperCase()}</span>
       <span className="nt-detail__text">{p.description}</span>
       {p.onAttachment && <AttachmentButton onOpen={p.onAttachment} />}
