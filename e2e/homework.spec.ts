@@ -124,7 +124,7 @@ test('the homework opens with its file, is edited without a new file, and keeps 
   await expect(detail.getByText(TOPIC, { exact: true })).toBeVisible();
   await expect(detail.locator('.nt-detail b')).toHaveCount(0);
   const { url, reply } = await openAttachment(page, detail);
-  expect(url).toMatch(/\/files\/attachments\/uploads\/hwk-\d+\/magnets\.pdf$/);
+  expect(url).toMatch(/\/files\/attachments\/uploads\/hw-\d+\/magnets\.pdf$/);
   expect(reply.headers()['content-type']).toBe('application/pdf');
   expect(await reply.body()).toEqual(PDF);
 
