@@ -67,6 +67,16 @@ async function classAndSection(page: Page, sheet: string) {
   return box;
 }
 
+/** The homework list, then a card's detail. */
+async function homework(page: Page, detail = false) {
+  await academicsTile(page, 'Home Work');
+  const card = route(page, 'HomeWorkList').locator('.hwk-card .nt-card__open').first();
+  await expect(card).toBeVisible();
+  if (!detail) return;
+  await card.click();
+  await expect(route(page, 'HomeWorkDetail').locator('.nt-detail')).toBeVisible();
+}
+
 async function timetable(page: Page) {
   await route(page, 'DashBoardNew').getByText('Time Table', { exact: true }).click();
 }
@@ -378,6 +388,30 @@ export const SCREENS: MarkupScreen[] = [
       await pick(page, drop('Section'), served('A'));
       await pick(page, drop('Subject'), served('Mathematics'));
       await expect(screen.locator('ion-card').first()).toBeVisible();
+    },
+  },
+  { screen: 'HomeWorkList', as: 'staff', open: (page) => homework(page) },
+  { screen: 'HomeWorkDetail', as: 'staff', open: (page) => homework(page, true) },
+  {
+    screen: 'HomeWorkUpdate',
+    as: 'staff',
+    open: async (page) => {
+      await homework(page, true);
+      await route(page, 'HomeWorkDetail').getByRole('button', { name: 'EDIT' }).click();
+      await expect(route(page, 'HomeWorkUpdate').getByLabel('Topic')).toBeVisible();
+    },
+  },
+  {
+    screen: 'CreateHW',
+    as: 'staff',
+    open: async (page) => {
+      await homework(page);
+      await route(page, 'HomeWorkList').getByRole('button', { name: 'Add' }).click();
+      const form = route(page, 'CreateHW');
+      await pick(page, form.locator('ion-select').nth(0), served('VI'));
+      await pick(page, form.locator('ion-select').nth(1), served('A'));
+      await form.getByRole('radio', { name: 'Subject wise' }).click();
+      await pick(page, form.locator('ion-select').nth(2), served('English'));
     },
   },
 

@@ -20,6 +20,7 @@ const HomeWorkStudent = lazy(() => import('../features/parent/HomeWorkStudent').
 const NoticesParent = lazy(() => import('../features/parent/NoticesParent').then((m) => ({ default: m.NoticesParent })));
 const AppUserReport = lazy(() => import('../features/reports/screens').then((m) => ({ default: m.AppUserReport })));
 const Noticepage = lazy(() => import('../features/notices/Noticepage').then((m) => ({ default: m.Noticepage })));
+const HomeWorkList = lazy(() => import('../features/homework/HomeWorkList').then((m) => ({ default: m.HomeWorkList })));
 
 export interface StaffDashboardFlags {
   communication: boolean;
@@ -57,6 +58,8 @@ export const routes = {
   appUserReport: (): RouteSpec => ({ name: 'AppUserReport', render: () => <AppUserReport /> }),
   /** The staff notice board: its tile, the dashboard's notice strip and a notification may open it. */
   noticepage: (): RouteSpec => ({ name: 'Noticepage', render: () => <Noticepage /> }),
+  /** The staff homework list: its tile and a notification may open it. */
+  homeWorkList: (): RouteSpec => ({ name: 'HomeWorkList', render: () => <HomeWorkList /> }),
   /** A screen whose own issue has not built it yet. */
   placeholder: (name: string, title: string): RouteSpec => ({ name, render: () => <Placeholder title={title} /> }),
 };
@@ -69,4 +72,5 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   NoticesParent: routes.noticesParent,
   AppUserReport: routes.appUserReport,
   Noticepage: routes.noticepage,
+  HomeWorkList: routes.homeWorkList,
 };

@@ -72,6 +72,32 @@ export function openDateWheel(
   void s.nav.push(dateWheel({ now: s.clock.now(), onChange: (date) => runInAction(() => apply(dateFormate(date), dateFormateServer(date))) }));
 }
 
+/** A form's show and hide dates: each as shown and as sent. */
+export interface ShowHideDates {
+  currentDate: string | undefined;
+  showdateServer: string | undefined;
+  hideDateText: string;
+  hidedateServer: string | undefined;
+}
+
+/** The wheel of the show date (1) or the hide date (2); it starts at today whatever is set. */
+export function openShowHideWheel(
+  s: Pick<Services, 'nav' | 'clock'>,
+  dateWheel: (args: DateWheelArgs) => RouteSpec,
+  dates: ShowHideDates,
+  which: 1 | 2,
+): void {
+  openDateWheel(s, dateWheel, (shown, sent) => {
+    if (which === 1) {
+      dates.currentDate = shown;
+      dates.showdateServer = sent;
+    } else {
+      dates.hideDateText = shown;
+      dates.hidedateServer = sent;
+    }
+  });
+}
+
 /**
  * The stored year end as "yyyy-MM-dd", read strictly as "dd-MM-yyyy": a text of another form (a
  * "2027-03-31", say) would otherwise roll over into a day centuries away.
@@ -80,6 +106,18 @@ export function yearEnd(text: string): string | undefined {
   if (!/^\d{2}-\d{2}-\d{4}$/.test(text)) return undefined;
   const server = dateFormateStringServer(text);
   return formatDmy(new Date(`${server}T00:00:00`)) === text ? server : undefined;
+}
+
+type Log = (...values: unknown[]) => void;
+
+/** Asks for the storage permission before a pick; a refusal is only logged. */
+export function askStoragePermission(s: Pick<Services, 'permissions'>, log: Log): void {
+  void new PermissionsService(s.permissions).requestStoragePermission(() => log('Permission has been denied'));
+}
+
+/** Deletes the picker's temporary copies of earlier picks; the result is only logged. */
+export function clearPickerCopies(s: Pick<Services, 'filePicker'>, log: Log): void {
+  s.filePicker.clearTemporaryFiles().catch((e: unknown) => log('temporary files not cleared', e));
 }
 
 type Outcome = { ok: true } | { ok: false; text: string };
@@ -158,12 +196,12 @@ export abstract class ComposerState extends ScreenState {
   }
 
   protected askPermission(): void {
-    void new PermissionsService(this.s.permissions).requestStoragePermission(() => this.log('Permission has been denied'));
+    askStoragePermission(this.s, (...v) => this.log(...v));
   }
 
   protected _clearCachedFiles(): void {
     runInAction(() => (this.fileName = ''));
-    this.s.filePicker.clearTemporaryFiles().catch((e: unknown) => this.log('temporary files not cleared', e));
+    clearPickerCopies(this.s, (...v) => this.log(...v));
   }
 
   /** The designations; the first is shown and sends its own id. */
@@ -207,15 +245,7 @@ export abstract class ComposerState extends ScreenState {
 
   /** The wheel starts at today whatever is set; every turn is taken at once. */
   displayCalendar(which: 1 | 2): void {
-    openDateWheel(this.s, this.routes.dateWheel, (shown, sent) => {
-      if (which === 1) {
-        this.currentDate = shown;
-        this.showdateServer = sent;
-      } else {
-        this.hideDateText = shown;
-        this.hidedateServer = sent;
-      }
-    });
+    openShowHideWheel(this.s, this.routes.dateWheel, this, which);
   }
 
   /** The file-type sheet, then the picker for the chosen entry's extensions. */

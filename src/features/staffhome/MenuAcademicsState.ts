@@ -55,7 +55,7 @@ const screen = (name: string, title: string) => () => routes.placeholder(name, t
 export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
   tile('Academic Calendar', acadmiccalendar, 'blue', 'academiccalendarpermit', 'getAcademicCalendar', screen('Events', 'Academic Calendar')),
   tile('Attendance', attendance, 'teal', 'attendancepermit', 'getAttendancePerMit', attendanceRoutes.attendanceMenu),
-  tile('Home Work', homework, 'orange', 'homeworkpermit', 'getHomeWorkPerMit', screen('HomeWorkList', 'Home Work')),
+  tile('Home Work', homework, 'orange', 'homeworkpermit', 'getHomeWorkPerMit', routes.homeWorkList),
   tile('Time Table', timetable, 'purple', 'timetablepermit', 'getTimeTablePerMit', routes.timeTableClass),
   tile('Apply Leave', assignment, 'forestGreen', 'leavepermit', 'getLeavePerMit', leaveStatusRoutes.leaveStatus),
   // The red dot shows whatever the flag; it carries the number of applications waiting for this approver.
