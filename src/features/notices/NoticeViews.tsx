@@ -27,16 +27,18 @@ export interface ListPageProps<T> {
   onAdd?: () => void;
   /** What the back arrow hands to the screen beneath. */
   backValue?: string;
+  /** A transparent title bar over the picture. */
+  clearBar?: boolean;
 }
 
 /** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
-export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep' }: ListPageProps<T>) {
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', clearBar = false }: ListPageProps<T>) {
   const s = useServices();
   const route = useRoute();
   const { content, scroller } = useScrollElement();
   return (
     <IonPage>
-      <TitleBar title={title} color="light" onBack={() => s.nav.remove(route, backValue)} />
+      <TitleBar title={title} color="light" clear={clearBar} onBack={() => s.nav.remove(route, backValue)} />
       <IonContent ref={content} style={backdrop(background)}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         {state.rows.length > 0 ? (
