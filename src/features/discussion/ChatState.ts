@@ -105,11 +105,11 @@ export abstract class ChatState extends ThreadState {
   async sendMessage(): Promise<void> {
     const text = this.message;
     if (text === '' || this.sending) return;
-    const ids = await this.reads;
-    if (!ids || this.disposed) return;
     runInAction(() => (this.sending = true));
     let reply: string;
     try {
+      const ids = await this.reads;
+      if (!ids || this.disposed) return;
       reply = await this.s.api.sendMessageDiscussion({
         ComplainBy: ids.ownCode,
         ComplainAgainest: this.other.code,
