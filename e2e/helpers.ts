@@ -131,3 +131,43 @@ export async function expectNoInjectedMarkup(page: Page, { shown = true }: { sho
   expect(found.ran, 'runs of injected handlers').toBe(0);
   if (shown) await expect(asText.first()).toBeVisible();
 }
+
+/**
+ * Answers the requests to `path` whose body `when` picks with `count` rows made from the demo
+ * server's own reply; `vary` makes row i its own (an id, a text to find it by).
+ */
+export async function replyWithManyRows(
+  page: Page,
+  path: string,
+  count: number,
+  vary: (row: Record<string, unknown>, i: number) => Record<string, unknown>,
+  when: (body: Record<string, unknown>) => boolean = () => true,
+) {
+  await page.route(`**/${path}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (!when(body)) return route.fallback();
+    const reply = await route.fetch();
+    const rows = (await reply.json()) as Record<string, unknown>[];
+    const many = Array.from({ length: count }, (_, i) => ({ ...rows[i % rows.length], ...vary(rows[i % rows.length]!, i) }));
+    await route.fulfill({ response: reply, json: many });
+  });
+}
+
+/** Scrolls the page's content (an ion-content) to its end. */
+export const scrollToEnd = (content: Locator) =>
+  content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+/** Presses Tab until `target` has the focus (at most `max` times); fails when it never does. */
+export async function tabTo(page: Page, target: Locator, max = 12) {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
+  }
+  await expect(target).toBeFocused();
+}
+
+/** A virtualised list holds a screenful of its rows in the page, not all of them. */
+export async function expectScreenfulOf(rows: Locator) {
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
+  expect(await rows.count()).toBeLessThanOrEqual(12);
+}
