@@ -171,3 +171,48 @@ export async function expectScreenfulOf(rows: Locator) {
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
   expect(await rows.count()).toBeLessThanOrEqual(12);
 }
+
+/** The Communication page of the staff dashboard, then one of its tiles. */
+export async function openStaffCommunicationTile(page: Page, label: string) {
+  const home = page.locator('[data-route="DashBoardNew"]');
+  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(1).click();
+  await expect(home.locator('[data-menu-page="Communication"]')).toBeVisible();
+  await home.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Notifications the app shows stay in the page, where a journey can tap them; before the app loads. */
+export async function keepNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const shown: { onclick: (() => void) | null; close(): void }[] = [];
+    class KeptNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor() {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: KeptNotification, shownNotifications: shown });
+  });
+}
+
+/**
+ * A screen of the parent's Communication page, opened by tapping the notification of a message
+ * that names it (needs `keepNotifications` before the app loaded). The child's class and section
+ * are stored first, as the parent dashboard stores them when it opens.
+ */
+export async function openParentScreen(page: Page, name: 'Complain' | 'DiscussBox') {
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.ClassCode', JSON.stringify('6'));
+    localStorage.setItem('CapacitorStorage.SectionCode', JSON.stringify('1'));
+  });
+  type Kept = { shownNotifications: { onclick: () => void }[]; schoolDeskPush: { foreground(m: unknown): void } };
+  const before = await page.evaluate(() => (window as unknown as Kept).shownNotifications.length);
+  await page.evaluate((route) => {
+    (window as unknown as Kept).schoolDeskPush.foreground({ messageId: `open-${route}`, data: { route }, notification: { title: route, body: 'Open it' } });
+  }, name);
+  await page.waitForFunction((n) => (window as unknown as Kept).shownNotifications.length > n, before);
+  await page.evaluate(() => (window as unknown as Kept).shownNotifications.at(-1)!.onclick());
+  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+}
