@@ -51,7 +51,7 @@ async function tapPush(page: Page, category: string) {
 
 async function openAccountSheet(page: Page, dashboard: string) {
   await route(page, dashboard).locator('ion-menu-button').click();
-  await page.getByText('All Accounts').click();
+  await page.getByText('All Account').click();
   await expect(page.locator('ion-modal').getByText('Add Account  +')).toBeVisible();
 }
 
@@ -480,6 +480,40 @@ export const SCREENS: MarkupScreen[] = [
     open: async (page) => {
       await tapPush(page, 'homework');
       await expect(route(page, 'HomeWorkStudent')).toBeVisible();
+    },
+  },
+  {
+    screen: 'DashBoardParent > drawer',
+    as: 'parent',
+    open: async (page) => {
+      await route(page, 'DashBoardParent').locator('ion-menu-button').click();
+      await expect(page.getByText('All Account', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: 'StudentProfile (parent)',
+    as: 'parent',
+    open: async (page) => {
+      await route(page, 'DashBoardParent').getByRole('button', { name: 'View Profile' }).click();
+      await expect(route(page, 'StudentProfile').locator('.sp-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'NoticeDetailsParent',
+    as: 'parent',
+    open: async (page) => {
+      await tapPush(page, 'notice');
+      await route(page, 'NoticesParent').locator('.nt-card__open').first().click();
+      await expect(route(page, 'NoticeDetailsParent')).toBeVisible();
+    },
+  },
+  {
+    screen: 'HWStudentDetail',
+    as: 'parent',
+    open: async (page) => {
+      await tapPush(page, 'homework');
+      await route(page, 'HomeWorkStudent').locator('.nt-card__open').first().click();
+      await expect(route(page, 'HWStudentDetail')).toBeVisible();
     },
   },
 ];

@@ -23,7 +23,7 @@ test('a wrong school code and a wrong password show their alerts', async ({ page
 test('accounts are added in mode 1 and switched between from the account sheet', async ({ page }) => {
   const openSheet = async (dashboard: string) => {
     await page.locator(`[data-route="${dashboard}"] ion-menu-button`).click();
-    await page.getByText('All Accounts').click();
+    await page.getByText('All Account').click();
     return page.locator('ion-modal');
   };
   await signInAsStaff(page);

@@ -6,7 +6,7 @@ const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
 /** Opens the drawer of a dashboard and its account sheet. */
 async function openAccountSheet(page: Page, route = 'DashBoardNew'): Promise<Locator> {
   await page.locator(`[data-route="${route}"] ion-menu-button`).click();
-  await page.getByText('All Accounts').click();
+  await page.getByText('All Account').click();
   const sheet = page.locator('ion-modal');
   await expect(sheet.getByRole('button', { name: 'Add Account  +' })).toBeVisible();
   return sheet;

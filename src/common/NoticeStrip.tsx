@@ -167,14 +167,16 @@ export interface PageDotsProps {
   /** Makes each dot a button that shows its page. */
   onSelect?: (index: number) => void;
   label: string;
+  /** The active dot stretched to this width (a rounded bar). */
+  activeWidth?: number;
 }
 
 /** One dot per page, the active one in its own colour. */
-export function PageDots({ count, active, size = 8, color, activeColor, onSelect, label }: PageDotsProps) {
+export function PageDots({ count, active, size = 8, color, activeColor, onSelect, label, activeWidth }: PageDotsProps) {
   const dot = (i: number): CSSProperties => ({
-    width: size,
+    width: i === active && activeWidth ? activeWidth : size,
     height: size,
-    borderRadius: '50%',
+    borderRadius: size,
     background: i === active ? activeColor : color,
     border: 'none',
     padding: 0,
@@ -217,6 +219,8 @@ export function NoticeCard({ notice, index, height, descriptionLines, onTap }: N
     <button
       type="button"
       data-notice={index}
+      // White on the palette's card colours.
+      data-palette
       onClick={onTap}
       style={{ display: 'flex', width: '100%', height, padding: 0, border: 'none', borderRadius: 7, overflow: 'hidden', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
     >

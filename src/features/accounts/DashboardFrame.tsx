@@ -24,6 +24,8 @@ export interface DashboardFrameProps {
   userName: string;
   designation: string;
   onAllAccounts: () => void;
+  /** The drawer's text that opens the account sheet. */
+  allAccountsLabel?: string;
   /** Below the drawer's header, each closing the drawer first. */
   entries: readonly DrawerEntry[];
   onLogout: () => void;
@@ -47,6 +49,7 @@ export function DashboardFrame({
   userName,
   designation,
   onAllAccounts,
+  allAccountsLabel = 'All Accounts',
   entries,
   onLogout,
   onBell,
@@ -102,7 +105,7 @@ export function DashboardFrame({
                       cursor: 'pointer',
                     }}
                   >
-                    All Accounts
+                    {allAccountsLabel}
                   </button>
                 </IonMenuToggle>
               </div>
@@ -141,12 +144,12 @@ export function DashboardFrame({
             <IonButtons slot="end">
               {barText}
               <IonButton aria-label="Logout" onClick={onLogout}>
-                <IonIcon slot="icon-only" icon={power} />
+                <IonIcon slot="icon-only" icon={power} aria-hidden="true" />
               </IonButton>
               {onBell && (
                 <IonButton aria-label="Notifications" onClick={onBell}>
                   <span style={{ position: 'relative', display: 'inline-flex' }}>
-                    <IonIcon slot="icon-only" icon={notifications} />
+                    <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
                     <span
                       data-badge=""
                       style={{
@@ -212,13 +215,27 @@ export interface MenuPagerProps<P extends string> {
   onIndex: (index: number) => void;
   height: number;
   renderPage: (page: P) => ReactNode;
+  dotSize?: number;
+  /** The current page's dot stretched to this width. */
+  activeDotWidth?: number;
+  /** Whether one dot stands there when there is no page. */
+  emptyDot?: boolean;
 }
 
 /**
  * The menu pages, swiped or chosen by their dots. Only the page on screen is built: a page that
  * comes back is built anew, with a fresh state. One dot when there is no page.
  */
-export function MenuPager<P extends string>({ pages, index, onIndex, height, renderPage }: MenuPagerProps<P>) {
+export function MenuPager<P extends string>({
+  pages,
+  index,
+  onIndex,
+  height,
+  renderPage,
+  dotSize = 8,
+  activeDotWidth,
+  emptyDot = true,
+}: MenuPagerProps<P>) {
   const c = useServices().settings;
   const drag = useHorizontalDrag({
     // A fifth of the width is a swipe; the first and last pages stop it.
@@ -236,15 +253,18 @@ export function MenuPager<P extends string>({ pages, index, onIndex, height, ren
           </div>
         )}
       </div>
-      <PageDots
-        count={Math.max(pages.length, 1)}
-        active={index}
-        size={8}
-        color={c.lightGrey}
-        activeColor={c.primary}
-        onSelect={pages.length > 1 ? onIndex : undefined}
-        label="Menu pages"
-      />
+      {(pages.length > 0 || emptyDot) && (
+        <PageDots
+          count={Math.max(pages.length, 1)}
+          active={index}
+          size={dotSize}
+          activeWidth={activeDotWidth}
+          color={c.lightGrey}
+          activeColor={c.primary}
+          onSelect={pages.length > 1 ? onIndex : undefined}
+          label="Menu pages"
+        />
+      )}
     </section>
   );
 }

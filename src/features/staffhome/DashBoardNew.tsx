@@ -2,10 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState, useServices } from '../../app/react';
 import type { StaffDashboardFlags } from '../../app/routes';
-import { argb } from '../../common/AppColors';
 import backAppBar from '../../assets/staffhome/backappbar.svg';
 import background from '../../assets/staffhome/dashboardbacknew_green.svg';
 import { NoticeStrip } from '../../common/NoticeStrip';
+import { UpdateBanner } from '../../common/UpdateBanner';
 import { DashboardFrame, MenuPager, ProfilePicture } from '../accounts/DashboardFrame';
 import { DashBoardNewState, type StaffMenuPage } from './DashBoardNewState';
 import { MenuAcademics } from './MenuAcademics';
@@ -19,27 +19,11 @@ const MENU_PAGES: Record<StaffMenuPage, () => ReactNode> = {
   Reports: () => <MenuReports />,
 };
 
-const ORANGE = argb(0xffff9800);
-
 const styles = {
   header: { display: 'flex', alignItems: 'center', gap: 14, padding: '14px 16px 8px' },
   photo: { background: 'none', border: 'none', padding: 0, width: '13vh', height: '13vh', flex: 'none', cursor: 'pointer' },
   link: { background: 'none', border: 'none', padding: 0, font: 'inherit', fontWeight: 700, fontSize: 12, cursor: 'pointer', textAlign: 'left' },
   line: { margin: '3px 0 0', fontWeight: 700 },
-  banner: {
-    margin: '6px 16px',
-    height: 50,
-    boxSizing: 'border-box',
-    background: '#000000',
-    border: '1px solid #9E9E9E',
-    borderRadius: 5,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: '0 12px',
-    fontWeight: 700,
-    fontSize: 12,
-  },
 } satisfies Record<string, CSSProperties>;
 
 /** The staff dashboard. */
@@ -77,14 +61,7 @@ export const DashBoardNew = observer(function DashBoardNew(flags: StaffDashboard
             <p style={{ ...styles.line, color: c.grey, fontSize: 10 }}>{st.schoolName}</p>
           </div>
         </div>
-        {st.isUpdateAvailable && (
-          <div role="status" style={styles.banner}>
-            <span style={{ color: ORANGE }}>New Update Available on PlayStore</span>
-            <button type="button" style={{ ...styles.link, color: c.white }} onClick={() => st.updateNow()}>
-              Update Now
-            </button>
-          </div>
-        )}
+        {st.isUpdateAvailable && <UpdateBanner onUpdate={() => st.updateNow()} />}
         <MenuPager
           pages={st._list}
           index={st.menuPageIndex}

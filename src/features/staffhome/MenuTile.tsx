@@ -183,7 +183,8 @@ const label: CSSProperties = { fontFamily: "'Montserrat', sans-serif", fontWeigh
 export interface MenuTileProps {
   label: string;
   icon: string;
-  iconColor: string;
+  /** The icon's tint; null draws the picture in its own colours. */
+  iconColor: string | null;
   labelColor: string;
   /** Shown as a red dot over the icon; its text is the dot's label. */
   dot?: string;
@@ -199,11 +200,15 @@ export function MenuTile({ label: text, icon, iconColor, labelColor, dot, dotCol
   return (
     <button type="button" className="menu-tile" style={card} aria-disabled={!active} onClick={onTap}>
       <span style={iconBox}>
-        <span
-          className="menu-tile__icon"
-          aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, backgroundColor: iconColor, WebkitMask: mask, mask }}
-        />
+        {iconColor === null ? (
+          <img className="menu-tile__icon" src={icon} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        ) : (
+          <span
+            className="menu-tile__icon"
+            aria-hidden="true"
+            style={{ position: 'absolute', inset: 0, backgroundColor: iconColor, WebkitMask: mask, mask }}
+          />
+        )}
         {dot !== undefined && (
           <span
             className="menu-tile__dot"
@@ -227,7 +232,10 @@ export function MenuTile({ label: text, icon, iconColor, labelColor, dot, dotCol
           </span>
         )}
       </span>
-      <span style={{ ...label, color: labelColor }}>{text}</span>
+      {/* The tile colours are the palette's, grey included. */}
+      <span style={{ ...label, color: labelColor }} data-palette>
+        {text}
+      </span>
     </button>
   );
 }
