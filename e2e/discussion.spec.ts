@@ -1,6 +1,6 @@
 import { devices } from '@playwright/test';
 import { expect, judgeAccessibility, pinClockInTest, test, type Page } from './fixtures';
-import { choose, keepNotifications, openParentScreen, openStaffCommunicationTile, signInAsParent, signInAsStaff } from './helpers';
+import { choose, openParentCommunicationTile, openStaffCommunicationTile, signInAsParent, signInAsStaff } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const THREAD = '/api/ComplainRegisterApi/ComplainRegisterList';
@@ -9,7 +9,9 @@ const ANSWER = 'Yes, in the library, second period.';
 
 /** The thread's bubbles: the user's own, or the other side's. */
 const bubble = (chat: ReturnType<typeof route>, own: boolean, text: string) =>
-  chat.locator(own ? '.dc-bubble--own' : '.dc-bubble:not(.dc-bubble--own)').filter({ has: chat.page().locator('.dc-bubble__text', { hasText: text }) });
+  chat
+    .locator(own ? '.dc-bubble--own' : '.dc-bubble:not(.dc-bubble--own)')
+    .filter({ has: chat.page().locator('.dc-bubble__text', { hasText: text }) });
 
 /** Sends a message from the open chat; the field empties. */
 async function send(chat: ReturnType<typeof route>, text: string) {
@@ -22,8 +24,10 @@ async function send(chat: ReturnType<typeof route>, text: string) {
 // Both phones run on Playwright's clock from the pinned moment; the journey moves it on.
 test.use({ clockInTest: true });
 
-test('a parent and a teacher exchange messages, and each sees the other\u2019s after the 20-second reload', async ({ page, browser }) => {
-  await keepNotifications(page);
+test('a parent and a teacher exchange messages, and each sees the other\u2019s after the 20-second reload', async ({
+  page,
+  browser,
+}) => {
   const teacherContext = await browser.newContext({ ...devices['Pixel 7'], baseURL: test.info().project.use.baseURL });
   await pinClockInTest(teacherContext);
   const teacher = await teacherContext.newPage();
@@ -44,7 +48,7 @@ test('a parent and a teacher exchange messages, and each sees the other\u2019s a
 
   // The parent finds the teacher and writes.
   await signInAsParent(page);
-  await openParentScreen(page, 'DiscussBox');
+  await openParentCommunicationTile(page, 'Discussion Box');
   const teachers = route(page, 'DiscussBox');
   await expect(teachers.getByText('Discussion Box')).toBeVisible();
   await expect(teachers.locator('.dc-row').nth(1)).toBeVisible();

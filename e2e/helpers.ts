@@ -180,39 +180,11 @@ export async function openStaffCommunicationTile(page: Page, label: string) {
   await home.getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Notifications the app shows stay in the page, where a journey can tap them; before the app loads. */
-export async function keepNotifications(page: Page) {
-  await page.addInitScript(() => {
-    const shown: { onclick: (() => void) | null; close(): void }[] = [];
-    class KeptNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor() {
-        shown.push(this);
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: KeptNotification, shownNotifications: shown });
-  });
-}
-
-/**
- * A screen of the parent's Communication page, opened by tapping the notification of a message
- * that names it (needs `keepNotifications` before the app loaded). The child's class and section
- * are stored first, as the parent dashboard stores them when it opens.
- */
-export async function openParentScreen(page: Page, name: 'Complain' | 'DiscussBox') {
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.ClassCode', JSON.stringify('6'));
-    localStorage.setItem('CapacitorStorage.SectionCode', JSON.stringify('1'));
-  });
-  type Kept = { shownNotifications: { onclick: () => void }[]; schoolDeskPush: { foreground(m: unknown): void } };
-  const before = await page.evaluate(() => (window as unknown as Kept).shownNotifications.length);
-  await page.evaluate((route) => {
-    (window as unknown as Kept).schoolDeskPush.foreground({ messageId: `open-${route}`, data: { route }, notification: { title: route, body: 'Open it' } });
-  }, name);
-  await page.waitForFunction((n) => (window as unknown as Kept).shownNotifications.length > n, before);
-  await page.evaluate(() => (window as unknown as Kept).shownNotifications.at(-1)!.onclick());
-  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+/** The Communication page of the parent dashboard, then one of its tiles once its flag coloured it. */
+export async function openParentCommunicationTile(page: Page, label: 'Suggestion Box' | 'Discussion Box') {
+  const home = page.locator('[data-route="DashBoardParent"]');
+  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(1).click();
+  const tile = home.locator('[data-menu-page="Communication"] .menu-tile', { hasText: label });
+  await expect(tile).toHaveAttribute('aria-disabled', 'false');
+  await tile.click();
 }

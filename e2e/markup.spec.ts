@@ -8,8 +8,7 @@ import { E2E_NOW, expect, test, type Page } from './fixtures';
 import {
   enterSchoolCode,
   expectNoInjectedMarkup,
-  keepNotifications,
-  openParentScreen,
+  openParentCommunicationTile,
   openStaffCommunicationTile,
   pick,
   setServerMarkup,
@@ -29,8 +28,6 @@ export interface MarkupScreen {
   serverText?: boolean;
   /** Keys whose texts other screens compare but this one only shows: marked for this row too. */
   alsoMark?: string[];
-  /** Done before the app first loads (a page script, say). */
-  prepare?(page: Page): Promise<void>;
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -94,13 +91,13 @@ async function chapters(page: Page) {
 
 /** The parent's tickets; the first card shown. */
 async function parentTickets(page: Page) {
-  await openParentScreen(page, 'Complain');
+  await openParentCommunicationTile(page, 'Suggestion Box');
   await expect(route(page, 'Complain').locator('.sg-card').first()).toBeVisible();
 }
 
 /** The parent's chat with the first teacher of the list. */
 async function parentChat(page: Page) {
-  await openParentScreen(page, 'DiscussBox');
+  await openParentCommunicationTile(page, 'Discussion Box');
   await route(page, 'DiscussBox').locator('.dc-row').first().click();
   await expect(route(page, 'DiscussChatBox').locator('.dc-bubble').first()).toBeVisible();
 }
@@ -443,12 +440,11 @@ export const SCREENS: MarkupScreen[] = [
   },
 
   // The parent.
-  { screen: 'Complain', as: 'parent', prepare: keepNotifications, open: parentTickets },
+  { screen: 'Complain', as: 'parent', open: parentTickets },
   {
     screen: 'CreateComplain',
     as: 'parent',
     serverText: false,
-    prepare: keepNotifications,
     open: async (page) => {
       await parentTickets(page);
       await route(page, 'Complain').getByRole('button', { name: 'Add' }).click();
@@ -458,13 +454,12 @@ export const SCREENS: MarkupScreen[] = [
   {
     screen: 'DiscussBox',
     as: 'parent',
-    prepare: keepNotifications,
     open: async (page) => {
-      await openParentScreen(page, 'DiscussBox');
+      await openParentCommunicationTile(page, 'Discussion Box');
       await expect(route(page, 'DiscussBox').locator('.dc-row').first()).toBeVisible();
     },
   },
-  { screen: 'DiscussChatBox', as: 'parent', prepare: keepNotifications, open: parentChat },
+  { screen: 'DiscussChatBox', as: 'parent', open: parentChat },
   { screen: 'DashBoardParent', as: 'parent', open: async () => {} },
   {
     screen: 'NoticesParent',
@@ -526,7 +521,6 @@ test.describe('server text with markup in it', () => {
   for (const row of SCREENS) {
     test(`is shown as text on ${row.screen}`, async ({ page }) => {
       await setServerMarkup(page, true, row.alsoMark);
-      await row.prepare?.(page);
       await signIn[row.as](page);
       await row.open(page);
       await expectNoInjectedMarkup(page, { shown: row.serverText !== false });

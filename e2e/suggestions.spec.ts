@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { expectToast, keepNotifications, openParentScreen, openStaffCommunicationTile, signInAsParent, signInAsStaff } from './helpers';
+import { expectToast, openParentCommunicationTile, openStaffCommunicationTile, signInAsParent, signInAsStaff } from './helpers';
 
 // The teacher reads the ticket the parent raised before.
 test.describe.configure({ mode: 'serial' });
@@ -24,9 +24,8 @@ async function openClip(page: Page, card: Locator) {
 }
 
 test('a parent raises a suggestion with a file and sees the ticket with its file', async ({ page }) => {
-  await keepNotifications(page);
   await signInAsParent(page);
-  await openParentScreen(page, 'Complain');
+  await openParentCommunicationTile(page, 'Suggestion Box');
   const list = route(page, 'Complain');
   await expect(list.getByText('Suggestion/Feedback')).toBeVisible();
   // A closed ticket has no arrow; one still open has.

@@ -22,7 +22,8 @@ export function attachmentUploadRoute(
 ): Route {
   return uploadRoute(path, async ({ form }) => {
     const names = form ? [...form.keys()] : [];
-    if (names.join(',') !== UPLOAD_FIELDS.join(',')) return Reply.error(400, `the upload must carry ${UPLOAD_FIELDS.join(', ')} in this order, got ${names.join(', ')}`);
+    if (names.join(',') !== UPLOAD_FIELDS.join(','))
+      return Reply.error(400, `the upload must carry ${UPLOAD_FIELDS.join(', ')} in this order, got ${names.join(', ')}`);
     const text = (k: string) => {
       const v = form!.get(k);
       return typeof v === 'string' ? v : undefined;
@@ -34,10 +35,18 @@ export function attachmentUploadRoute(
     const file = form!.get('File');
     if (!file || typeof file === 'string') return Reply.error(400, 'the "File" part is no file');
     // A name is kept as a name: no folders, and no ".." that the app's address rule would drop.
-    const name = file.name.replace(/^.*[\\/]/, '').split('..').join('.') || 'file';
+    const name =
+      file.name
+        .replace(/^.*[\\/]/, '')
+        .split('..')
+        .join('.') || 'file';
     const stored = `/files/attachments/uploads/${folder}${id}/${name}`;
-    if (!attach(id, stored, name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '')) return Reply.error(400, 'no record with that TransID');
-    school.uploads.set(stored, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: file.type || contentTypeOf(name) });
+    if (!attach(id, stored, name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : ''))
+      return Reply.error(400, 'no record with that TransID');
+    school.uploads.set(stored, {
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      contentType: file.type || contentTypeOf(name),
+    });
     return Reply.code('1');
   });
 }

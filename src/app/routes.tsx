@@ -7,8 +7,6 @@ import type { RouteSpec } from './Navigator';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
 import { timetableRoutes } from '../features/timetable/routes';
-import { suggestionsRoutes } from '../features/suggestions/routes';
-import { discussionRoutes } from '../features/discussion/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
 const Placeholder = lazy(() => import('../common/Placeholder').then((m) => ({ default: m.Placeholder })));
@@ -71,6 +69,4 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   NoticesParent: routes.noticesParent,
   AppUserReport: routes.appUserReport,
   Noticepage: routes.noticepage,
-  Complain: suggestionsRoutes.complain,
-  DiscussBox: discussionRoutes.discussBox,
 };

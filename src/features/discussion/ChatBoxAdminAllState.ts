@@ -13,7 +13,8 @@ export function wholeOrZero(text: string): number {
 export class ChatBoxAdminAllState extends ThreadState {
   /** Messages with this writer are the teacher's. */
   teacherSenderId = 0;
-  private reads: Promise<Omit<ThreadBody, 'Code' | 'ClassCode' | 'CreatedBy' | 'ComplainAgainest'> | undefined> = Promise.resolve(undefined);
+  private reads: Promise<Omit<ThreadBody, 'Code' | 'ClassCode' | 'CreatedBy' | 'ComplainAgainest'> | undefined> =
+    Promise.resolve(undefined);
 
   constructor(
     s: Services,
@@ -43,7 +44,9 @@ export class ChatBoxAdminAllState extends ThreadState {
   protected async threadBody(): Promise<ThreadBody | undefined> {
     const ids = await this.reads;
     const c = this.conversation;
-    return ids && { Code: c.ComplainBy, ClassCode: c.ClassCode, CreatedBy: c.ComplainBy, ComplainAgainest: c.ComplainAgainest, ...ids };
+    return (
+      ids && { Code: c.ComplainBy, ClassCode: c.ClassCode, CreatedBy: c.ComplainBy, ComplainAgainest: c.ComplainAgainest, ...ids }
+    );
   }
 
   isTeacher(m: DiscussData): boolean {

@@ -12,10 +12,28 @@ const THREAD = 'ComplainRegisterApi/ComplainRegisterList';
 const SEND = 'ComplainRegisterApi/InsertDeleteComplainRegister';
 
 /** The teacher of the demo school's parent, and the parent's child as the teacher's list has it. */
-const RAHUL = { TeacherCode: 'E02', Teacher: 'Rahul Menon', Photo: '/files/photos/staff-2.png', Designation: 'Class Teacher', UserTypeId: 2, IsRead: true } satisfies TeacherDataList;
+const RAHUL = {
+  TeacherCode: 'E02',
+  Teacher: 'Rahul Menon',
+  Photo: '/files/photos/staff-2.png',
+  Designation: 'Class Teacher',
+  UserTypeId: 2,
+  IsRead: true,
+} satisfies TeacherDataList;
 const AARAV = {
-  ID: 'ST001', ClassName: 'VI-A', Name: 'Aarav Sharma', FatherName: 'Mr. Rohan Sharma', StudentPhoto: '/files/photos/student-1.png', AbbrType: '',
-  Gender: 'Male', IsActive: 1, StudentCode: 'ST001', ClassCode: '6', SectionCode: '1', UserTypeId: 5, IsRead: 1,
+  ID: 'ST001',
+  ClassName: 'VI-A',
+  Name: 'Aarav Sharma',
+  FatherName: 'Mr. Rohan Sharma',
+  StudentPhoto: '/files/photos/student-1.png',
+  AbbrType: '',
+  Gender: 'Male',
+  IsActive: 1,
+  StudentCode: 'ST001',
+  ClassCode: '6',
+  SectionCode: '1',
+  UserTypeId: 5,
+  IsRead: 1,
 } satisfies StudentListData;
 /** The teacher after the student picker stored the class and section. */
 const teacherPrefs = { ...staffPrefs, ClassCode: '6', SectionCode: '1' };
@@ -27,7 +45,10 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 const raw = (t: TestServices, path: string) => t.server.requestsTo(path).map((r) => r.raw);
 
 type Side = 'parent' | 'staff';
-function openChat(side: Side, t = testServices({ prefs: side === 'parent' ? parentPrefs : teacherPrefs })): { t: TestServices; st: ChatState } {
+function openChat(
+  side: Side,
+  t = testServices({ prefs: side === 'parent' ? parentPrefs : teacherPrefs }),
+): { t: TestServices; st: ChatState } {
   t.services.nav.open({ name: side === 'parent' ? 'DiscussBox' : 'DiscussBoxAdmin' });
   t.services.nav.open({ name: side === 'parent' ? 'DiscussChatBox' : 'DiscussChatBoxAdmin' });
   const st = side === 'parent' ? new DiscussChatBoxState(t.services, RAHUL) : new DiscussChatBoxAdminBoxState(t.services, AARAV);

@@ -35,24 +35,32 @@ export const DiscussBox = observer(function DiscussBox() {
   const { content, scroller } = useScrollElement();
   return (
     <DiscussPage title="Discussion Box" contentRef={content}>
-      <IonInput className="dc-search" aria-label="Search" placeholder="Search ..." value={state.search} onIonInput={(e) => state.onItemChanged(e.detail.value ?? '')} />
-      {state.shown.length > 0 ? (
-        scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={state.shown}
-            itemContent={(index, row) => (
-              <TeacherRow row={row} photo={fileAddress(s.settings.fileRoot, row.Photo)} onOpen={() => void state.onEdit(index)} />
-            )}
-          />
-        )
-      ) : (
-        state.busy && (
-          <div className="dc-center">
-            <IonSpinner aria-label="Loading" />
-          </div>
-        )
-      )}
+      <IonInput
+        className="dc-search"
+        aria-label="Search"
+        placeholder="Search ..."
+        value={state.search}
+        onIonInput={(e) => state.onItemChanged(e.detail.value ?? '')}
+      />
+      {state.shown.length > 0
+        ? scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={state.shown}
+              itemContent={(index, row) => (
+                <TeacherRow
+                  row={row}
+                  photo={fileAddress(s.settings.fileRoot, row.Photo)}
+                  onOpen={() => void state.onEdit(index)}
+                />
+              )}
+            />
+          )
+        : state.busy && (
+            <div className="dc-center">
+              <IonSpinner aria-label="Loading" />
+            </div>
+          )}
     </DiscussPage>
   );
 });

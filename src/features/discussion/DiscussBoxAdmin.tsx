@@ -60,24 +60,26 @@ export const DiscussBoxAdmin = observer(function DiscussBoxAdmin() {
   return (
     <DiscussPage title="Discussion Box" contentRef={content}>
       <Pickers state={state} />
-      {state.newdataList.length > 0 ? (
-        scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={state.newdataList}
-            components={{ Footer: FabRoom }}
-            itemContent={(index, row) => (
-              <StudentRow row={row} photo={fileAddress(s.settings.fileRoot, row.StudentPhoto)} onOpen={() => void state.onEdit(index)} />
-            )}
-          />
-        )
-      ) : (
-        state.busy && (
-          <div className="dc-center">
-            <IonSpinner aria-label="Loading" />
-          </div>
-        )
-      )}
+      {state.newdataList.length > 0
+        ? scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={state.newdataList}
+              components={{ Footer: FabRoom }}
+              itemContent={(index, row) => (
+                <StudentRow
+                  row={row}
+                  photo={fileAddress(s.settings.fileRoot, row.StudentPhoto)}
+                  onOpen={() => void state.onEdit(index)}
+                />
+              )}
+            />
+          )
+        : state.busy && (
+            <div className="dc-center">
+              <IonSpinner aria-label="Loading" />
+            </div>
+          )}
       {state.allDiscussion && (
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton className="dc-all" shape="round" data-palette onClick={() => state.openHistory()}>

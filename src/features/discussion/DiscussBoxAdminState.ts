@@ -42,9 +42,19 @@ export class DiscussBoxAdminState extends ScreenState {
   ) {
     super();
     makeObservable(this, {
-      busy: observable, sessionId: observable, relationshipId: observable, fyId: observable, userId: observable,
-      allDiscussion: observable, classes: observableRef, selectedClass: observableRef, selectedClassCode: observable,
-      sections: observableRef, selectedSection: observableRef, selectedSectionCode: observable, newdataList: observableRef,
+      busy: observable,
+      sessionId: observable,
+      relationshipId: observable,
+      fyId: observable,
+      userId: observable,
+      allDiscussion: observable,
+      classes: observableRef,
+      selectedClass: observableRef,
+      selectedClassCode: observable,
+      sections: observableRef,
+      selectedSection: observableRef,
+      selectedSectionCode: observable,
+      newdataList: observableRef,
       loadedFor: observableRef,
     });
   }
@@ -146,7 +156,13 @@ export class DiscussBoxAdminState extends ScreenState {
     }
     runInAction(() => (this.busy = true));
     try {
-      const rows = await this.s.api.getStudentList({ RelationshipId: relationshipId, SessionId: sessionId, ClassCode: classCode, SectionCode: sectionCode, FYId: fyId });
+      const rows = await this.s.api.getStudentList({
+        RelationshipId: relationshipId,
+        SessionId: sessionId,
+        ClassCode: classCode,
+        SectionCode: sectionCode,
+        FYId: fyId,
+      });
       if (!t.current()) return;
       runInAction(() => {
         this.busy = false;

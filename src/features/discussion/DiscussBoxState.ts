@@ -22,11 +22,21 @@ export class DiscussBoxState extends NoticeListState<TeacherDataList> {
   ) {
     super(s, 'DiscussBox');
     makeObservable(this, {
-      shown: observableRef, search: observable, sessionId: observable, relationshipId: observable, fyId: observable,
-      classCode: observable, sectionCode: observable,
+      shown: observableRef,
+      search: observable,
+      sessionId: observable,
+      relationshipId: observable,
+      fyId: observable,
+      classCode: observable,
+      sectionCode: observable,
     });
     // A reply shows every teacher again; the search text stays in its field.
-    this.onDispose(reaction(() => this.rows, (rows) => (this.shown = rows)));
+    this.onDispose(
+      reaction(
+        () => this.rows,
+        (rows) => (this.shown = rows),
+      ),
+    );
   }
 
   protected readPrefs(): void {
@@ -41,7 +51,13 @@ export class DiscussBoxState extends NoticeListState<TeacherDataList> {
   protected request() {
     const { relationshipId, sessionId, fyId } = this;
     if (relationshipId === undefined || sessionId === undefined || fyId === undefined) return undefined;
-    return this.s.api.getTeacherDiscussionList({ RelationshipId: relationshipId, SessionId: sessionId, ClassCode: this.classCode, SectionCode: this.sectionCode, FYId: fyId });
+    return this.s.api.getTeacherDiscussionList({
+      RelationshipId: relationshipId,
+      SessionId: sessionId,
+      ClassCode: this.classCode,
+      SectionCode: this.sectionCode,
+      FYId: fyId,
+    });
   }
 
   getTeacherList(): Promise<void> {

@@ -14,9 +14,25 @@ export class DiscussChatBoxAdminBoxState extends ChatState {
   protected async readIds(): Promise<ChatIds> {
     const p = this.s.prefs;
     const [userType, FYId, SessionId, relationshipId, userId, ClassCode, SectionCode, ownCode] = await Promise.all([
-      p.getUserTypeId(), p.getFyID(), p.getSessionId(), p.getRelationshipId(), p.getUseId(), p.getCurrentClass(), p.getCurrentSection(), p.getEmpCode(),
+      p.getUserTypeId(),
+      p.getFyID(),
+      p.getSessionId(),
+      p.getRelationshipId(),
+      p.getUseId(),
+      p.getCurrentClass(),
+      p.getCurrentSection(),
+      p.getEmpCode(),
     ]);
     // This side sends its user type as text.
-    return { ownUserType: String(userType), FYId, SessionId, RelationshipId: String(relationshipId), userId, ClassCode, SectionCode, ownCode };
+    return {
+      ownUserType: String(userType),
+      FYId,
+      SessionId,
+      RelationshipId: String(relationshipId),
+      userId,
+      ClassCode,
+      SectionCode,
+      ownCode,
+    };
   }
 }

@@ -14,7 +14,14 @@ export class DiscussChatBoxState extends ChatState {
   protected async readIds(): Promise<ChatIds> {
     const p = this.s.prefs;
     const [ownUserType, FYId, SessionId, relationshipId, userId, ClassCode, SectionCode, ownCode] = await Promise.all([
-      p.getUserTypeId(), p.getFyID(), p.getSessionId(), p.getRelationshipId(), p.getUseId(), p.getStudentClassCode(), p.getCurrentSection(), p.getEmpCode(),
+      p.getUserTypeId(),
+      p.getFyID(),
+      p.getSessionId(),
+      p.getRelationshipId(),
+      p.getUseId(),
+      p.getStudentClassCode(),
+      p.getCurrentSection(),
+      p.getEmpCode(),
     ]);
     return { ownUserType, FYId, SessionId, RelationshipId: String(relationshipId), userId, ClassCode, SectionCode, ownCode };
   }

@@ -24,7 +24,15 @@ export function Photo({ src, size }: { src: string | null; size: PhotoSize }) {
 }
 
 /** A list screen over the background picture, under a transparent bar; a tap outside a field hides the keyboard. */
-export function DiscussPage({ title, contentRef, children }: { title: string; contentRef?: RefObject<HTMLIonContentElement | null>; children: ReactNode }) {
+export function DiscussPage({
+  title,
+  contentRef,
+  children,
+}: {
+  title: string;
+  contentRef?: RefObject<HTMLIonContentElement | null>;
+  children: ReactNode;
+}) {
   return (
     <IonPage>
       <TitleBar title={title} clear />
@@ -105,7 +113,17 @@ export const Composer = observer(function Composer({ state }: { state: ChatState
 });
 
 /** A chat or transcript page: the red bar with the other side, the thread, and the composer when there is one. */
-export function ChatPage({ bar, children, composer, backValue }: { bar: ReactNode; children: ReactNode; composer?: ReactNode; backValue?: string }) {
+export function ChatPage({
+  bar,
+  children,
+  composer,
+  backValue,
+}: {
+  bar: ReactNode;
+  children: ReactNode;
+  composer?: ReactNode;
+  backValue?: string;
+}) {
   const s = useServices();
   const route = useRoute();
   return (

@@ -32,8 +32,12 @@ export class DiscussionHistoryState extends ScreenState {
   ) {
     super();
     makeObservable(this, {
-      _tabController: observable, sessionId: observable, relationshipId: observable, fyId: observable,
-      students: observableRef, teachers: observableRef,
+      _tabController: observable,
+      sessionId: observable,
+      relationshipId: observable,
+      fyId: observable,
+      students: observableRef,
+      teachers: observableRef,
     });
   }
 
@@ -72,7 +76,13 @@ export class DiscussionHistoryState extends ScreenState {
       return;
     }
     try {
-      const rows = await this.s.api.getchatdata({ Action: LOADS[tab].Action, RelationshipId: relationshipId, SessionId: sessionId, FYId: fyId, ComplainByType: LOADS[tab].ComplainByType });
+      const rows = await this.s.api.getchatdata({
+        Action: LOADS[tab].Action,
+        RelationshipId: relationshipId,
+        SessionId: sessionId,
+        FYId: fyId,
+        ComplainByType: LOADS[tab].ComplainByType,
+      });
       if (t.current()) runInAction(() => (this[tab] = rows));
     } catch (e) {
       if (t.current()) this.log(`${tab} conversations failed`, e);

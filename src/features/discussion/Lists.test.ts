@@ -37,7 +37,9 @@ describe('the parent\u2019s teacher list', () => {
 
   test('loads the teachers of the stored class and section, with the session as a number', async () => {
     const { t, st } = await open();
-    expect(raw(t, TEACHERS)).toEqual(['{"Action":"10","RelationshipId":"5","SessionId":12,"ClassCode":"6","SectionCode":"1","FYId":"3"}']);
+    expect(raw(t, TEACHERS)).toEqual([
+      '{"Action":"10","RelationshipId":"5","SessionId":12,"ClassCode":"6","SectionCode":"1","FYId":"3"}',
+    ]);
     expect(st.shown.map((r) => r.Teacher)).toEqual(st.rows.map((r) => r.Teacher));
     expect(st.rows.length).toBeGreaterThan(2);
   });
@@ -101,7 +103,9 @@ describe('the staff student picker', () => {
   test('opening asks for the classes and for the students of class "0", section "0"', async () => {
     const { t, st } = await open();
     expect(raw(t, CLASSES)).toEqual(['{"Action":"7","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3"}']);
-    expect(raw(t, STUDENTS)).toEqual(['{"Action":"9","RelationshipId":"5","SessionId":12,"ClassCode":"0","SectionCode":"0","FYId":"3"}']);
+    expect(raw(t, STUDENTS)).toEqual([
+      '{"Action":"9","RelationshipId":"5","SessionId":12,"ClassCode":"0","SectionCode":"0","FYId":"3"}',
+    ]);
     expect(st.classes.length).toBeGreaterThan(0);
     expect(st.selectedClass).toBeUndefined();
     expect(st.allDiscussion).toBe(true);
@@ -111,7 +115,9 @@ describe('the staff student picker', () => {
     const { t, st } = await open();
     st.classChanged(st.classes.find((c) => c.Code === '6')!);
     await settle();
-    expect(raw(t, SECTIONS)).toEqual(['{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6"}']);
+    expect(raw(t, SECTIONS)).toEqual([
+      '{"Action":"6","RelationshipId":5,"SessionId":12,"CreatedBy":"101","FYId":"3","ClassCode":"6"}',
+    ]);
     expect(st.selectedSection?.Code).toBe(st.sections[0]!.Code);
     expect(t.server.lastBody(STUDENTS)).toMatchObject({ ClassCode: '6', SectionCode: st.selectedSectionCode });
     expect(st.newdataList.map((r) => r.ClassCode)).toEqual(st.newdataList.map(() => '6'));
@@ -134,7 +140,10 @@ describe('the staff student picker', () => {
     await settle();
     const chat = st.onEdit(0);
     await settle();
-    expect(await Promise.all([t.services.prefs.getCurrentClass(), t.services.prefs.getCurrentSection()])).toEqual([loaded.classCode, loaded.sectionCode]);
+    expect(await Promise.all([t.services.prefs.getCurrentClass(), t.services.prefs.getCurrentSection()])).toEqual([
+      loaded.classCode,
+      loaded.sectionCode,
+    ]);
     expect(t.services.nav.top?.name).toBe('DiscussChatBoxAdmin');
     const asked = raw(t, STUDENTS).length;
     t.services.nav.pop('1');
@@ -145,7 +154,12 @@ describe('the staff student picker', () => {
   test('students of a class no longer chosen are never shown', async () => {
     const { t, st } = await open();
     let answer!: () => void;
-    t.server.reply(STUDENTS, (ctx: { body: Record<string, unknown> }) => new Promise((r) => (answer = () => r(Reply.json([{ ...student, ClassCode: String(ctx.body.ClassCode) }])))), { times: 1 });
+    t.server.reply(
+      STUDENTS,
+      (ctx: { body: Record<string, unknown> }) =>
+        new Promise((r) => (answer = () => r(Reply.json([{ ...student, ClassCode: String(ctx.body.ClassCode) }])))),
+      { times: 1 },
+    );
     const student = { ID: 'ST001', ClassName: 'VI-A', Name: 'Aarav Sharma', IsActive: 1, UserTypeId: 5 };
     const late = st.getStudentList();
     await settle();
@@ -166,7 +180,9 @@ describe('all discussions', () => {
   async function open() {
     const t = setUp(staffPrefs, 'DiscussBoxAdmin');
     t.services.nav.open({ name: 'DiscussionHistory' });
-    const st = new DiscussionHistoryState(t.services, { chatBoxAdminAll: (conversation) => ({ name: 'ChatBoxAdminAll', args: { conversation } }) });
+    const st = new DiscussionHistoryState(t.services, {
+      chatBoxAdminAll: (conversation) => ({ name: 'ChatBoxAdminAll', args: { conversation } }),
+    });
     st.start();
     await settle();
     return { t, st };
@@ -210,8 +226,15 @@ describe('all discussions', () => {
 
 describe('a transcript', () => {
   const conversation = (ComplainById: string): AdminChatData => ({
-    ComplainBy: 'E02', StudentName: 'Aarav Sharma', ComplainAgainest: 'ST001', TeacherName: 'Rahul Menon', ClassCode: '6', SectionCode: '1',
-    ClassSectionName: 'VI-A', ComplainById, ComplainAgainestId: '500',
+    ComplainBy: 'E02',
+    StudentName: 'Aarav Sharma',
+    ComplainAgainest: 'ST001',
+    TeacherName: 'Rahul Menon',
+    ClassCode: '6',
+    SectionCode: '1',
+    ClassSectionName: 'VI-A',
+    ComplainById,
+    ComplainAgainestId: '500',
   });
 
   test('loads once with the record\u2019s codes (the writer\u2019s code as "CreatedBy") and never again', async () => {
@@ -220,7 +243,9 @@ describe('a transcript', () => {
     const st = new ChatBoxAdminAllState(t.services, conversation('101'));
     st.start();
     await vi.advanceTimersByTimeAsync(300_000);
-    expect(raw(t, THREAD)).toEqual(['{"Action":"9","Code":"E02","ClassCode":"6","CreatedBy":"E02","ComplainAgainest":"ST001","RelationshipId":"5","SessionId":12,"FYId":3}']);
+    expect(raw(t, THREAD)).toEqual([
+      '{"Action":"9","Code":"E02","ClassCode":"6","CreatedBy":"E02","ComplainAgainest":"ST001","RelationshipId":"5","SessionId":12,"FYId":3}',
+    ]);
     expect(st.thread.map((m) => st.writer(m))).toEqual(['(By Teacher)', '(Aarav Sharma)', '(By Teacher)', '(Aarav Sharma)']);
   });
 
@@ -236,7 +261,19 @@ describe('a transcript', () => {
     const t = setUp(staffPrefs, 'DiscussionHistory');
     const st = new ChatBoxAdminAllState(t.services, conversation(text));
     st.start();
-    const m = { Code: '1', ComplainAgainest: '', ComplainBy: '', Complain: 'x', CreatedDate: '', CreatedTime: '', Class: '', StudentName: '', StudentCode: '', ClassCode: '', SenderID: 0 };
+    const m = {
+      Code: '1',
+      ComplainAgainest: '',
+      ComplainBy: '',
+      Complain: 'x',
+      CreatedDate: '',
+      CreatedTime: '',
+      Class: '',
+      StudentName: '',
+      StudentCode: '',
+      ClassCode: '',
+      SenderID: 0,
+    };
     expect(st.writer(m)).toBe(id === 0 ? '(By Teacher)' : '()');
   });
 });

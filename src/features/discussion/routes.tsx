@@ -15,7 +15,11 @@ const ChatBoxAdminAll = lazy(() => import('./ChatBoxAdminAll').then((m) => ({ de
 export const discussionRoutes = {
   /** The parent's teacher list. */
   discussBox: (): RouteSpec => ({ name: 'DiscussBox', render: () => <DiscussBox /> }),
-  discussChatBox: (teacher: TeacherDataList): RouteSpec => ({ name: 'DiscussChatBox', args: { teacher }, render: () => <DiscussChatBox teacher={teacher} /> }),
+  discussChatBox: (teacher: TeacherDataList): RouteSpec => ({
+    name: 'DiscussChatBox',
+    args: { teacher },
+    render: () => <DiscussChatBox teacher={teacher} />,
+  }),
   /** The staff member's student picker. */
   discussBoxAdmin: (): RouteSpec => ({ name: 'DiscussBoxAdmin', render: () => <DiscussBoxAdmin /> }),
   discussChatBoxAdmin: (student: StudentListData): RouteSpec => ({

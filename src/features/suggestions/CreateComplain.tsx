@@ -21,7 +21,14 @@ export const CreateComplain = observer(function CreateComplain() {
         onIonInput={(e) => keepIn(e.target, state.setSubject(e.detail.value ?? ''))}
       />
       <span className="nt-caption">Description</span>
-      <FilteredTextarea className="nt-field sg-description" aria-label="Description" rows={3} autoGrow value={state.description} onText={(t) => state.setDescription(t)} />
+      <FilteredTextarea
+        className="nt-field sg-description"
+        aria-label="Description"
+        rows={3}
+        autoGrow
+        value={state.description}
+        onText={(t) => state.setDescription(t)}
+      />
       <AttachmentRow state={state} onAttach={() => void state._openFileExplorer()} />
       <SubmitButton state={state} />
     </ComposerPage>

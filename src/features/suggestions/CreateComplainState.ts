@@ -46,8 +46,16 @@ export class CreateComplainState extends ScreenState {
   ) {
     super();
     makeObservable(this, {
-      subject: observable, description: observable, selectedFile: observableRef, filePath: observable, fileName: observable,
-      relationshipId: observable, sessionId: observable, transactionId: observable, ticketNumber: observable, saving: observable,
+      subject: observable,
+      description: observable,
+      selectedFile: observableRef,
+      filePath: observable,
+      fileName: observable,
+      relationshipId: observable,
+      sessionId: observable,
+      transactionId: observable,
+      ticketNumber: observable,
+      saving: observable,
     });
   }
 
@@ -64,8 +72,16 @@ export class CreateComplainState extends ScreenState {
   async getSFData(): Promise<void> {
     const p = this.s.prefs;
     await Promise.all([
-      this.applyWhenRead(p.getRelationshipId(), (v) => (this.relationshipId = String(v)), (e) => this.log('preference RelationshipId not read', e)),
-      this.applyWhenRead(p.getSessionId(), (v) => (this.sessionId = String(v)), (e) => this.log('preference ActiveAcademicYearId not read', e)),
+      this.applyWhenRead(
+        p.getRelationshipId(),
+        (v) => (this.relationshipId = String(v)),
+        (e) => this.log('preference RelationshipId not read', e),
+      ),
+      this.applyWhenRead(
+        p.getSessionId(),
+        (v) => (this.sessionId = String(v)),
+        (e) => this.log('preference ActiveAcademicYearId not read', e),
+      ),
     ]);
   }
 
@@ -125,8 +141,22 @@ export class CreateComplainState extends ScreenState {
     let first: ComplainResponse | undefined;
     try {
       const p = this.s.prefs;
-      const [RelationshipId, SessionId, FYId, CreatedBy] = await Promise.all([p.getRelationshipId(), p.getSessionId(), p.getFyID(), p.getUseId()]);
-      first = (await this.s.api.createComplain({ Subject: this.subject, Description: this.description, RelationshipId, SessionId, FYId, CreatedBy }))[0];
+      const [RelationshipId, SessionId, FYId, CreatedBy] = await Promise.all([
+        p.getRelationshipId(),
+        p.getSessionId(),
+        p.getFyID(),
+        p.getUseId(),
+      ]);
+      first = (
+        await this.s.api.createComplain({
+          Subject: this.subject,
+          Description: this.description,
+          RelationshipId,
+          SessionId,
+          FYId,
+          CreatedBy,
+        })
+      )[0];
     } catch (e) {
       this.log('save failed', e);
       return { kind: 'notSaved' };

@@ -88,7 +88,10 @@ describe('the tickets a staff member received', () => {
     expect(complete).toHaveBeenCalledTimes(1);
     expect(sent(t, LIST)).toHaveLength(2);
     expect(['In-Process', 'Open', 'Closed', ''].map((s) => st.selectedColorStatus(s))).toEqual([
-      'var(--app-green)', 'var(--app-red)', 'var(--app-red)', 'var(--app-red)',
+      'var(--app-green)',
+      'var(--app-red)',
+      'var(--app-red)',
+      'var(--app-red)',
     ]);
   });
 });
@@ -120,7 +123,11 @@ describe('the form', () => {
     expect(sent(t, SAVE)).toEqual([
       '{"Action":"1","ComplainTo":"","ReceivedBy":"","Subject":"   ","Description":"Line one\\nLine two","RelationshipId":5,"SessionId":12,"FYId":3,"CreatedBy":500}',
     ]);
-    expect(t.dialog).toMatchObject({ title: 'Successfully', message: 'Complain saved successfully\nTicket No.- TKT-1006', then: 'closeBeneath' });
+    expect(t.dialog).toMatchObject({
+      title: 'Successfully',
+      message: 'Complain saved successfully\nTicket No.- TKT-1006',
+      then: 'closeBeneath',
+    });
     expect([st.subject, st.description]).toEqual(['', '']);
     // The loading dialog is gone; "Okay" closes the alert and the form.
     t.press('Okay');
@@ -134,7 +141,11 @@ describe('the form', () => {
     await st._openFileExplorer();
     await st._openFileExplorer();
     await st._openFileExplorer();
-    expect(t.platform.filePicker.calls.filter((c) => c.op === 'pickOne').map((c) => c.args)).toEqual([[['jpg', 'pdf', 'doc']], [['jpg', 'pdf', 'doc']], [['jpg', 'pdf', 'doc']]]);
+    expect(t.platform.filePicker.calls.filter((c) => c.op === 'pickOne').map((c) => c.args)).toEqual([
+      [['jpg', 'pdf', 'doc']],
+      [['jpg', 'pdf', 'doc']],
+      [['jpg', 'pdf', 'doc']],
+    ]);
     expect([st.fileName, st.filePath]).toEqual(['menu list.pdf', '/storage/Download/menu list.pdf']);
   });
 
@@ -147,7 +158,10 @@ describe('the form', () => {
     const upload = t.server.requestsTo(UPLOAD_PATH);
     expect(upload).toHaveLength(1);
     expect([...upload[0]!.form!.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name])).toEqual([
-      ['TransID', '6'], ['RelationshipId', '5'], ['SessionId', '12'], ['File', 'menu list.pdf'],
+      ['TransID', '6'],
+      ['RelationshipId', '5'],
+      ['SessionId', '12'],
+      ['File', 'menu list.pdf'],
     ]);
     expect(t.dialog).toMatchObject({ title: 'Successfully', message: 'Complain saved successfully\nTicket No.- TKT-1006' });
     expect(st.fileName).toBe('');
@@ -166,25 +180,31 @@ describe('the form', () => {
     ['an empty reply', (t) => t.server.reply(SAVE, [])],
     ['a reply of another shape', (t) => t.server.reply(SAVE, [{ Status: '1' }])],
   ];
-  test.each(refusals)('%s: "Complain not uploaded", and only the alert closes: the form keeps what was entered', async (_name, arrange) => {
-    const { t, st } = await openForm();
-    arrange(t);
-    t.platform.filePicker.willPick(pdf());
-    await st._openFileExplorer();
-    fill(st);
-    await st.submit();
-    expect(t.dialog).toMatchObject({ title: 'Error', message: NOT_UPLOADED });
-    expect(t.dialog).not.toHaveProperty('then');
-    t.press('Okay');
-    expect(t.routes).toEqual(['DashBoardParent', 'CreateComplain']);
-    expect([st.subject, st.description, st.fileName]).toEqual(['Canteen', 'More fruit, please.', 'menu list.pdf']);
-    expect(sent(t, UPLOAD_PATH)).toEqual([]);
-    expect(st.saving).toBe(false);
-  });
+  test.each(refusals)(
+    '%s: "Complain not uploaded", and only the alert closes: the form keeps what was entered',
+    async (_name, arrange) => {
+      const { t, st } = await openForm();
+      arrange(t);
+      t.platform.filePicker.willPick(pdf());
+      await st._openFileExplorer();
+      fill(st);
+      await st.submit();
+      expect(t.dialog).toMatchObject({ title: 'Error', message: NOT_UPLOADED });
+      expect(t.dialog).not.toHaveProperty('then');
+      t.press('Okay');
+      expect(t.routes).toEqual(['DashBoardParent', 'CreateComplain']);
+      expect([st.subject, st.description, st.fileName]).toEqual(['Canteen', 'More fruit, please.', 'menu list.pdf']);
+      expect(sent(t, UPLOAD_PATH)).toEqual([]);
+      expect(st.saving).toBe(false);
+    },
+  );
 
   test.each([
     ['refused with a status', (t: TestServices) => t.server.reply(UPLOAD_PATH, Reply.error(500, 'disk full'))],
-    ['without any status', (t: TestServices) => t.server.reply(UPLOAD_PATH, () => Promise.reject(new TypeError('Failed to fetch')))],
+    [
+      'without any status',
+      (t: TestServices) => t.server.reply(UPLOAD_PATH, () => Promise.reject(new TypeError('Failed to fetch'))),
+    ],
   ])('an upload %s: "File Uploading Failed", the loading dialog gone, and "Okay" closes the form', async (_name, arrange) => {
     const { t, st } = await openForm();
     t.platform.filePicker.willPick(pdf());
