@@ -51,8 +51,36 @@ export abstract class ChatState extends ThreadState {
     makeObservable(this, { ids: observableRef, message: observable, sending: observable });
   }
 
+  /** This side's own class: the child's, or the one the student picker stored. */
+  protected abstract readClassCode(): Promise<string>;
+
+  /** The own user type as this side sends it. */
+  protected abstract ownUserType(stored: number): number | string;
+
   /** This side's saved values, read in order. */
-  protected abstract readIds(): Promise<ChatIds>;
+  private async readIds(): Promise<ChatIds> {
+    const p = this.s.prefs;
+    const [userType, FYId, SessionId, relationshipId, userId, ClassCode, SectionCode, ownCode] = await Promise.all([
+      p.getUserTypeId(),
+      p.getFyID(),
+      p.getSessionId(),
+      p.getRelationshipId(),
+      p.getUseId(),
+      this.readClassCode(),
+      p.getCurrentSection(),
+      p.getEmpCode(),
+    ]);
+    return {
+      ownUserType: this.ownUserType(userType),
+      FYId,
+      SessionId,
+      RelationshipId: String(relationshipId),
+      userId,
+      ClassCode,
+      SectionCode,
+      ownCode,
+    };
+  }
 
   override start(): void {
     this.getSavedData();

@@ -5,24 +5,19 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { RouteSpec } from '../../app/Navigator';
-import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import type { ClassDataList, SectionDataList } from '../../records/master';
 import type { StudentListData } from '../../records/notices';
 import { CHAT_BACK_VALUE } from './ChatState';
-
-const SCOPE = 'DiscussBoxAdmin';
+import { StaffIdentityState } from './StaffIdentityState';
 
 export interface DiscussBoxAdminRoutes {
   discussChatBoxAdmin(student: StudentListData): RouteSpec;
   discussionHistory(): RouteSpec;
 }
 
-export class DiscussBoxAdminState extends ScreenState {
+export class DiscussBoxAdminState extends StaffIdentityState {
   busy = false;
-  sessionId: number | undefined = undefined;
-  relationshipId: string | undefined = undefined;
-  fyId: string | undefined = undefined;
   userId: string | undefined = undefined;
   allDiscussion = false;
   classes: ClassDataList[] = [];
@@ -34,18 +29,14 @@ export class DiscussBoxAdminState extends ScreenState {
   newdataList: StudentListData[] = [];
   /** The class and section the shown students were loaded with: a chat is filed under them. */
   loadedFor = { classCode: '0', sectionCode: '0' };
-  private reads: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly s: Services,
+    s: Services,
     private readonly next: DiscussBoxAdminRoutes,
   ) {
-    super();
+    super(s, 'DiscussBoxAdmin');
     makeObservable(this, {
       busy: observable,
-      sessionId: observable,
-      relationshipId: observable,
-      fyId: observable,
       userId: observable,
       allDiscussion: observable,
       classes: observableRef,
@@ -59,23 +50,15 @@ export class DiscussBoxAdminState extends ScreenState {
     });
   }
 
-  private log(...values: unknown[]): void {
-    this.s.log(SCOPE, ...values);
-  }
-
   override start(): void {
     this.getSavedData();
   }
 
   getSavedData(): void {
     const p = this.s.prefs;
-    const failed = (name: string) => (e: unknown) => this.log(`preference ${name} not read`, e);
-    this.reads = Promise.all([
-      this.applyWhenRead(p.getSessionId(), (v) => (this.sessionId = v), failed('ActiveAcademicYearId')),
-      this.applyWhenRead(p.getRelationshipId(), (v) => (this.relationshipId = String(v)), failed('RelationshipId')),
-      this.applyWhenRead(p.getFyID(), (v) => (this.fyId = String(v)), failed('ActiveFinancialYearId')),
-      this.applyWhenRead(p.getUseId(), (v) => (this.userId = String(v)), failed('UserId')),
-      this.applyWhenRead(p.getAllDiscussionPerMit(), (v) => (this.allDiscussion = v), failed('AllDiscussionApprovals')),
+    this.readIdentity([
+      this.readPref('UserId', p.getUseId(), (v) => (this.userId = String(v))),
+      this.readPref('AllDiscussionApprovals', p.getAllDiscussionPerMit(), (v) => (this.allDiscussion = v)),
     ]);
     void this.classList();
     // Before any class is picked: class "0", section "0".
@@ -84,7 +67,7 @@ export class DiscussBoxAdminState extends ScreenState {
 
   /** The body shared by the class and section lists; the store's own numbers for the first two. */
   private async masterBody(Action: string) {
-    await this.reads;
+    await this.settled();
     const p = this.s.prefs;
     const [RelationshipId, SessionId] = await Promise.all([p.getRelationshipId(), p.getSessionId()]);
     return { Action, RelationshipId, SessionId, CreatedBy: this.userId ?? '0', FYId: this.fyId ?? '0' };
@@ -147,21 +130,16 @@ export class DiscussBoxAdminState extends ScreenState {
     const t = this.begin('students');
     const classCode = this.selectedClassCode;
     const sectionCode = this.selectedSectionCode;
-    await this.reads;
-    const { relationshipId, sessionId, fyId } = this;
-    if (!t.current()) return;
-    if (relationshipId === undefined || sessionId === undefined || fyId === undefined) {
-      this.log('students not loaded: the identity was not read');
-      return;
-    }
+    const ids = await this.identity('students');
+    if (!t.current() || !ids) return;
     runInAction(() => (this.busy = true));
     try {
       const rows = await this.s.api.getStudentList({
-        RelationshipId: relationshipId,
-        SessionId: sessionId,
+        RelationshipId: ids.RelationshipId,
+        SessionId: ids.SessionId,
         ClassCode: classCode,
         SectionCode: sectionCode,
-        FYId: fyId,
+        FYId: ids.FYId,
       });
       if (!t.current()) return;
       runInAction(() => {

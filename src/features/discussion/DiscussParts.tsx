@@ -1,9 +1,9 @@
 /** What the discussion screens share: the list page, the photo, the thread of bubbles and the composer. */
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { send } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { mail, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode, RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import type { ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { useRoute, useServices } from '../../app/react';
 import background from '../../assets/loginbottom.png';
 import profileblank from '../../assets/profileblank.png';
@@ -11,6 +11,8 @@ import { backdrop, dropFocus } from '../../common/backdrop';
 import { FallbackPhoto } from '../../common/FallbackPhoto';
 import { FilteredTextarea } from '../../common/FilteredTextarea';
 import { TitleBar } from '../../common/TitleBar';
+import { IonItem, IonLabel } from '../../ui/ionic';
+import { useScrollElement } from '../../common/useScrollElement';
 import type { DiscussData } from '../../records/complaints';
 import type { ChatState } from './ChatState';
 import type { ThreadState } from './ThreadState';
@@ -23,27 +25,78 @@ export function Photo({ src, size }: { src: string | null; size: PhotoSize }) {
   return <FallbackPhoto src={src} fallback={profileblank} className={`dc-photo dc-photo--${size}`} />;
 }
 
-/** A list screen over the background picture, under a transparent bar; a tap outside a field hides the keyboard. */
-export function DiscussPage({
-  title,
-  contentRef,
-  children,
-}: {
-  title: string;
-  contentRef?: RefObject<HTMLIonContentElement | null>;
-  children: ReactNode;
+/** A row of the teacher or student list; a tap on it, or on its unread mark, opens the chat. */
+export function PersonRow(p: {
+  photo: string | null;
+  size: PhotoSize;
+  name: string;
+  sub: string;
+  subLines: 1 | 2;
+  unread: boolean;
+  onOpen: () => void;
 }) {
+  return (
+    <IonItem button detail={false} lines="none" className="dc-row" onClick={p.onOpen}>
+      <span slot="start" className="dc-row__photo">
+        <Photo src={p.photo} size={p.size} />
+      </span>
+      <IonLabel className="dc-row__text">
+        <span className="dc-row__name">{p.name}</span>
+        {p.sub !== '' && <span className={p.subLines === 2 ? 'dc-row__sub dc-row__sub--two' : 'dc-row__sub'}>{p.sub}</span>}
+      </IonLabel>
+      {p.unread && <IonIcon slot="end" className="dc-unread" icon={mail} role="img" aria-label="Unread" />}
+    </IonItem>
+  );
+}
+
+export interface DiscussListProps<T> {
+  title: string;
+  /** What stands above the rows (the search field, the drop-downs). */
+  top: ReactNode;
+  rows: readonly T[];
+  busy: boolean;
+  row: (index: number, item: T) => ReactNode;
+  /** Room under the last row, for a floating button. */
+  foot?: Components<T>['Footer'];
+  /** Drawn over the page (a floating button). */
+  children?: ReactNode;
+}
+
+/**
+ * A list screen over the background picture, under a transparent bar: its rows, or a spinner
+ * while the first rows load, or nothing. A tap outside a field hides the keyboard.
+ */
+export const DiscussListPage = observer(function DiscussListPage<T>({
+  title,
+  top,
+  rows,
+  busy,
+  row,
+  foot,
+  children,
+}: DiscussListProps<T>) {
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <TitleBar title={title} clear />
-      <IonContent ref={contentRef} style={backdrop(background)}>
+      <IonContent ref={content} style={backdrop(background)}>
         <div className="dc-screen" onClick={dropFocus}>
-          {children}
+          {top}
+          {rows.length > 0
+            ? scroller && (
+                <Virtuoso customScrollParent={scroller} data={rows} components={foot ? { Footer: foot } : {}} itemContent={row} />
+              )
+            : busy && (
+                <div className="dc-center">
+                  <IonSpinner aria-label="Loading" />
+                </div>
+              )}
         </div>
+        {children}
       </IonContent>
     </IonPage>
   );
-}
+}) as <T>(props: DiscussListProps<T>) => ReactNode;
 
 /** One message: the user's own on the right in blue, the other side's on the left in grey. */
 export function Bubble({ m, own, gap, last }: { m: DiscussData; own: boolean; gap: ' ' | '  '; last?: string }) {

@@ -1,12 +1,11 @@
 /** "All Discussion": every conversation of the school in two tabs, each opening its transcript. */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { RouteSpec } from '../../app/Navigator';
-import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import { RefreshController, REFRESH_MS } from '../../common/RefreshController';
 import type { AdminChatData } from '../../records/complaints';
+import { StaffIdentityState } from './StaffIdentityState';
 
-const SCOPE = 'DiscussionHistory';
 export const HISTORY_TABS = ['Student', 'Teacher'] as const;
 
 /** The two loads: the Action and the writer type each sends. */
@@ -15,44 +14,23 @@ const LOADS = {
   teachers: { Action: '15', ComplainByType: 4 },
 } as const;
 
-export class DiscussionHistoryState extends ScreenState {
+export class DiscussionHistoryState extends StaffIdentityState {
   /** 0 "Student" (shown first), 1 "Teacher". */
   _tabController = 0;
-  sessionId: number | undefined = undefined;
-  relationshipId: string | undefined = undefined;
-  fyId: string | undefined = undefined;
   students: AdminChatData[] = [];
   teachers: AdminChatData[] = [];
   readonly refreshController = new RefreshController();
-  private reads: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly s: Services,
+    s: Services,
     private readonly next: { chatBoxAdminAll(conversation: AdminChatData): RouteSpec },
   ) {
-    super();
-    makeObservable(this, {
-      _tabController: observable,
-      sessionId: observable,
-      relationshipId: observable,
-      fyId: observable,
-      students: observableRef,
-      teachers: observableRef,
-    });
-  }
-
-  private log(...values: unknown[]): void {
-    this.s.log(SCOPE, ...values);
+    super(s, 'DiscussionHistory');
+    makeObservable(this, { _tabController: observable, students: observableRef, teachers: observableRef });
   }
 
   override start(): void {
-    const p = this.s.prefs;
-    const failed = (name: string) => (e: unknown) => this.log(`preference ${name} not read`, e);
-    this.reads = Promise.all([
-      this.applyWhenRead(p.getSessionId(), (v) => (this.sessionId = v), failed('ActiveAcademicYearId')),
-      this.applyWhenRead(p.getRelationshipId(), (v) => (this.relationshipId = String(v)), failed('RelationshipId')),
-      this.applyWhenRead(p.getFyID(), (v) => (this.fyId = String(v)), failed('ActiveFinancialYearId')),
-    ]);
+    this.readIdentity();
     void this.getDiscussionHistory();
     void this.getTeacherHistory();
   }
@@ -68,21 +46,10 @@ export class DiscussionHistoryState extends ScreenState {
   /** One tab's conversations; a failure keeps what the tab shows. */
   private async loadTab(tab: keyof typeof LOADS): Promise<void> {
     const t = this.begin(tab);
-    await this.reads;
-    const { relationshipId, sessionId, fyId } = this;
-    if (!t.current()) return;
-    if (relationshipId === undefined || sessionId === undefined || fyId === undefined) {
-      this.log('conversations not loaded: the identity was not read');
-      return;
-    }
+    const ids = await this.identity('conversations');
+    if (!t.current() || !ids) return;
     try {
-      const rows = await this.s.api.getchatdata({
-        Action: LOADS[tab].Action,
-        RelationshipId: relationshipId,
-        SessionId: sessionId,
-        FYId: fyId,
-        ComplainByType: LOADS[tab].ComplainByType,
-      });
+      const rows = await this.s.api.getchatdata({ Action: LOADS[tab].Action, ...ids, ComplainByType: LOADS[tab].ComplainByType });
       if (t.current()) runInAction(() => (this[tab] = rows));
     } catch (e) {
       if (t.current()) this.log(`${tab} conversations failed`, e);

@@ -3,29 +3,15 @@
  * that opens the form) and those addressed to a staff member. Both read the identity when they
  * open, show the list in reply order and open a ticket's attachment from its clip.
  */
-import { makeObservable, observable } from 'mobx';
 import type { RouteSpec } from '../../app/Navigator';
 import type { Services } from '../../app/services';
 import { openAttachment } from '../../common/attachments';
 import type { ComplainData } from '../../records/complaints';
-import { NoticeListState } from '../notices/NoticeListState';
+import { ParentListState } from '../parent/ParentListState';
 
-abstract class TicketListState extends NoticeListState<ComplainData> {
-  sessionId: number | undefined = undefined;
-  relationshipId: string | undefined = undefined;
-  userId: string | undefined = undefined;
-
-  protected constructor(s: Services, scope: string) {
-    super(s, scope);
-    makeObservable(this, { sessionId: observable, relationshipId: observable, userId: observable });
-  }
-
-  protected readPrefs(): void {
-    const p = this.s.prefs;
-    this.read('ActiveAcademicYearId', p.getSessionId(), (v) => (this.sessionId = v));
-    this.read('RelationshipId', p.getRelationshipId(), (v) => (this.relationshipId = String(v)));
-    this.read('UserId', p.getUseId(), (v) => (this.userId = String(v)));
-  }
+abstract class TicketListState extends ParentListState<ComplainData> {
+  /** The three shared reads are all a ticket list needs. */
+  protected readMore(): void {}
 
   getComplainList(): Promise<void> {
     return this.load();
