@@ -225,3 +225,20 @@ export async function tapForegroundPush(page: Page, message: { messageId: string
   await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
   await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
 }
+
+/** The Communication page of the staff dashboard, then one of its tiles. */
+export async function openStaffCommunicationTile(page: Page, label: string) {
+  const home = page.locator('[data-route="DashBoardNew"]');
+  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(1).click();
+  await expect(home.locator('[data-menu-page="Communication"]')).toBeVisible();
+  await home.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** The Communication page of the parent dashboard, then one of its tiles once its flag coloured it. */
+export async function openParentCommunicationTile(page: Page, label: 'Suggestion Box' | 'Discussion Box') {
+  const home = page.locator('[data-route="DashBoardParent"]');
+  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(1).click();
+  const tile = home.locator('[data-menu-page="Communication"] .menu-tile', { hasText: label });
+  await expect(tile).toHaveAttribute('aria-disabled', 'false');
+  await tile.click();
+}

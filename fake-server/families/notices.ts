@@ -1,11 +1,11 @@
 /** Notice, circular, homework and calendar routes, with the composers' attachment uploads. */
 import { actionRoute, Reply, uploadRoute, type BodyTypes, type Route } from '../core';
-import { contentTypeOf } from '../files';
 import { classOf, studentByCode, type School } from '../school';
 import {
   clockText, dayText, DESIGNATIONS, homeworkRow, MONTH_NAMES, monthEvents, readYmd, roleName, seedHomework,
   seedNotices, type Circular, type Homework, type Notice,
 } from './notices-data';
+import { attachmentUploadRoute, keepUpload } from './uploads';
 
 const NOTICE_BOARD = 'DigitalNoticeBoardApi/GetDigitalNoticeBoard';
 
@@ -78,41 +78,13 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
     return { ShowDate: day(b.ShowDate), EndDate: day(b.EndDate), Date: dayText(now), Time: clockText(now) };
   };
 
-  /**
-   * The attachment upload of a saved notice or circular: the text fields "TransID",
-   * "RelationshipId", "SessionId" and one "File" part, in this order. The file is kept and served
-   * back from the file root under the stored path.
-   */
+  /** The attachment of a saved notice or circular, on the record of its id. */
   type Attached = Pick<Notice, 'TransID' | 'AttachmentPath' | 'AttachmentType'>;
-  /** Keeps an uploaded file, served back from the file root under the path it answers. */
-  const keep = async (folder: string, file: File) => {
-    // A name is kept as a name: no folders, and no ".." that the app's address rule would drop.
-    const name = file.name.replace(/^.*[\\/]/, '').split('..').join('.') || 'file';
-    const stored = `/files/attachments/uploads/${folder}/${name}`;
-    school.uploads.set(stored, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: file.type || contentTypeOf(name) });
-    return { stored, name };
-  };
-  const UPLOAD_FIELDS = ['TransID', 'RelationshipId', 'SessionId', 'File'];
   const attachmentUpload = (path: string, find: (id: string) => Attached | undefined) =>
-    uploadRoute(path, async ({ form }) => {
-      const names = form ? [...form.keys()] : [];
-      if (names.join(',') !== UPLOAD_FIELDS.join(',')) return Reply.error(400, `the upload must carry ${UPLOAD_FIELDS.join(', ')} in this order, got ${names.join(', ')}`);
-      const text = (k: string) => {
-        const v = form!.get(k);
-        return typeof v === 'string' ? v : undefined;
-      };
-      if (!same(text('RelationshipId'), school.relationshipId) || !same(text('SessionId'), school.session.id)) {
-        return Reply.error(400, 'RelationshipId and SessionId must name this school and year');
-      }
-      const id = text('TransID');
-      const item = id === undefined ? undefined : find(id);
-      const file = form!.get('File');
-      if (!item) return Reply.error(400, 'no record with that TransID');
-      if (!file || typeof file === 'string') return Reply.error(400, 'the "File" part is no file');
-      const { stored, name } = await keep(item.TransID, file);
-      item.AttachmentPath = stored;
-      item.AttachmentType = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-      return Reply.code('1');
+    attachmentUploadRoute(school, path, (id, stored, type) => {
+      const item = find(id);
+      if (item) Object.assign(item, { AttachmentPath: stored, AttachmentType: type });
+      return item !== undefined;
     });
 
   const classNames = (classCode: string, sectionCode: string) => {
@@ -171,7 +143,7 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
       Title: field('Title')!, Description: field('Description')!, ShowDate: dayText(from), EndDate: dayText(to),
       HomeworkDate: dayText(from), VideoPath: field('VideoPath')!, IsSubmissionRequired: field('SubmissionRequired') !== '0',
     };
-    const attachment = async (id: number) => (file ? (await keep(`hw-${id}`, file)).stored : undefined);
+    const attachment = async (id: number) => (file ? await keepUpload(school, `hw-${id}`, file) : undefined);
     const newsFor = (h: Homework) => {
       for (const p of school.students) if (p.classCode === h.ClassCode && p.sectionCode === h.SectionCode) seen.delete(p.code);
     };

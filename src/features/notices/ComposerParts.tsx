@@ -175,12 +175,13 @@ export const TextFields = observer(function TextFields({ state, caption }: { sta
   );
 });
 
-export const AttachmentRow = observer(function AttachmentRow({ state }: { state: ComposerState }) {
+/** The caption, the clip that starts the choice of a file, and the chosen file's name. */
+export const AttachmentRow = observer(function AttachmentRow({ state, onAttach }: { state: { readonly fileName: string }; onAttach: () => void }) {
   return (
     <>
       <span className="nt-caption">Attachment</span>
       <div className="nt-attach">
-        <IonButton fill="clear" className="nt-clip" aria-label="Attach a file" onClick={() => void state.selectFileSheet()}>
+        <IonButton fill="clear" className="nt-clip" aria-label="Attach a file" onClick={onAttach}>
           <IonIcon icon={attach} aria-hidden="true" />
         </IonButton>
         <span className="nt-attach__name">{state.fileName}</span>

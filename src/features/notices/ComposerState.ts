@@ -4,10 +4,11 @@
  * followed by the attachment's multipart upload under the saved id.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { postMultipart, type MultipartFetch } from '../../api/upload';
+import type { MultipartFetch } from '../../api/upload';
 import type { RouteSpec } from '../../app/Navigator';
 import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
+import { pickAttachment, uploadAttachment } from '../../common/attachments';
 import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { dateFormate, dateFormateServer, dateFormateStringServer } from '../../common/dateTexts';
 import { formatDmy } from '../../common/dates';
@@ -256,17 +257,13 @@ export abstract class ComposerState extends ScreenState {
   }
 
   async _openFileExplorer(extensions: readonly string[]): Promise<void> {
-    try {
-      const file = await this.s.filePicker.pickOne(extensions);
-      if (!file || this.disposed) return;
-      runInAction(() => {
-        this.selectedFile = file;
-        this.filePath = file.path;
-        this.fileName = file.path.slice(file.path.lastIndexOf('/') + 1);
-      });
-    } catch (e) {
-      this.log('file not picked', e);
-    }
+    const picked = await pickAttachment(this.s, this.kind.scope, extensions);
+    if (!picked || this.disposed) return;
+    runInAction(() => {
+      this.selectedFile = picked.file;
+      this.filePath = picked.path;
+      this.fileName = picked.name;
+    });
   }
 
   /** A reason to refuse Submit before anything is sent, shown in the message bar. */
@@ -329,24 +326,9 @@ export abstract class ComposerState extends ScreenState {
   async uploadfile(id: string): Promise<boolean> {
     const file = this.selectedFile;
     if (!file) return false;
-    try {
-      const form = new FormData();
-      form.append('TransID', id);
-      form.append('RelationshipId', this.relationshipId ?? '0');
-      form.append('SessionId', this.sessionID ?? '0');
-      form.append('File', file.blob, file.name);
-      const reply = await postMultipart(this.s.settings.apiRoot, this.kind.uploadPath, form, {
-        fetch: this.opts.fetch,
-        log: (line) => this.log(line),
-      });
-      if (reply.status === 200) {
-        runInAction(() => (this.fileName = ''));
-        return true;
-      }
-      this.log(`upload refused with status ${reply.status}`, reply.text);
-    } catch (e) {
-      this.log('upload failed', e);
-    }
-    return false;
+    const fields = { TransID: id, RelationshipId: this.relationshipId ?? '0', SessionId: this.sessionID ?? '0' };
+    const done = await uploadAttachment(this.s, this.kind.scope, this.kind.uploadPath, fields, file, this.opts.fetch);
+    if (done) runInAction(() => (this.fileName = ''));
+    return done;
   }
 }

@@ -3,7 +3,9 @@ import { lazy } from 'react';
 import type { RouteSpec } from '../../app/Navigator';
 import { routes } from '../../app/routes';
 import type { ListHomeWork, NoticeData } from '../../records/notices';
+import { discussionRoutes } from '../discussion/routes';
 import { reportsRoutes } from '../reports/routes';
+import { suggestionsRoutes } from '../suggestions/routes';
 
 const StudentProfile = lazy(() => import('./StudentProfile').then((m) => ({ default: m.StudentProfile })));
 const NoticeDetailView = lazy(() => import('../notices/NoticeDetailView').then((m) => ({ default: m.NoticeDetailView })));
@@ -39,7 +41,7 @@ export const parentScreens = {
   Birthdays: reportsRoutes.birthdays,
   Events: titled('Events', 'Academic Calendar'),
   ExamCategoryListPage: titled('ExamCategoryListPage', 'Exam Categories'),
-  Complain: titled('Complain', 'Suggestion/Feedback'),
-  DiscussBox: titled('DiscussBox', 'Discussion Box'),
+  Complain: suggestionsRoutes.complain,
+  DiscussBox: discussionRoutes.discussBox,
   FeeLedger: titled('FeeLedger', 'Fee Ledger'),
 } satisfies Record<string, () => RouteSpec>;
