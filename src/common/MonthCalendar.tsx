@@ -50,12 +50,17 @@ export function monthYearText(d: Date): string {
 /** The weeks of a month, each seven cells; cells of other months are null. */
 export function monthWeeks(month: Date, weekStartsOn: 0 | 1 = 0): (Date | null)[][] {
   const first = firstOfMonth(month);
+  return weeksAround(first, weekStartsOn).map((week) => week.map((d) => (d.getMonth() === first.getMonth() ? d : null)));
+}
+
+/** The full weeks that hold a month, each seven days, the neighbouring months' days included. */
+export function weeksAround(month: Date, weekStartsOn: 0 | 1 = 0): Date[][] {
+  const first = firstOfMonth(month);
   const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   const lead = (first.getDay() - weekStartsOn + 7) % 7;
-  const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
-  for (let day = 1; day <= days; day++) cells.push(new Date(first.getFullYear(), first.getMonth(), day));
-  while (cells.length % 7 !== 0) cells.push(null);
-  const weeks: (Date | null)[][] = [];
+  const count = Math.ceil((lead + days) / 7) * 7;
+  const cells = Array.from({ length: count }, (_v, i) => new Date(first.getFullYear(), first.getMonth(), 1 - lead + i));
+  const weeks: Date[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
 }
@@ -123,6 +128,8 @@ export interface MonthCalendarProps {
   header?: boolean;
   /** The grid's height (CSS), e.g. "50vh". */
   height?: string;
+  /** Draws the neighbouring months' days that fill the first and last week, in grey (they do not respond). */
+  outsideDays?: boolean;
   className?: string;
 }
 
@@ -134,6 +141,7 @@ const styles = {
   weekday: { textAlign: 'center', fontSize: 12, color: '#616161', padding: '4px 0' },
   cell: { display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 'none', padding: 0, font: 'inherit' },
   day: { width: 34, height: 34, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 },
+  outside: { display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#757575' },
 } satisfies Record<string, CSSProperties>;
 
 export function MonthCalendar(props: MonthCalendarProps) {
@@ -163,6 +171,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
     move(dx < 0 ? 1 : -1);
   };
 
+  const around = props.outsideDays ? weeksAround(shown, weekStartsOn) : undefined;
   const weekdays = [...WEEKDAYS_SHORT.slice(weekStartsOn), ...WEEKDAYS_SHORT.slice(0, weekStartsOn)];
   return (
     <div
@@ -193,7 +202,16 @@ export function MonthCalendar(props: MonthCalendarProps) {
       {monthWeeks(shown, weekStartsOn).map((week, i) => (
         <div key={i} style={styles.row} role="row">
           {week.map((day, j) => {
-            if (!day) return <div key={j} />;
+            if (!day) {
+              const other = around?.[i]?.[j];
+              return other ? (
+                <div key={j} style={styles.outside} aria-hidden="true">
+                  {other.getDate()}
+                </div>
+              ) : (
+                <div key={j} />
+              );
+            }
             const active = dayInRange(day, min, max);
             const marker = markerFor?.(day);
             const isToday = today !== undefined && sameDay(day, today);

@@ -4,9 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
 import loginBottom from '../../assets/loginbottom.png';
-import { dateFormateServer } from '../../common/dateTexts';
 import { useEveryPick } from '../../common/everyPick';
-import { MonthCalendar } from '../../common/MonthCalendar';
+import { MonthCard } from '../../common/MonthCard';
 import { RingChart } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
 import {
@@ -21,8 +20,6 @@ import {
 
 const styles = {
   content: { '--background': `#fff url("${loginBottom}") bottom / 100% auto no-repeat` } as CSSProperties,
-  header: { display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 0 16px' },
-  label: { flex: 1, fontSize: 22, fontWeight: 700, margin: 0 },
   panel: { margin: '0 12px 12px', padding: 12, background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)' },
   columns: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', textAlign: 'center', marginTop: 8 },
   caption: { fontSize: 12, color: '#727272' },
@@ -141,30 +138,6 @@ const Summary = observer(function Summary({ state }: { state: EmployeeAttendance
   );
 });
 
-/**
- * The month with its markers. The calendar looks markers up while it draws, outside any observer,
- * so this wrapper reads the marker map itself: a sorted reply then redraws the days.
- */
-const Calendar = observer(function Calendar({ state }: { state: EmployeeAttendanceState }) {
-  const s = useServices();
-  const marks = state.markedDates;
-  const markerOf = (day: Date) => marks.get(dateFormateServer(day))?.[0];
-  return (
-    <MonthCalendar
-      month={state.shownMonth}
-      min={state.firstDay}
-      max={state.lastDay}
-      today={state.todayDate}
-      selected={state.selectedDate}
-      markerFor={markerOf}
-      onMonthChange={(first) => void state.monthReported(first)}
-      onDayTap={(day) => state.onDaySelected(day)}
-      onDayLongPress={(day) => s.log('EmployeeAttendance', 'long press', day.toDateString())}
-      height="50vh"
-    />
-  );
-});
-
 export const EmployeeAttendance = observer(function EmployeeAttendance() {
   const s = useServices();
   const route = useRoute();
@@ -180,18 +153,12 @@ export const EmployeeAttendance = observer(function EmployeeAttendance() {
           if (!onControl && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
-        <IonCard>
-          <div style={styles.header}>
-            <h2 style={styles.label}>{state.monthLabel}</h2>
-            <IonButton fill="clear" size="small" onClick={() => void state.prevMonth()}>
-              PREV
-            </IonButton>
-            <IonButton fill="clear" size="small" onClick={() => void state.nextMonth()}>
-              NEXT
-            </IonButton>
-          </div>
-          <Calendar state={state} />
-        </IonCard>
+        <MonthCard
+          state={state}
+          height="50vh"
+          onDayTap={(day) => state.onDaySelected(day)}
+          onDayLongPress={(day) => s.log('EmployeeAttendance', 'long press', day.toDateString())}
+        />
         <DayPanel state={state} />
         <Summary state={state} />
       </IonContent>
