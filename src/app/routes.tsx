@@ -6,6 +6,7 @@ import { lazy } from 'react';
 import type { RouteSpec } from './Navigator';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
+import { parentdataRoutes } from '../features/parentdata/routes';
 import { timetableRoutes } from '../features/timetable/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
@@ -69,4 +70,12 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   NoticesParent: routes.noticesParent,
   AppUserReport: routes.appUserReport,
   Noticepage: routes.noticepage,
+  StudentAttendance: parentdataRoutes.studentAttendance,
+  Events: parentdataRoutes.events,
+  FeeLedger: parentdataRoutes.feeLedger,
+  ExamCategoryListPage: parentdataRoutes.examCategoryListPage,
+  MyTeachers: parentdataRoutes.myTeachers,
+  TimeTable: parentdataRoutes.timeTable,
+  OnlineClassLink: parentdataRoutes.onlineClassLink,
+  SyllabusStudent: parentdataRoutes.syllabusStudent,
 };

@@ -19,6 +19,7 @@ import { attendanceRoutes } from '../attendance/routes';
 import { leaveStatusRoutes } from '../leave/statusRoutes';
 import { leaveapprovalRoutes } from '../leaveapproval/routes';
 import { marksRoutes } from '../marks/routes';
+import { parentdataRoutes } from '../parentdata/routes';
 import { reportcardRoutes } from '../reportcard/routes';
 import { reportsRoutes } from '../reports/routes';
 import { syllabusRoutes } from '../syllabus/routes';
@@ -51,7 +52,7 @@ const screen = (name: string, title: string) => () => routes.placeholder(name, t
 
 /** The page's tiles in display order, four rows of three. Icons go with the tiles as listed, also where names differ. */
 export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
-  tile('Academic Calendar', acadmiccalendar, 'blue', 'academiccalendarpermit', 'getAcademicCalendar', screen('Events', 'Academic Calendar')),
+  tile('Academic Calendar', acadmiccalendar, 'blue', 'academiccalendarpermit', 'getAcademicCalendar', parentdataRoutes.events),
   tile('Attendance', attendance, 'teal', 'attendancepermit', 'getAttendancePerMit', attendanceRoutes.attendanceMenu),
   tile('Home Work', homework, 'orange', 'homeworkpermit', 'getHomeWorkPerMit', screen('HomeWorkList', 'Home Work')),
   tile('Time Table', timetable, 'purple', 'timetablepermit', 'getTimeTablePerMit', routes.timeTableClass),

@@ -1,0 +1,133 @@
+/** "Fee Ledger": the opening dues, the installments, the payments and the balance of the year. */
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useScreenState } from '../../app/react';
+import downArrow from '../../assets/parentdata/downarrow.svg';
+import upArrow from '../../assets/parentdata/uparrow.svg';
+import { dropFocus } from '../../common/backdrop';
+import { TitleBar } from '../../common/TitleBar';
+import { dueAmount, moneyText } from './feeLedger';
+import { FeeLedgerState } from './FeeLedgerState';
+import './parentdata.css';
+
+/** A row of the ledger's cards: two or three columns. */
+function Row({ cells, className }: { cells: ReactNode[]; className: string }) {
+  return (
+    <div className={`pd-fee__row pd-fee__row--${cells.length} ${className}`}>
+      {cells.map((c, i) => (
+        <div key={i} className="pd-fee__cell">
+          {c}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A section's bar: a tap opens a closed section and closes an open one. */
+function SectionBar({ title, open, onToggle }: { title: string; open: boolean; onToggle: () => void }) {
+  return (
+    // White on the Parts' green bar is the palette's own pairing.
+    <IonButton expand="full" className="pd-fee__bar" aria-expanded={open ? 'true' : 'false'} data-palette="" onClick={onToggle}>
+      <span className="pd-fee__bar-title">{title}</span>
+      <img slot="end" className="pd-fee__bar-arrow" src={open ? downArrow : upArrow} alt="" aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+const Dues = observer(function Dues({ state }: { state: FeeLedgerState }) {
+  if (!state.hasDues) return null;
+  return (
+    <div className="pd-fee__card">
+      <Row className="pd-fee__head pd-fee__head--dues" cells={['Dues Type', '', 'Amount']} />
+      {state.outstandingList.map((row, i) => (
+        <Row
+          key={i}
+          className="pd-fee__line"
+          cells={[
+            'Opening Dues',
+            '',
+            <>
+              <span>{moneyText(dueAmount(row))}</span>
+              <span className="pd-fee__note" data-palette="">
+                * Note- Please pay in school immediately.
+              </span>
+            </>,
+          ]}
+        />
+      ))}
+    </div>
+  );
+});
+
+const Structure = observer(function Structure({ state }: { state: FeeLedgerState }) {
+  return (
+    <>
+      <SectionBar title="Fee Structure" open={state.structureOpen} onToggle={() => state.toggleStructure()} />
+      {state.structureOpen && (
+        <div className="pd-fee__card">
+          <Row className="pd-fee__head" cells={['Fee Installments', 'Amount']} />
+          {state.installmentRows.map((row, i) => (
+            <Row
+              key={i}
+              className="pd-fee__line"
+              cells={[<span key="n">{row.InstallmentName}</span>, <span key="a" className="pd-fee__amount">{moneyText(row.PayableAmt ?? 0)}</span>]}
+            />
+          ))}
+          <Row className="pd-fee__foot" cells={['Total Amount', moneyText(state.totalPayable)]} />
+        </div>
+      )}
+    </>
+  );
+});
+
+const Payments = observer(function Payments({ state }: { state: FeeLedgerState }) {
+  return (
+    <>
+      <SectionBar title="Fee Payment History" open={state.paymentsOpen} onToggle={() => state.togglePayments()} />
+      {state.paymentsOpen && (
+        <div className="pd-fee__card">
+          <Row className="pd-fee__head" cells={['Date', 'Amount', 'Receipt No.']} />
+          {state.depositList.map((row, i) => (
+            <Row
+              key={i}
+              className="pd-fee__line"
+              cells={[
+                <span key="d">{row.FeeDepositDate ?? ''}</span>,
+                <span key="a" className="pd-fee__paid">
+                  {moneyText(row.Paid ?? 0)}
+                </span>,
+                <span key="r">{row.RecptNo ?? ''}</span>,
+              ]}
+            />
+          ))}
+          <Row className="pd-fee__foot" cells={['Total Amount', moneyText(state.totalPaid), '        ']} />
+        </div>
+      )}
+    </>
+  );
+});
+
+export const FeeLedger = observer(function FeeLedger() {
+  const state = useScreenState((s) => new FeeLedgerState(s));
+  return (
+    <IonPage>
+      <TitleBar title="Fee Ledger" />
+      <IonContent className="pd-fee" onClick={dropFocus}>
+        <div className="pd-fee__name">
+          <span>{state.userName}</span>
+        </div>
+        <Dues state={state} />
+        <Structure state={state} />
+        <Payments state={state} />
+        <hr className="pd-fee__divider" />
+        <div className="pd-fee__balance">
+          <span>Balance of Academic Year: </span>
+          <span className="pd-fee__balance-amount" data-palette="">
+            {moneyText(state.balance)}
+          </span>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
