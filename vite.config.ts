@@ -3,11 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { operationFamilies } from './scripts/operationFamilies';
+import { contentPolicyPlugin } from './scripts/contentPolicy';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), operationFamilies()],
+  plugins: [react(), operationFamilies(), contentPolicyPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,

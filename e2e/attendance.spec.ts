@@ -1,5 +1,5 @@
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { choose, expectAlert, signInAsStaff } from './helpers';
+import { choose, expectAlert, signInAsStaff, tabTo } from './helpers';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 /** "dd-MMM-yyyy", as the date box shows the day. */
@@ -120,8 +120,15 @@ test('daily class attendance: another day loads its own rows; a day after today 
   await expect(rows).toHaveCount(6);
   await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(6);
 
-  await rows.first().click();
+  // The keyboard marks a row as a tap does: Tab to it, Enter, then Space.
+  await tabTo(page, rows.first().locator('.tap-card__open'), 20);
+  await page.keyboard.press('Enter');
   await expect(rows.first().getByRole('img', { name: 'Present' })).toBeVisible();
+  await page.keyboard.press(' ');
+  await expect(rows.first().getByRole('img', { name: 'Absent' })).toBeVisible();
+  // The row's switch is the next stop, a control of its own.
+  await page.keyboard.press('Tab');
+  await expect(rows.first().locator('ion-toggle')).toBeFocused();
   await sheet.getByRole('button', { name: 'Confirmation' }).click();
   await expect(page.getByText("Date should be less or equal Today's Date")).toBeVisible();
   await expect(page.locator('.att-summary')).toHaveCount(0);
@@ -239,4 +246,25 @@ test('report card: a student\'s card is drawn; a group without a card warns and 
   await viewer.getByRole('button', { name: /Periodic Test 1/ }).click();
   await expect(canvas).toBeVisible();
   await expect.poll(() => drawn(canvas)).toBe(true);
+});
+
+test('the menu cards and the report-card students answer the keyboard', async ({ page }) => {
+  await openTile(page, 'Attendance');
+  const menu = page.locator('[data-route="AttendanceMenu"]');
+  await menu.getByRole('button', { name: 'Back' }).focus();
+  await tabTo(page, menu.locator('.tap-card__open').first());
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('[data-route="MarkAttendance"]');
+  await expect(sheet.getByText('Absent/Present')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await menu.getByRole('button', { name: 'Back' }).click();
+
+  await page.locator('[data-menu-page="Academics"]').getByText('Report Card', { exact: true }).click();
+  const list = page.locator('[data-route="ReportCardStudentList"]');
+  const student = list.locator('.rc-card').first();
+  await expect(student).toContainText('Aarav Sharma');
+  await list.getByRole('button', { name: 'Back' }).focus();
+  await tabTo(page, student.locator('.tap-card__open'), 20);
+  await page.keyboard.press(' ');
+  await expect(page.locator('[data-route="ReportCardAdmin"]').getByRole('button', { name: /Half Yearly/ })).toBeVisible();
 });

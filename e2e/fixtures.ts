@@ -18,7 +18,7 @@ export const calendar = SchoolCalendar.around(new Date(E2E_NOW));
 const a11yScreens = process.env.E2E_A11Y_SCREENS?.split(',').map((s) => s.trim()).filter(Boolean);
 const judged = (screen: string) => !a11yScreens || a11yScreens.includes(screen.split(' > ')[0]!);
 
-export const test = base.extend<{ pinnedClock: void; accessibility: void }>({
+export const test = base.extend<{ pinnedClock: void; accessibility: void; contentPolicy: string[] }>({
   pinnedClock: [
     async ({ context }, use) => {
       // The clock keeps running from the pinned moment, so timers and animations behave as usual.
@@ -37,6 +37,24 @@ export const test = base.extend<{ pinnedClock: void; accessibility: void }>({
         (globalThis as { Date: DateConstructor }).Date = PinnedDate as DateConstructor;
       }, new Date(E2E_NOW).getTime());
       await use();
+    },
+    { auto: true },
+  ],
+  // Anything the page's Content-Security-Policy blocks fails the journey: either the app needs
+  // what the policy forbids, or markup from the server was parsed. A journey that provokes a
+  // block on purpose reads the list and empties it.
+  contentPolicy: [
+    async ({ page }, use) => {
+      const blocked: string[] = [];
+      await page.exposeFunction('__cspViolation', (what: string) => void blocked.push(what));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const w = window as unknown as { __cspViolation?: (what: string) => Promise<void> };
+          void w.__cspViolation?.(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
+        });
+      });
+      await use(blocked);
+      if (blocked.length > 0) throw new Error(`Content-Security-Policy violations:\n${[...new Set(blocked)].join('\n')}`);
     },
     { auto: true },
   ],

@@ -63,13 +63,7 @@ export async function turnWheelTo(page: Page, date: Date) {
 }
 
 /** Picks an item of a drop-down (an ion-select drawn as a popover). */
-export async function choose(page: Page, select: Locator, item: string) {
-  await expect(select).not.toHaveClass(/select-disabled/);
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
+export const choose = (page: Page, select: Locator, item: string) => pick(page, select, item);
 
 /** Whether the keyboard focus is inside `within`. */
 export const focusIsIn = (within: Locator) => within.evaluate((el) => el.contains(document.activeElement));
@@ -87,4 +81,93 @@ export async function openClassAttendance(page: Page) {
   const sheet = page.locator('[data-route="MarkAttendance"]');
   const drop = (label: 'Class' | 'Section') => sheet.locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
   return { sheet, drop };
+}
+
+/** Picks an item of a drop-down drawn as a popover, by its text (a pattern for server texts). */
+export async function pick(page: Page, select: Locator, item: string | RegExp) {
+  await expect(select).not.toHaveClass(/select-disabled/);
+  await select.click();
+  const popover = page.locator('ion-popover');
+  const items = popover.getByRole('radio', { name: item, exact: typeof item === 'string' });
+  // A pattern takes the first item it matches.
+  await (typeof item === 'string' ? items : items.first()).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/**
+ * The demo server's markup switch: while on, its replies carry markup in every display text (see
+ * fake-server/markup.ts), also in the texts of `alsoMark` keys. The server is shared by all
+ * journeys: turn it off again when done.
+ */
+export async function setServerMarkup(page: Page, on: boolean, alsoMark: readonly string[] = []) {
+  const reply = await page.request.post('/__control/markup', { data: { on, alsoMark } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** What the server's markup reads as when it is shown as text. */
+export const MARKUP_AS_TEXT = /<img src=x data-injected=1/i;
+
+/**
+ * Fails when an element made from the server's markup is in the page (open shadow roots
+ * included) or its handler ran. With `shown` (the default) the screen must also show the markup
+ * as text somewhere, so that the server's texts really reached it.
+ */
+export async function expectNoInjectedMarkup(page: Page, { shown = true }: { shown?: boolean } = {}) {
+  const asText = page.getByText(MARKUP_AS_TEXT).filter({ visible: true });
+  // Wait for the server's texts to arrive, one way or the other.
+  if (shown) await expect(asText.or(page.locator('[data-injected]')).first()).toBeAttached();
+  const found = await page.evaluate(() => {
+    const made: string[] = [];
+    const search = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.hasAttribute('data-injected')) made.push(`${el.outerHTML.slice(0, 80)} in <${el.parentElement?.tagName.toLowerCase() ?? 'shadow root'}>`);
+        if (el.shadowRoot) search(el.shadowRoot);
+      }
+    };
+    search(document);
+    return { made, ran: (window as unknown as { __injected?: number }).__injected ?? 0 };
+  });
+  expect(found.made, 'elements made from server markup').toEqual([]);
+  expect(found.ran, 'runs of injected handlers').toBe(0);
+  if (shown) await expect(asText.first()).toBeVisible();
+}
+
+/**
+ * Answers the requests to `path` whose body `when` picks with `count` rows made from the demo
+ * server's own reply; `vary` makes row i its own (an id, a text to find it by).
+ */
+export async function replyWithManyRows(
+  page: Page,
+  path: string,
+  count: number,
+  vary: (row: Record<string, unknown>, i: number) => Record<string, unknown>,
+  when: (body: Record<string, unknown>) => boolean = () => true,
+) {
+  await page.route(`**/${path}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (!when(body)) return route.fallback();
+    const reply = await route.fetch();
+    const rows = (await reply.json()) as Record<string, unknown>[];
+    const many = Array.from({ length: count }, (_, i) => ({ ...rows[i % rows.length], ...vary(rows[i % rows.length]!, i) }));
+    await route.fulfill({ response: reply, json: many });
+  });
+}
+
+/** Scrolls the page's content (an ion-content) to its end. */
+export const scrollToEnd = (content: Locator) =>
+  content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+/** Presses Tab until `target` has the focus (at most `max` times); fails when it never does. */
+export async function tabTo(page: Page, target: Locator, max = 12) {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
+  }
+  await expect(target).toBeFocused();
+}
+
+/** A virtualised list holds a screenful of its rows in the page, not all of them. */
+export async function expectScreenfulOf(rows: Locator) {
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
+  expect(await rows.count()).toBeLessThanOrEqual(12);
 }

@@ -1,5 +1,5 @@
 import { calendar, E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, expectToast, signInAsStaff, turnWheelTo } from './helpers';
+import { expectAlert, expectToast, expectScreenfulOf, replyWithManyRows, scrollToEnd, signInAsStaff, turnWheelTo } from './helpers';
 
 // The applicant's journeys build on each other: apply, edit, then cancel the same application.
 test.describe.configure({ mode: 'serial' });
@@ -43,7 +43,7 @@ async function openOwnApplications(page: Page) {
 }
 
 /** The card of the application with this reason. */
-const cardOf = (list: Locator, reason: string) => list.locator('div[role="button"]', { hasText: reason });
+const cardOf = (list: Locator, reason: string) => list.locator('.tap-card', { hasText: reason });
 
 /** Closes the date wheel's sheet by a tap above it. */
 async function closeSheet(page: Page) {
@@ -118,7 +118,7 @@ test('a teacher applies for two days of casual leave and finds it pending in the
   await expect(form).toHaveCount(0);
   const card = cardOf(list, REASON);
   await expect(card).toBeVisible();
-  await expect(list.locator('div[role="button"]').first()).toContainText(REASON);
+  await expect(list.locator('.tap-card').first()).toContainText(REASON);
   await expect(card).toContainText(`Leave From:  ${dmy(FIRST_DAY)}`);
   await expect(card).toContainText(`Leave To:  ${dmy(SECOND_DAY)}`);
   await expect(card.getByText('PENDING')).toHaveCount(2);
@@ -243,14 +243,70 @@ test("an approved application's details fold and unfold the day-wise table", asy
   await expect(dayRow(calendar.dmy('2026-11-17'))).toContainText('Sick Leave');
   await expect(dayRow(calendar.dmy('2026-11-17')).getByText('Approved')).toHaveCount(2);
 
-  const toggle = details.getByText('Day wise status');
+  // The fold is a button that says whether the table is open; the keyboard works it too.
+  const toggle = details.getByRole('button', { name: 'Day wise status' });
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await expect(details.getByText('1st Level Status')).toHaveCount(0);
   await expect(details.getByText(calendar.dmy('2026-11-16'), { exact: true })).toHaveCount(0);
-  await toggle.click();
+  await toggle.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   await expect(details.getByText('1st Level Status')).toBeVisible();
   await expect(dayRow(calendar.dmy('2026-11-16'))).toContainText('Casual Leave');
 
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(list.getByText('Family function in Nashik')).toBeVisible();
+});
+
+test('the cards answer the keyboard: Tab reaches a card, Enter and Space open it, its buttons come next', async ({ page }) => {
+  const list = await openOwnApplications(page);
+  const first = list.locator('.tap-card').first();
+  const reason = (await first.locator('.ls-card__value--one-line').textContent()) ?? '';
+  const details = page.locator('[data-route="LeaveDetails"]');
+  const fromChartLink = async () => {
+    await list.getByRole('button', { name: 'Leave Chart' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(first.locator('.tap-card__open')).toBeFocused();
+  };
+
+  await fromChartLink();
+  await page.keyboard.press('Enter');
+  await expect(details.getByText(reason, { exact: true })).toBeVisible();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+
+  // The card's own buttons are the next stops, not parts of the card's button.
+  await fromChartLink();
+  await page.keyboard.press('Tab');
+  await expect(first.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(first.locator('.tap-card__open')).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(details.getByText(reason, { exact: true })).toBeVisible();
+});
+
+test('two thousand applications: a few cards in the page, the last one reachable, and Back is quick', async ({ page }) => {
+  await replyWithManyRows(
+    page,
+    'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList',
+    2000,
+    (_, i) => ({ TransId: `LA${i + 1}`, LeaveReason: `Application ${i + 1}` }),
+    (body) => body.Action === '4',
+  );
+  await signInAsStaff(page);
+  await page.getByText('Apply Leave').click();
+  const list = page.locator('[data-route="LeaveStatus"]');
+  await expect(list.getByText('Application 1', { exact: true })).toBeVisible();
+  const cards = list.locator('.tap-card');
+  await expectScreenfulOf(cards);
+
+  await scrollToEnd(list.locator('ion-content'));
+  await expect(list.getByText('Application 2000', { exact: true })).toBeVisible();
+  await expectScreenfulOf(cards);
+
+  const started = Date.now();
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toHaveCount(0);
+  expect(Date.now() - started).toBeLessThan(1500);
 });

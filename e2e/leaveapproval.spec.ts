@@ -1,5 +1,5 @@
 import { calendar, expect, test, type Locator, type Page } from './fixtures';
-import { enterSchoolCode, expectAlert, expectToast, signInAsStaff, turnWheelTo, typeLogin } from './helpers';
+import { enterSchoolCode, expectAlert, expectToast, expectScreenfulOf, replyWithManyRows, scrollToEnd, signInAsStaff, tabTo, turnWheelTo, typeLogin } from './helpers';
 
 // The second level's view depends on the first level's decision made before it.
 test.describe.configure({ mode: 'serial' });
@@ -46,10 +46,12 @@ test('the first-level approver rejects one day, approves the rest, and finds it 
   await expect(shown(details.locator('.lad-day ion-select'))).toHaveText(['Approved', 'Approved', 'Approved']);
 
   // The applicant's balance sheet starts folded and opens with a tap.
-  const sheetToggle = details.getByText("Priya Kapoor's Leave Balance Sheet");
+  const sheetToggle = details.getByRole('button', { name: "Priya Kapoor's Leave Balance Sheet" });
   const casualCard = details.locator('.lad-chart', { hasText: 'Casual Leave' });
   await expect(casualCard).toHaveCount(0);
+  await expect(sheetToggle).toHaveAttribute('aria-expanded', 'false');
   await sheetToggle.click();
+  await expect(sheetToggle).toHaveAttribute('aria-expanded', 'true');
   await expect(casualCard).toContainText('Allotted: 12.0');
   await expect(casualCard).toContainText('Taken: 3.0');
   await expect(casualCard).toContainText('Balance: 9.0');
@@ -136,4 +138,75 @@ test('an on-duty request is approved with a remark from "OD for Approvals"', asy
   await list.getByRole('button', { name: 'OD for Approvals' }).click();
   await expect(od.locator('.od-card', { hasText: 'Invigilation duty at the board exam centre' })).toBeVisible();
   await expect(od.locator('.od-card', { hasText: EXHIBITION })).toHaveCount(0);
+});
+
+test('a pending card opens from the keyboard; decided cards are not controls', async ({ page }) => {
+  await signInAsStaff(page);
+  const list = await openApprovals(page);
+  const first = list.locator('.la-card').first();
+  await expect(first).toBeVisible();
+  const name = (await first.locator('.la-card__name .la-one-line').textContent()) ?? '';
+  await list.getByRole('button', { name: 'Back' }).focus();
+  await tabTo(page, first.locator('.tap-card__open'));
+  await page.keyboard.press('Enter');
+  const details = page.locator('[data-route="LeaveAppDetails"]');
+  await expect(details.getByText('------------ For Approval -----------')).toBeVisible();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+  await expect(cardOf(list, name)).not.toHaveCount(0);
+
+  await tab(list, 'Approved').click();
+  await expect(list.locator('.la-card').first()).toBeVisible();
+  await expect(list.locator('.la-card').getByRole('button')).toHaveCount(0);
+});
+
+/** Rows of the approver's inbox, spread over the three tabs in turn. */
+const STATUSES = ['Pending', 'Approved', 'Rejected'];
+
+test('two thousand applications over three tabs and two thousand on-duty requests: a few cards in the page each', async ({ page }) => {
+  await replyWithManyRows(
+    page,
+    'AttendanceTransactionApi/EmployeeAttendanceLeaveMasterList',
+    2000,
+    (_, i) => ({ TransId: `LA${i + 1}`, LeaveReason: `Application ${i + 1}`, Status: STATUSES[i % 3] }),
+    (body) => body.Action === '15',
+  );
+  await replyWithManyRows(page, 'NotificationApi/GetNotificationsList', 2000, (_, i) => ({ TransId: `OD${i + 1}`, EmployeeRemarks: `Request ${i + 1}` }));
+  await signInAsStaff(page);
+  const list = await openApprovals(page);
+  const cards = list.locator('.la-card');
+  // Each tab: its first card, a few in the page, and its last one at the end of the scroll.
+  for (const [title, first, last] of [
+    ['Pending', 1, 1999],
+    ['Approved', 2, 2000],
+    ['Rejected', 3, 1998],
+  ] as const) {
+    await tab(list, title).click();
+    await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await expect(cardOf(list, `Application ${first}`).first()).toBeVisible();
+    await expectScreenfulOf(cards);
+    await scrollToEnd(list.locator('ion-content'));
+    await expect(list.getByText(`Application ${last}`, { exact: true })).toBeVisible();
+    await expectScreenfulOf(cards);
+  }
+
+  await list.getByRole('button', { name: 'OD for Approvals' }).click();
+  const od = page.locator('[data-route="OdLeaveApproval"]');
+  const odCards = od.locator('.od-card');
+  await expect(od.getByText('Request 1', { exact: true })).toBeVisible();
+  await expectScreenfulOf(odCards);
+  await scrollToEnd(od.locator('ion-content'));
+  await expect(od.getByText('Request 2000', { exact: true })).toBeVisible();
+  await expectScreenfulOf(odCards);
+
+  // Back from a long list is quick.
+  for (const [screen, back] of [
+    [od, od.getByRole('button', { name: 'Back' })],
+    [list, list.getByRole('button', { name: 'Back' }).first()],
+  ] as const) {
+    const started = Date.now();
+    await back.click();
+    await expect(screen).toHaveCount(0);
+    expect(Date.now() - started).toBeLessThan(1500);
+  }
 });

@@ -42,7 +42,10 @@ function yieldsNoText(node) {
   }
 }
 
-const meaningful = (child) => !(child.type === 'JSXText' && child.value.trim() === '');
+// Blank text and comments render nothing: beside them an expression is still the only child.
+const meaningful = (child) =>
+  !(child.type === 'JSXText' && child.value.trim() === '') &&
+  !(child.type === 'JSXExpressionContainer' && child.expression.type === 'JSXEmptyExpression');
 
 export default {
   meta: {

@@ -27,5 +27,6 @@ tester.run('no-lone-ionic-text', rule, {
     { code: "<IonLabel>{busy ? 'Saving' : row.Name}</IonLabel>", errors: [{ messageId: 'lone' }] },
     { code: '<IonLabel>\n  {title}\n</IonLabel>', errors: [{ messageId: 'lone' }] },
     { code: '<IonList>{rows.map((r) => r.Name)}</IonList>', errors: [{ messageId: 'lone' }] },
+    { code: '<IonSelectOption>\n  {/* two spaces first */}\n  {`  ${t.Name}`}\n</IonSelectOption>', errors: [{ messageId: 'lone' }] },
   ],
 });

@@ -1,8 +1,10 @@
 /**
  * The fake school server's mechanism: routes by path and Action, JSON type checks on the bodies
- * it receives (400 with a message on a wrong body), canned replies for tests, a request log.
- * Handlers speak the Fetch API, so the same server runs in-process and over HTTP.
+ * it receives (400 with a message on a wrong body), canned replies for tests, a request log, the
+ * markup switch (markup.ts). Handlers speak the Fetch API, so the same server runs in-process and
+ * over HTTP.
  */
+import { markUpBody } from './markup';
 
 /** JSON type of a body key as the server expects it; a trailing "?" also allows null. */
 export type KeyType = 'text' | 'number' | 'flag' | 'text|number' | 'json' | 'any' | `${'text' | 'number' | 'flag' | 'json'}?`;
@@ -129,8 +131,14 @@ export interface StaticFiles {
   get(path: string): { bytes: Uint8Array<ArrayBuffer>; contentType: string } | undefined;
 }
 
+/** The control address of the markup switch, outside the API root. */
+export const MARKUP_CONTROL = '/__control/markup';
+
 export class FakeServer {
   readonly requests: LoggedRequest[] = [];
+  /** While on, the display texts of every JSON reply carry markup (and the texts of `markupAlso`). */
+  markup = false;
+  markupAlso: ReadonlySet<string> = new Set();
   private readonly routes = new Map<string, Route[]>();
   private canned: Canned[] = [];
 
@@ -176,6 +184,7 @@ export class FakeServer {
   async handle(req: Request): Promise<Response> {
     const url = new URL(req.url);
     if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+    if (url.pathname === MARKUP_CONTROL && req.method === 'POST') return this.switchMarkup(req);
     const m = /^\/(staging\/)?api\/(.+)$/.exec(url.pathname);
     if (!m) {
       const file = req.method === 'GET' ? this.files?.get(decodeURIComponent(url.pathname)) : undefined;
@@ -220,7 +229,8 @@ export class FakeServer {
     try {
       if (canned) {
         if (canned.times !== undefined && --canned.times <= 0) this.canned = this.canned.filter((c) => c !== canned);
-        const out = typeof canned.reply === 'function' ? canned.reply(ctx) : canned.reply;
+        // A function may answer late, or never (a server that hangs).
+        const out: unknown = await (typeof canned.reply === 'function' ? canned.reply(ctx) : canned.reply);
         return this.send(out instanceof Reply ? out : Reply.json(out));
       }
       if (!r) return this.send(Reply.error(404, `no route for ${path}${action ? ` (Action ${action})` : ''}`));
@@ -231,10 +241,25 @@ export class FakeServer {
     }
   }
 
+  private async switchMarkup(req: Request): Promise<Response> {
+    const parsed: unknown = await req.json().catch(() => undefined);
+    const { on, alsoMark = [] } = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as {
+      on?: unknown;
+      alsoMark?: unknown;
+    };
+    if (typeof on !== 'boolean' || !Array.isArray(alsoMark) || !alsoMark.every((k) => typeof k === 'string')) {
+      return this.send(Reply.error(400, 'send {"on": true, "alsoMark": ["Key"]} or {"on": false}'));
+    }
+    this.markup = on;
+    this.markupAlso = new Set(on ? alsoMark : []);
+    return this.send(Reply.json({ on }));
+  }
+
   private send(r: Reply): Response {
     const headers: Record<string, string> = { ...CORS };
     if (r.contentType) headers['content-type'] = r.contentType;
-    return new Response(r.body, { status: r.status, headers });
+    const body = this.markup && r.contentType?.includes('json') ? markUpBody(r.body, this.markupAlso) : r.body;
+    return new Response(body, { status: r.status, headers });
   }
 
   /** A fetch function that reaches this server in-process (tests). */

@@ -463,13 +463,17 @@ export function createTimetable(school: School) {
       }));
   }
 
-  // Today's first absent teacher already has a substitute for the first lesson.
-  for (const shift of SHIFTS) {
-    const c = today();
-    const absent = onLeave(c)[0];
-    const first = absent ? lessonSlots(absent, shift, c)[0] : undefined;
-    const cand = first && absent ? candidates(c, shift, first.slot.lesson!, absent, absent.main, false)[0] : undefined;
-    if (absent && first && cand) {
+  // Each school day of the demo week: the first absent teacher already has a substitute for their
+  // first lesson of each shift, so the day's report is not empty.
+  const DEMO_WEEK = ['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26'];
+  for (const iso of DEMO_WEEK) {
+    const when = school.calendar.day(iso);
+    const c: CalDay = { y: when.getFullYear(), m: when.getMonth(), d: when.getDate() };
+    for (const shift of SHIFTS) {
+      const absent = onLeave(c)[0];
+      const first = absent ? lessonSlots(absent, shift, c)[0] : undefined;
+      const cand = first && absent ? candidates(c, shift, first.slot.lesson!, absent, absent.main, false)[0] : undefined;
+      if (!absent || !first || !cand) continue;
       applyPlan([
         {
           Date: dMonY(c),
@@ -616,11 +620,11 @@ export function createTimetable(school: School) {
     });
   }
 
-  // The first two teachers publish a recurring link for each period they teach; a third of each
-  // class has joined.
+  // The first two teachers publish a recurring link for each period they teach from Monday to
+  // Wednesday (the later days' periods are left for publishing); a third of each class has joined.
   for (const t of teachers.slice(0, 2)) {
     for (const shift of SHIFTS) {
-      for (const [day, dayName] of WEEKDAY_NAMES.entries()) {
+      for (const [day, dayName] of WEEKDAY_NAMES.slice(0, 3).entries()) {
         for (const slot of slotsOf(shift, day)) {
           const sec = slot.lesson === undefined ? undefined : lessonOf(t, shift, day, slot.lesson);
           if (!sec) continue;

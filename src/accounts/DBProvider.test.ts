@@ -1,12 +1,12 @@
 import initSqlJs from 'sql.js';
 import { describe, expect, it, test } from 'vitest';
-import type { SqlEngine } from '../platform/sql';
+import type { SqlDatabase, SqlEngine } from '../platform/sql';
 import { AesGcmSealer, generateAesKey } from '../platform/support/aesGcm';
 import { lazy } from '../platform/support/lazy';
 import { SqlJsEngine, type ByteStore } from '../platform/web/SqlJsEngine';
 import { RecordError } from '../records/record';
 import { Client } from './Client';
-import { DBProvider, databaseName } from './DBProvider';
+import { DBProvider, databaseName, rowBinding } from './DBProvider';
 
 // One wasm instance for the whole file; each test gets its own database file and key.
 const loadSqlJs = lazy(() => initSqlJs());
@@ -295,6 +295,92 @@ describe('the password column', () => {
     await first.accounts.newClient(account({ mobileNo: password }));
     const reinstalled = await setup({ bytes: first.bytes });
     expect(await reinstalled.accounts.getAllClients()).toEqual([account({ mobileNo: '' })]);
+  });
+});
+
+const sealedOf = async (db: SqlDatabase, loginAs: string) =>
+  String((await db.query('SELECT mobileNo FROM Client WHERE loginAs = ?', [loginAs]))[0]?.['mobileNo']);
+
+describe('a sealed password bound to its row', () => {
+  const password = 'Zebra#Quartz-7731';
+
+  test.each<[string, Partial<Client>]>([
+    ['another account of the same school', { loginAs: 'ravi' }],
+    ['the same login at another school', { school_code: 'HVS02' }],
+    ['the same account under another user id', { user_id: '102', loginAs: 'asha2' }],
+  ])('does not open when copied to %s: that row is listed with an empty password', async (_what, other) => {
+    const { accounts, bytes, key } = await setup();
+    await accounts.newClient(account({ mobileNo: password }));
+    await accounts.newClient(account({ ...other, mobileNo: 'theirs' }));
+    const db = await accounts.database;
+    await db.run('UPDATE Client SET mobileNo = ? WHERE id = ?', [await sealedOf(db, 'asha'), 2]);
+
+    const passwords = async (a: DBProvider) => (await a.getAllClients()).map((c) => c.mobileNo);
+    expect(await passwords(accounts)).toEqual([password, '']);
+    // Also on the next run.
+    expect(await passwords((await setup({ bytes, key })).accounts)).toEqual([password, '']);
+  });
+
+  test('does not open when its row is given another id', async () => {
+    const { accounts } = await setup();
+    await accounts.newClient(account({ mobileNo: password }));
+    const db = await accounts.database;
+    await db.run('UPDATE Client SET id = ? WHERE id = ?', [5, 1]);
+    expect((await accounts.getAllClients()).map((c) => c.mobileNo)).toEqual(['']);
+  });
+});
+
+describe('passwords sealed by an earlier build, without a binding', () => {
+  const insertOld = async (db: SqlDatabase, keyStore: AesGcmSealer, id: number, c: Client) =>
+    db.run(`INSERT INTO Client (id, ${Object.keys(c).join(', ')}) VALUES (${Object.keys(c).map(() => '?').concat('?').join(', ')})`, [
+      id,
+      ...Object.values({ ...c, mobileNo: await keyStore.seal(c.mobileNo) }),
+    ]);
+
+  /** A database file as the earlier build left it: its rows sealed unbound. */
+  async function oldFile(rows: Client[]) {
+    const first = await setup();
+    const db = await first.accounts.database;
+    for (const [i, c] of rows.entries()) await insertOld(db, first.keyStore, i + 1, c);
+    return first;
+  }
+
+  it('still open on the next run, and are sealed bound to their rows from then on', async () => {
+    const old = await oldFile([account({ mobileNo: 'one' }), account({ loginAs: 'ravi', mobileNo: 'two' })]);
+    const next = await setup({ bytes: old.bytes, key: old.key });
+    expect((await next.accounts.getAllClients()).map((c) => [c.loginAs, c.mobileNo])).toEqual([
+      ['asha', 'one'],
+      ['ravi', 'two'],
+    ]);
+    const db = await next.accounts.database;
+    const rows = await db.query('SELECT id, school_code, user_id, user_code, loginAs, mobileNo FROM Client ORDER BY id');
+    for (const row of rows) {
+      const sealed = String(row['mobileNo']);
+      await expect(next.keyStore.open(sealed)).rejects.toThrow();
+      const binding = rowBinding(Number(row['id']), Client.fromMap({ ...account(), ...row }));
+      expect(await next.keyStore.open(sealed, binding)).not.toBe('');
+    }
+    // A third run reads the re-sealed rows.
+    const third = await setup({ bytes: old.bytes, key: old.key });
+    expect((await third.accounts.getAllClients()).map((c) => c.mobileNo)).toEqual(['one', 'two']);
+  });
+
+  it('one that cannot be opened stays as it is, the others are bound', async () => {
+    const old = await oldFile([account({ mobileNo: 'one' }), account({ loginAs: 'ravi', mobileNo: 'two' })]);
+    const db = await old.accounts.database;
+    await db.run('UPDATE Client SET mobileNo = ? WHERE id = ?', ['g1:broken', 2]);
+    const next = await setup({ bytes: old.bytes, key: old.key });
+    expect((await next.accounts.getAllClients()).map((c) => c.mobileNo)).toEqual(['one', '']);
+    expect(await sealedOf(await next.accounts.database, 'ravi')).toBe('g1:broken');
+  });
+
+  it('copied into a table that already holds bound seals, does not open', async () => {
+    const { accounts, bytes, key, keyStore } = await setup();
+    await accounts.newClient(account({ mobileNo: 'bound' }));
+    const db = await accounts.database;
+    await insertOld(db, keyStore, 2, account({ loginAs: 'ravi', mobileNo: 'copied in' }));
+    const next = await setup({ bytes, key });
+    expect((await next.accounts.getAllClients()).map((c) => c.mobileNo)).toEqual(['bound', '']);
   });
 });
 

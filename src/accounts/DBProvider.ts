@@ -25,10 +25,38 @@ const schema: SqlSchema = {
 const byAccount = 'school_code = ? AND loginAs = ?';
 const insertClient = `INSERT INTO Client (id, ${clientColumns.join(', ')}) VALUES (${['id', ...clientColumns].map(() => '?').join(', ')})`;
 
+/**
+ * What a row's sealed password is bound to: the row's id and the account it names. A sealed value
+ * copied into another row does not open there.
+ */
+export function rowBinding(id: number, account: Pick<Client, 'school_code' | 'user_id' | 'user_code' | 'loginAs'>): string {
+  return JSON.stringify(['Client', id, account.school_code, account.user_id, account.user_code, account.loginAs]);
+}
+
+/** The binding of a raw row, or undefined when its columns are not what a row holds. */
+function bindingOf(row: SqlRow): string | undefined {
+  const { id, school_code, user_id, user_code, loginAs } = row;
+  if (typeof id !== 'number') return undefined;
+  const texts = [school_code, user_id, user_code, loginAs];
+  if (!texts.every((t) => typeof t === 'string')) return undefined;
+  return rowBinding(id, {
+    school_code: String(school_code),
+    user_id: String(user_id),
+    user_code: String(user_code),
+    loginAs: String(loginAs),
+  });
+}
+
 const countOf = (rows: readonly SqlRow[]): number => {
   const n = rows[0]?.['n'];
   return typeof n === 'number' ? n : 0;
 };
+
+const opens = (opening: Promise<string>): Promise<boolean> =>
+  opening.then(
+    () => true,
+    () => false,
+  );
 
 export class DBProvider {
   private readonly open: () => Promise<SqlDatabase>;
@@ -38,7 +66,39 @@ export class DBProvider {
     private readonly keyStore: KeyStore,
   ) {
     // Opened on first use and kept open; a failed open is retried by the next operation.
-    this.open = lazy(() => engine.open(databaseName, schema));
+    this.open = lazy(async () => {
+      const db = await engine.open(databaseName, schema);
+      await this.bindUnboundSeals(db);
+      return db;
+    });
+  }
+
+  /**
+   * Earlier builds sealed passwords without binding them to their row. A table holding such seals
+   * only (no bound one yet) is re-sealed bound, once, as the database opens, before anything reads
+   * it. Once a bound seal exists, an unbound one can only have been copied in: it stays unopened.
+   */
+  private async bindUnboundSeals(db: SqlDatabase): Promise<void> {
+    try {
+      await db.transaction(async (tx) => {
+        const rows = await tx.query('SELECT id, school_code, user_id, user_code, loginAs, mobileNo FROM Client');
+        const unbound: { id: number; binding: string; sealed: string }[] = [];
+        for (const row of rows) {
+          const binding = bindingOf(row);
+          const sealed = row['mobileNo'];
+          if (binding === undefined || typeof sealed !== 'string') continue;
+          if (await opens(this.keyStore.open(sealed, binding))) return;
+          unbound.push({ id: row['id'] as number, binding, sealed });
+        }
+        for (const row of unbound) {
+          const clear = await this.keyStore.open(row.sealed).catch(() => undefined);
+          if (clear === undefined) continue;
+          await tx.run('UPDATE Client SET mobileNo = ? WHERE id = ?', [await this.keyStore.seal(clear, row.binding), row.id]);
+        }
+      });
+    } catch {
+      // Nothing changed; the next start tries again, and until then these passwords read as empty.
+    }
   }
 
   /** The open database; opens it on first use. */
@@ -64,7 +124,7 @@ export class DBProvider {
       const [row] = await tx.query('SELECT MAX(id) + 1 AS id FROM Client');
       const next = row?.['id'];
       const id = typeof next === 'number' ? next : 1;
-      const sealed = { ...client, mobileNo: await this.keyStore.seal(client.mobileNo) };
+      const sealed = { ...client, mobileNo: await this.keyStore.seal(client.mobileNo, rowBinding(id, client)) };
       await tx.run(insertClient, [id, ...clientColumns.map((c): SqlValue => sealed[c])]);
       return id;
     });
@@ -106,13 +166,14 @@ export class DBProvider {
     return (await db.run(`DELETE FROM Client WHERE ${byAccount}`, [schoolCode, loginAs])).changes;
   }
 
-  // A row whose password cannot be opened (key lost with an app reinstall, say) is still listed,
-  // with an empty password, so the other accounts stay reachable; signing in with it then fails.
+  // A row whose password cannot be opened (key lost with an app reinstall, a sealed value copied in
+  // from another row) is still listed, with an empty password, so the other accounts stay
+  // reachable; signing in with it then fails.
   private toClients(rows: readonly SqlRow[]): Promise<Client[]> {
     return Promise.all(
       rows.map(async (row) => {
         const client = Client.fromMap(row);
-        const mobileNo = await this.keyStore.open(client.mobileNo).catch(() => '');
+        const mobileNo = await this.keyStore.open(client.mobileNo, rowBinding(row['id'] as number, client)).catch(() => '');
         return { ...client, mobileNo };
       }),
     );

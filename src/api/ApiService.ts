@@ -17,6 +17,8 @@ export interface ApiServiceOptions {
   log?: Logger;
   /** Every row at hand from the start instead of loaded by family (state tests, whose steps count turns). */
   tables?: EndpointTable;
+  logBodies?: boolean;
+  timeoutMs?: number;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -94,8 +96,9 @@ for (const [path, load] of Object.entries(tableFiles)) {
 export const ApiService = {
   /** The client, on the API root of the build settings. */
   create(options: ApiServiceOptions = {}): ApiService {
-    const http = new HttpCore({ baseUrl: options.apiRoot ?? settings.apiRoot, fetch: options.fetch, log: options.log });
-    const ops = options.tables ? clientFor(options.tables, http) : lazyClientFor(signInEndpoints, families, loaders, http);
+    const { apiRoot, tables, ...rest } = options;
+    const http = new HttpCore({ baseUrl: apiRoot ?? settings.apiRoot, ...rest });
+    const ops = tables ? clientFor(tables, http) : lazyClientFor(signInEndpoints, families, loaders, http);
     return Object.assign(ops as unknown as Operations<Endpoints>, { http });
   },
 };

@@ -1,5 +1,7 @@
 /**
- * The HTTP core: one JSON POST per operation, no auth header, no retry, no time-out, no cache.
+ * The HTTP core: one JSON POST per operation, no auth header, no retry, no cache. The one time-out:
+ * a request with no whole answer after 30 s fails as a connection failure, so no loading dialog
+ * can hold the app for good.
  */
 import { encodeJson, type JsonValue } from './json';
 
@@ -20,7 +22,20 @@ export class ApiError extends Error {
   }
 }
 
-export type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<Response>;
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal },
+) => Promise<Response>;
+
+/** How long a request waits for its whole reply (headers and body). */
+export const ANSWER_TIMEOUT_MS = 30_000;
+
+type Env = { DEV?: boolean };
+/**
+ * Bodies and replies reach the log in development builds only: replies hold pupils' names, phone
+ * numbers and e-mail addresses. A production build logs the request line, status and reply size.
+ */
+export const LOG_BODIES: boolean = ((import.meta as { env?: Env }).env ?? {}).DEV === true;
 
 /** Body keys whose values never reach the log. */
 const HIDDEN_KEYS = new Set(['Password', 'GSMID']);
@@ -74,6 +89,67 @@ export interface HttpCoreOptions {
   baseUrl: string;
   fetch?: FetchLike;
   log?: Logger;
+  /** Whether bodies and replies are logged; the build decides by default. */
+  logBodies?: boolean;
+  /** The wait for a whole reply; 30 s by default. */
+  timeoutMs?: number;
+}
+
+/** A reply read whole: its status, its content type and its body as UTF-8 text. */
+export interface Answer {
+  status: number;
+  contentType: string | null;
+  text: string;
+  bytes: number;
+}
+
+/**
+ * Sends one request and reads its whole reply, failing as a connection failure when nothing
+ * arrives, the reply breaks off, or the whole reply has not arrived within `timeoutMs` (the
+ * request is then cancelled). Shared by JSON posts and multipart uploads.
+ */
+export async function exchange(
+  path: string,
+  send: (signal: AbortSignal) => Promise<Response>,
+  timeoutMs: number,
+  logFailure: (why: string) => void,
+): Promise<Answer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const why = `no answer after ${timeoutMs / 1000} s`;
+      logFailure(why);
+      reject(new ApiError('connection', path, `connection error: ${why}`));
+      controller.abort();
+    }, timeoutMs);
+  });
+  const work = async (): Promise<Answer> => {
+    let res: Response;
+    try {
+      res = await send(controller.signal);
+    } catch (e) {
+      if (!controller.signal.aborted) logFailure(describe(e));
+      throw new ApiError('connection', path, `connection error: ${describe(e)}`, undefined, undefined, { cause: e });
+    }
+    try {
+      // UTF-8 with malformed sequences replaced, not rejected.
+      const body = await res.arrayBuffer();
+      return {
+        status: res.status,
+        contentType: res.headers.get('content-type'),
+        text: new TextDecoder('utf-8').decode(body),
+        bytes: body.byteLength,
+      };
+    } catch (e) {
+      throw new ApiError('connection', path, `connection lost while reading the reply`, res.status, undefined, { cause: e });
+    }
+  };
+  try {
+    return await Promise.race([work(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Joins the base address and a path: a doubled slash after "://" is collapsed. */
@@ -88,45 +164,42 @@ export class HttpCore {
   readonly baseUrl: string;
   private readonly fetchFn: FetchLike;
   private readonly log: Logger;
+  private readonly logBodies: boolean;
+  private readonly timeoutMs: number;
 
   constructor(opts: HttpCoreOptions) {
     this.baseUrl = opts.baseUrl;
     this.fetchFn = opts.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this.log = opts.log ?? consoleLogger;
+    this.logBodies = opts.logBodies ?? LOG_BODIES;
+    this.timeoutMs = opts.timeoutMs ?? ANSWER_TIMEOUT_MS;
   }
 
   private print(prefix: string, value: string) {
     for (const line of wrapLog(`${prefix}${value}`)) this.log(line);
   }
 
-  /** Posts one JSON body; fails on a connection error or a status outside 200-299. */
+  /** Posts one JSON body; fails on a connection error, no answer in time, or a status outside 200-299. */
   async post(path: string, body: JsonValue): Promise<RawReply> {
     const url = joinUrl(this.baseUrl, path);
     const headers = { 'content-type': 'application/json' };
     const payload = encodeJson(body);
     this.print('--> ', `POST ${url}`);
-    this.print('headers: ', JSON.stringify(headers));
-    this.print('body: ', JSON.stringify(redactBody(JSON.parse(payload))));
-    let res: Response;
-    try {
-      res = await this.fetchFn(url, { method: 'POST', headers, body: payload });
-    } catch (e) {
-      this.print('<-- failed: ', `${path} ${describe(e)}`);
-      throw new ApiError('connection', path, `connection error: ${describe(e)}`, undefined, undefined, { cause: e });
+    if (this.logBodies) {
+      this.print('headers: ', JSON.stringify(headers));
+      this.print('body: ', JSON.stringify(redactBody(JSON.parse(payload))));
     }
-    let textOut: string;
-    try {
-      // UTF-8 with malformed sequences replaced, not rejected.
-      textOut = new TextDecoder('utf-8').decode(await res.arrayBuffer());
-    } catch (e) {
-      throw new ApiError('connection', path, `connection lost while reading the reply`, res.status, undefined, { cause: e });
-    }
-    const isJson = isJsonContentType(res.headers.get('content-type'));
-    this.print(`<-- ${res.status} `, textOut);
+    const res = await exchange(
+      path,
+      (signal) => this.fetchFn(url, { method: 'POST', headers, body: payload, signal }),
+      this.timeoutMs,
+      (why) => this.print('<-- failed: ', `${path} ${why}`),
+    );
+    this.print(`<-- ${res.status} `, this.logBodies ? res.text : `(${res.bytes} bytes)`);
     if (res.status < 200 || res.status > 299) {
       this.print('<-- failed: ', `${path} status ${res.status}`);
-      throw new ApiError('status', path, `bad reply: status ${res.status}`, res.status, textOut);
+      throw new ApiError('status', path, `bad reply: status ${res.status}`, res.status, res.text);
     }
-    return { text: textOut, isJson, status: res.status };
+    return { text: res.text, isJson: isJsonContentType(res.contentType), status: res.status };
   }
 }

@@ -40,6 +40,8 @@ export function RecordSelect<T>({
       interface="popover"
       placeholder={hint}
       disabled={items.length === 0}
+      // Ionic dims a disabled select; this tells contrast checks it is inactive.
+      aria-disabled={items.length === 0 ? 'true' : undefined}
       value={at < 0 ? undefined : at}
       {...picks}
     >

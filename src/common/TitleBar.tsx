@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useRoute, useServices } from '../app/react';
+import './titleBar.css';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -10,17 +11,19 @@ export interface TitleBarProps {
   onBack?: (() => void) | null;
   end?: ReactNode;
   color?: string;
-  /** A transparent bar over the screen's picture: black arrow and title, no shadow. */
+  /** A see-through bar over the screen's picture: black arrow and title, no shadow. */
   clear?: boolean;
+  /** With `clear`: the title centred. */
+  centred?: boolean;
 }
 
-export function TitleBar({ title, onBack, end, color = 'primary', clear = false }: TitleBarProps) {
+export function TitleBar({ title, onBack, end, color = 'primary', clear = false, centred = false }: TitleBarProps) {
   const s = useServices();
   const route = useRoute();
   const back = onBack === undefined ? () => s.nav.remove(route, 'Yep') : onBack;
   return (
     <IonHeader className={clear ? 'ion-no-border' : undefined}>
-      <IonToolbar color={clear ? undefined : color} className={clear ? 'title-bar--clear' : undefined}>
+      <IonToolbar color={clear ? undefined : color} className={clear ? `title-bar--clear${centred ? ' title-bar--centred' : ''}` : undefined}>
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={back}>

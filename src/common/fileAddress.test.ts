@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { encodeAddress, fileAddress, isWebLink, joinFileRoot, linkAddress, withoutDotDot } from './fileAddress';
+import { encodeAddress, fileAddress, isWebLink, joinFileRoot, linkAddress, withoutDotDot, type FileAddressOptions } from './fileAddress';
 
 const root = 'http://127.0.0.1:8100';
 
@@ -30,7 +31,7 @@ describe('joining a server path to the file root', () => {
     expect(fileAddress(root, path, { slash: 'always', encode: true })).toBe(address);
   });
 
-  test('further texts can be removed, after the dots', () => {
+  test('further texts can be removed, with the dots', () => {
     expect(joinFileRoot(root, '~/Cards/..a~b.pdf', { slash: 'always', remove: ['~'] })).toBe(`${root}//Cards/ab.pdf`);
   });
 
@@ -87,4 +88,72 @@ test('encoding keeps exactly the address characters and survives a lone surrogat
   expect(encodeAddress(kept)).toBe(kept);
   expect(encodeAddress('[a] b%"<>^`{|}\\')).toBe('%5Ba%5D%20b%25%22%3C%3E%5E%60%7B%7C%7D%5C');
   expect(encodeAddress('x\uD800y')).toBe('x%EF%BF%BDy');
+});
+
+describe('dot segments in any spelling', () => {
+  const site = 'https://files.school.test/site';
+
+  /**
+   * Whether the address stays in the root's folder, as the browser resolves it and as a server
+   * that decodes the path once or twice more would.
+   */
+  function staysInSite(address: string): boolean {
+    let path = new URL(address).pathname;
+    for (let round = 0; round < 3; round++) {
+      if (!path.startsWith('/site/') && path !== '/site') return false;
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(path);
+      } catch {
+        return true;
+      }
+      if (decoded === path) return true;
+      path = new URL(`https://h${decoded.replace(/\\/g, '/')}`).pathname;
+    }
+    return true;
+  }
+
+  test.each([
+    ['.%2e/.%2e/secret.pdf', `${site}//secret.pdf`],
+    ['%2e%2e/secret.pdf', `${site}/secret.pdf`],
+    ['%2E%2E/secret.pdf', `${site}/secret.pdf`],
+    ['%2e./secret.pdf', `${site}/secret.pdf`],
+    ['.%2E/secret.pdf', `${site}/secret.pdf`],
+    ['/files/%2e%2e/%2e%2e/secret.pdf', `${site}/files///secret.pdf`],
+    ['..%2fsecret.pdf', `${site}/%2fsecret.pdf`],
+    ['%2e%2e%5csecret.pdf', `${site}/%5csecret.pdf`],
+    ['..\\..\\secret.pdf', `${site}/\\\\secret.pdf`],
+    // Encoded twice or more: a server that decodes again must not climb either.
+    ['%252e%252e/secret.pdf', `${site}/secret.pdf`],
+    ['%25252E%25252e/secret.pdf', `${site}/secret.pdf`],
+    // What is left after one cleaning must not make a new "..".
+    ['%2..e%2..e/secret.pdf', `${site}/secret.pdf`],
+    ['.%2..e/secret.pdf', `${site}/secret.pdf`],
+    ['....//secret.pdf', `${site}//secret.pdf`],
+    ['.../.../secret.pdf', `${site}/././secret.pdf`],
+    ['report%2Epdf', `${site}/report.pdf`],
+  ])('%j gives %s', (path, address) => {
+    expect(fileAddress(site, path)).toBe(address);
+    expect(staysInSite(address)).toBe(true);
+  });
+
+  test.each([
+    ['~/.%2e/secret.pdf', `${site}///secret.pdf`],
+    ['.~%2e/secret.pdf', `${site}//secret.pdf`],
+    ['%2e~%2e/secret.pdf', `${site}//secret.pdf`],
+  ])('with "~" removed too, %j gives %s', (path, address) => {
+    expect(fileAddress(site, path, { slash: 'always', remove: ['~'] })).toBe(address);
+  });
+
+  test('no path made of dots, escapes, slashes and tildes leaves the folder, whatever the options', () => {
+    const piece = fc.constantFrom('.', '%', '2', 'e', 'E', '5', '/', '\\', '~', 'a', '%2e', '%25', '..');
+    const options = fc.constantFrom<FileAddressOptions>({}, { slash: 'always' }, { slash: 'always', remove: ['~'] }, { encode: true });
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 16 }), options, (pieces, opts) => {
+        const address = fileAddress(site, pieces.join(''), opts);
+        return address === null || staysInSite(address);
+      }),
+      { numRuns: 3000 },
+    );
+  });
 });

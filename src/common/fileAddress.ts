@@ -13,13 +13,26 @@ export interface FileAddressOptions {
   slash?: 'asNeeded' | 'always';
   /** Percent-encodes the whole address (attachment links). */
   encode?: boolean;
-  /** Further texts taken out of the path, after "..". */
+  /** Further texts taken out of the path, with "..". */
   remove?: readonly string[];
 }
 
-/** Every ".." taken out, left to right without overlap (three dots leave one). */
-export function withoutDotDot(path: string): string {
-  return path.split('..').join('');
+/** A dot written percent-encoded, also encoded again ("%2e", "%252e", "%25252e"...). */
+const ENCODED_DOT = /%(?:25)*2e/gi;
+
+/**
+ * Every ".." taken out, left to right without overlap (three dots leave one). Dots written
+ * percent-encoded count as dots (browsers and servers read "%2e%2e" as ".."), and the cleaning
+ * repeats until nothing changes, so no remains of it ("%2..e%2..e", ".~.") form a new "..".
+ * `alsoRemove` texts are taken out in the same rounds.
+ */
+export function withoutDotDot(path: string, alsoRemove: readonly string[] = []): string {
+  for (let cleaned = path; ; ) {
+    let next = cleaned.replace(ENCODED_DOT, '.').split('..').join('');
+    for (const text of alsoRemove) if (text) next = next.split(text).join('');
+    if (next === cleaned) return cleaned;
+    cleaned = next;
+  }
 }
 
 /**
@@ -33,8 +46,7 @@ export function encodeAddress(address: string): string {
 
 /** The file root and the cleaned path, joined; no origin check (for logging, say). */
 export function joinFileRoot(root: string, path: string, options: FileAddressOptions = {}): string {
-  let cleaned = withoutDotDot(path);
-  for (const text of options.remove ?? []) if (text) cleaned = cleaned.split(text).join('');
+  const cleaned = withoutDotDot(path, options.remove);
   const joined =
     options.slash === 'always'
       ? `${root}/${cleaned}`

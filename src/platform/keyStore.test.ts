@@ -52,6 +52,20 @@ describe.each(stores)('%s key store', (_name, make) => {
     await expect(store.open(spoil(sealed))).rejects.toThrow('The sealed text cannot be opened');
   });
 
+  it('opens a text bound to some data only with that data', async () => {
+    const store = make();
+    const row7 = '["Client",7,"DEMO01","101","SCH01","teacher"]';
+    const sealed = await store.seal('s3cret!', row7);
+    expect(await store.open(sealed, row7)).toBe('s3cret!');
+    for (const other of ['["Client",8,"DEMO01","101","SCH01","teacher"]', '', undefined]) {
+      await expect(store.open(sealed, other)).rejects.toThrow('The sealed text cannot be opened');
+    }
+    // A text sealed unbound does not open as a bound one either.
+    await expect(store.open(await store.seal('s3cret!'), row7)).rejects.toThrow('The sealed text cannot be opened');
+    // Binding to the empty text is a binding too.
+    expect(await store.open(await store.seal('x', ''), '')).toBe('x');
+  });
+
   it('cannot open what another key sealed', async () => {
     const sealed = await make().seal('s3cret!');
     await expect(make().open(sealed)).rejects.toThrow();

@@ -10,9 +10,10 @@ import { blurOnBackground } from '../../common/backdrop';
 import { ConfirmAction } from '../../common/ConfirmAction';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { useEveryPick } from '../../common/everyPick';
+import { namedPopover } from '../../common/selectPopover';
+import { TapCard } from '../../common/TapCard';
 import { TitleBar } from '../../common/TitleBar';
 import type { StudentAttData } from '../../records/attendance';
-import background from '../../assets/loginbottom.png';
 import profileblank from '../../assets/profileblank.png';
 import check from '../../assets/attendance/check.svg';
 import disableatt from '../../assets/attendance/disableatt.svg';
@@ -47,6 +48,7 @@ export function Drop<T>({ label, hint, items, selected, text, onPick }: DropProp
       <IonSelect
         aria-label={label}
         interface="popover"
+        interfaceOptions={namedPopover(label)}
         placeholder={hint}
         disabled={items.length === 0}
         value={index >= 0 ? index : undefined}
@@ -182,28 +184,35 @@ const Row = observer(function Row({
   extras: RowExtras;
 }) {
   return (
-    <div className="att-row" role="button" tabIndex={0} onClick={() => state.onEdit(index)}>
-      <img className="att-row__avatar" src={profileblank} width={35} height={35} alt="" />
-      <div className="att-row__who">
-        <strong>{row.Name}</strong>
-        <span className="att-row__small">{row.AdmissionNo}</span>
-        {extras.belowName?.(row)}
+    <TapCard
+      className="att-row"
+      onOpen={() => state.onEdit(index)}
+      over={
+        // The switch lies over the row, outside its button: its tap does not mark the row.
+        <div className="att-row__mode">
+          <IonToggle
+            aria-label={`Online, ${row.Name}`}
+            color="success"
+            disabled={row.IsAttenDone}
+            checked={row.Mode === 'Online'}
+            onIonChange={(e) => state.modeChanged(index, e.detail.checked)}
+          />
+        </div>
+      }
+    >
+      <div className="att-row__content">
+        <img className="att-row__avatar" src={profileblank} width={35} height={35} alt="" />
+        <div className="att-row__who">
+          <strong>{row.Name}</strong>
+          <span className="att-row__small">{row.AdmissionNo}</span>
+          {extras.belowName?.(row)}
+        </div>
+        <div className="att-row__status">
+          <img src={PICTURES[state.statusIcon(row)]} width={23} height={23} alt={row.AbbrType || 'Not marked'} />
+          {extras.belowIcon?.(row)}
+        </div>
       </div>
-      <div className="att-row__status">
-        <img src={PICTURES[state.statusIcon(row)]} width={23} height={23} alt={row.AbbrType || 'Not marked'} />
-        {extras.belowIcon?.(row)}
-      </div>
-      {/* The switch is a control of its own: its tap does not mark the row. */}
-      <div className="att-row__mode" onClick={(e) => e.stopPropagation()}>
-        <IonToggle
-          aria-label="Online"
-          color="success"
-          disabled={row.IsAttenDone}
-          checked={row.Mode === 'Online'}
-          onIonChange={(e) => state.modeChanged(index, e.detail.checked)}
-        />
-      </div>
-    </div>
+    </TapCard>
   );
 });
 
@@ -214,7 +223,7 @@ const Rows = observer(function Rows({ state, extras }: { state: AttendanceSheet;
   return (
     <div className="att-rows">
       <Virtuoso
-        style={{ height: '100%' }}
+        className="att-rows__list"
         data={rows}
         computeItemKey={(i, row) => `${row.StudentCode}-${i}`}
         itemContent={(i, row) => <Row state={state} index={i} row={row} extras={extras} />}
@@ -242,8 +251,9 @@ const Summary = observer(function Summary({ args }: { args: SummaryArgs }) {
     <div className="att-summary">
       <h2 className="att-summary__title">{args.title}</h2>
       <div className="att-summary__lines">
+        {/* Each count's colour comes with the summary. */}
         {args.lines.map((l) => (
-          <p key={l.text} style={{ color: l.colour, fontWeight: l.bold ? 700 : 500 }}>
+          <p key={l.text} className={l.bold ? 'att-summary__line att-summary__line--bold' : 'att-summary__line'} style={{ color: l.colour }} data-palette>
             {l.text}
           </p>
         ))}
@@ -252,7 +262,7 @@ const Summary = observer(function Summary({ args }: { args: SummaryArgs }) {
         <button type="button" onClick={() => s.nav.remove(route, ConfirmAction.Cancel)}>
           CANCEL
         </button>
-        <button type="button" className="att-summary__submit" disabled={args.busy()} onClick={args.onSubmit}>
+        <button type="button" className="att-summary__submit" data-palette disabled={args.busy()} onClick={args.onSubmit}>
           SUBMIT
         </button>
       </div>
@@ -261,7 +271,7 @@ const Summary = observer(function Summary({ args }: { args: SummaryArgs }) {
 });
 
 export function summaryDialog(args: SummaryArgs): RouteSpec {
-  return { name: 'AttendanceSummary', kind: 'dialog', args, render: () => <Summary args={args} /> };
+  return { name: 'AttendanceSummary', kind: 'dialog', title: args.title, args, render: () => <Summary args={args} /> };
 }
 
 /** The overlays both screens open. */
@@ -287,7 +297,7 @@ export function SheetScreen({
     <IonPage>
       <TitleBar title={title} />
       <IonContent scrollY={false}>
-        <div className="att-screen" style={{ backgroundImage: `url("${background}")` }} onClick={blurOnBackground}>
+        <div className="att-screen" onClick={blurOnBackground}>
           {children}
           <ColumnStrip first={first} />
           <Rows state={state} extras={extras} />

@@ -65,7 +65,7 @@ test.each(cases)('$name: choices, panel, rows, a tap and the summary', async (c)
     </ServicesContext.Provider>,
   );
   act(() => void t.services.nav.push(c.open()));
-  const first = (await screen.findByText('Pupil 1', {}, { timeout: 5000 })).closest('[role="button"]') as HTMLElement;
+  const first = (await screen.findByText('Pupil 1', {}, { timeout: 5000 })).closest('.tap-card') as HTMLElement;
   const page = within(view.container.querySelector('.att-screen') as HTMLElement);
 
   expect(screen.getByText(c.title)).toBeInTheDocument();
@@ -76,7 +76,7 @@ test.each(cases)('$name: choices, panel, rows, a tap and the summary', async (c)
   expect(page.getByText('Absent/Present')).toBeInTheDocument();
   expect(within(first).getByText(c.rowLine)).toBeInTheDocument();
 
-  fireEvent.click(first);
+  fireEvent.click(first.querySelector('.tap-card__open') as HTMLElement);
   expect(within(first).getByAltText(c.tapped)).toBeInTheDocument();
   fireEvent.click(page.getByText('Confirmation'));
   expect(t.routes.at(-1)).toBe('AttendanceSummary');

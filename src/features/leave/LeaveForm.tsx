@@ -4,10 +4,10 @@ import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '../../ui/ioni
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import background from '../../assets/background.png';
 import { blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { useEveryPick } from '../../common/everyPick';
+import { namedPopover } from '../../common/selectPopover';
 import { TitleBar } from '../../common/TitleBar';
 import { LeaveFormState, type LeaveFormBase, type LeaveFormRoutes } from './LeaveFormState';
 import './leaveForm.css';
@@ -26,7 +26,7 @@ export function LeavePage({ title, children }: { title: string; children: ReactN
     <IonPage>
       <TitleBar title={title} onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent>
-        <div className="leave-form" style={{ backgroundImage: `url("${background}")` }} onClick={blurOnBackground}>
+        <div className="leave-form" onClick={blurOnBackground}>
           <div className="leave-card" onClick={blurOnBackground}>
             {children}
           </div>
@@ -62,6 +62,7 @@ export function TextDrop({
       className={compact ? 'leave-drop leave-drop--compact' : 'leave-drop'}
       aria-label={label}
       interface="popover"
+      interfaceOptions={namedPopover(label)}
       placeholder={hint}
       value={index >= 0 ? index : undefined}
       {...picks}
@@ -99,7 +100,7 @@ export const DateBoxes = observer(function DateBoxes({ state }: { state: LeaveFo
       ).map(([which, label, text]) => (
         <div key={which} className="leave-dates__box">
           <span className="leave-label">{label}</span>
-          <button type="button" className="leave-dates__date" aria-label={label} onClick={() => state.displayCalendar(which)}>
+          <button type="button" className="leave-dates__date" aria-label={`${label} ${text}`} onClick={() => state.displayCalendar(which)}>
             {text}
           </button>
         </div>
@@ -195,7 +196,7 @@ export const LeaveForm = observer(function LeaveForm() {
       <DateBoxes state={state} />
       <DayRows state={state} />
       <TextFields state={state} reasonHint="Enter reason" />
-      <IonButton expand="block" className="leave-submit" onClick={() => void state.submit()}>
+      <IonButton expand="block" className="leave-submit" data-palette onClick={() => void state.submit()}>
         Submit
       </IonButton>
     </LeavePage>

@@ -9,7 +9,14 @@ import { LeaveFormEditState } from './LeaveFormEditState';
 /** "Edit": red while its mode is on, blue while off. */
 function EditLink({ on, label, onClick }: { on: boolean; label: string; onClick: () => void }) {
   return (
-    <button type="button" className={`leave-link ${on ? 'leave-link--on' : 'leave-link--off'}`} aria-label={label} aria-pressed={on} onClick={onClick}>
+    <button
+      type="button"
+      className={`leave-link ${on ? 'leave-link--on' : 'leave-link--off'}`}
+      data-palette={on ? '' : undefined}
+      aria-label={label}
+      aria-pressed={on}
+      onClick={onClick}
+    >
       Edit
     </button>
   );
@@ -36,7 +43,9 @@ export const LeaveFormEdit = observer(function LeaveFormEdit({ leaveData }: { le
       <span className="leave-label">Leave For</span>
       {state.editLeaveFor && <LeaveForDrop state={state} />}
       <div className="leave-line">
-        <span className="leave-line__value">{state.leaveForLabel}</span>
+        <span className="leave-line__value" data-palette>
+          {state.leaveForLabel}
+        </span>
         <EditLink on={state.editLeaveFor} label="Edit Leave For" onClick={() => state.toggleLeaveForEdit()} />
       </div>
       <DateBoxes state={state} />
@@ -46,7 +55,7 @@ export const LeaveFormEdit = observer(function LeaveFormEdit({ leaveData }: { le
       </div>
       <DayRows state={state} />
       <TextFields state={state} reasonHint="Enter Reason" />
-      <IonButton expand="block" className="leave-submit" onClick={() => void state.update()}>
+      <IonButton expand="block" className="leave-submit" data-palette onClick={() => void state.update()}>
         Update
       </IonButton>
     </LeavePage>

@@ -1,26 +1,26 @@
 /** The page the leave lists share: the title over the background picture and a pull that reloads. */
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
-import background from '../../assets/loginbottom.png';
-import { appColors } from '../../common/AppColors';
+import type { ReactNode, Ref } from 'react';
 import { PullRefresher } from '../../common/PullRefresher';
 import { TitleBar } from '../../common/TitleBar';
+import './leave.css';
 
-const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
-
-/** The white, shadowed card of a list row. */
-export const listCard: CSSProperties = {
-  margin: '8px 10px',
-  borderRadius: 8,
-  background: appColors.white,
-  boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
-};
-
-export function LeaveListPage({ title, onPull, children }: { title: string; onPull: (complete: () => void) => void; children: ReactNode }) {
+export function LeaveListPage({
+  title,
+  onPull,
+  content,
+  children,
+}: {
+  title: string;
+  onPull: (complete: () => void) => void;
+  /** The page's IonContent, for a list that scrolls with it. */
+  content?: Ref<HTMLIonContentElement>;
+  children: ReactNode;
+}) {
   return (
     <IonPage>
       <TitleBar title={title} color="light" />
-      <IonContent style={backdrop}>
+      <IonContent ref={content} className="leave-list-page">
         <PullRefresher onPull={onPull} />
         {children}
       </IonContent>
@@ -31,7 +31,7 @@ export function LeaveListPage({ title, onPull, children }: { title: string; onPu
 /** Shown in place of the rows while a load has none to show yet. */
 export function ListSpinner() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '25vh' }}>
+    <div className="leave-list-spinner">
       <IonSpinner aria-label="Loading" />
     </div>
   );

@@ -18,7 +18,9 @@ function show() {
 }
 
 /** The card whose reason is this text. */
-const cardOf = async (reason: string) => (await screen.findByText(reason)).closest('[role="button"]') as HTMLElement;
+const cardOf = async (reason: string) => (await screen.findByText(reason)).closest('.tap-card') as HTMLElement;
+/** What a tap on the card (outside its own buttons) lands on. */
+const openerOf = (card: HTMLElement) => card.querySelector('.tap-card__open') as HTMLElement;
 
 test('the cards: chips, badge and dates; Cancel and Edit only while the first level is pending', async () => {
   show();
@@ -36,7 +38,7 @@ test('the cards: chips, badge and dates; Cancel and Edit only while the first le
 
 test('a card opens its details: the leave part, the approvers and a foldable day table', async () => {
   const { t, page } = show();
-  fireEvent.click(await cardOf("Bank work and my son's school admission"));
+  fireEvent.click(openerOf(await cardOf("Bank work and my son's school admission")));
   expect(t.routes).toEqual(['DashBoardNew', 'LeaveStatus', 'LeaveDetails']);
   const details = () => within(page('LeaveDetails'));
   // Both levels' type of the second day.

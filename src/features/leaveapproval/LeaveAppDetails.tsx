@@ -5,14 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import downArrow from '../../assets/leaveapproval/downarrow.svg';
 import upArrow from '../../assets/leaveapproval/uparrow.svg';
-import { argb } from '../../common/AppColors';
 import { blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { leavefordata } from '../../common/dateTexts';
 import { useEveryPick } from '../../common/everyPick';
+import { namedPopover } from '../../common/selectPopover';
 import { TitleBar } from '../../common/TitleBar';
 import type { EmpleaveData, LeaveChartData, LeaveList } from '../../records/leave';
-import { CARD_FIGURES, cardFigures, LEVEL_COLOURS } from '../leave/leaveCards';
+import { CARD_FIGURES, cardFigures } from '../leave/leaveCards';
 import { DAY_STATUSES, type DayStatus } from './approvalDecision';
 import { LeaveAppDetailsState } from './LeaveAppDetailsState';
 import { LevelBoxes } from './LevelStrip';
@@ -21,16 +21,18 @@ import './leaveapproval.css';
 const next = { dateWheel: dateWheelSheet };
 
 const BANNERS = {
-  1: { text: 'Leave Approved !!', colour: argb(0xf8156a06) },
-  2: { text: 'Leave Rejected !!', colour: argb(0xffec3514) },
+  1: { text: 'Leave Approved !!', className: 'lad-banner lad-banner--approved' },
+  2: { text: 'Leave Rejected !!', className: 'lad-banner lad-banner--rejected' },
 } as const;
 
-const StatusBox = observer(function StatusBox({ state, index }: { state: LeaveAppDetailsState; index: number }) {
+const StatusBox = observer(function StatusBox({ state, index, date }: { state: LeaveAppDetailsState; index: number; date: string }) {
   const picks = useEveryPick((v) => state.statusChanged(index, v as DayStatus));
+  const label = `Day status of ${date}`;
   return (
     <IonSelect
-      aria-label="Day status"
+      aria-label={label}
       interface="popover"
+      interfaceOptions={namedPopover(label)}
       value={state.statusValues[index]}
       {...picks}
     >
@@ -51,13 +53,13 @@ function DayRow({ state, row, index }: { state: LeaveAppDetailsState; row: Emple
       <span>{row.LeaveTypeName}</span>
       {state.level === 2 && (
         <>
-          <span className="lad-day__first" style={{ color: firstApproved ? LEVEL_COLOURS.approved : LEVEL_COLOURS.rejected }}>
+          <span className={firstApproved ? 'lad-day__first lad-day__first--approved' : 'lad-day__first lad-day__first--rejected'} data-palette>
             {firstApproved ? 'Approved' : 'Reject'}
           </span>
           <span>{row.LeaveTypeName}</span>
         </>
       )}
-      <StatusBox state={state} index={index} />
+      <StatusBox state={state} index={index} date={row.DateData} />
     </div>
   );
 }
@@ -66,10 +68,12 @@ function ChartCard({ row }: { row: LeaveChartData }) {
   const texts = cardFigures(row);
   return (
     <div className="lad-chart">
-      <div className="lad-chart__type">{row.LeaveType}</div>
+      <div className="lad-chart__type" data-palette>
+        {row.LeaveType}
+      </div>
       <div className="lad-chart__figures">
         {CARD_FIGURES.map((f, i) => (
-          <span key={f.field} style={f.field === 'EL' ? { color: LEVEL_COLOURS.approved } : undefined}>
+          <span key={f.field} className={f.field === 'EL' ? 'lad-chart__el' : undefined} data-palette={f.field === 'EL' ? '' : undefined}>
             {texts[i]}
           </span>
         ))}
@@ -81,7 +85,9 @@ function ChartCard({ row }: { row: LeaveChartData }) {
 const DecisionSection = observer(function DecisionSection({ state }: { state: LeaveAppDetailsState }) {
   return (
     <>
-      <div className="lad-heading">------------ For Approval -----------</div>
+      <div className="lad-heading" data-palette>
+        ------------ For Approval -----------
+      </div>
       <div className="lad-dates">
         <button type="button" className="lad-dates__title" onClick={() => state.displayCalendar(1)}>
           Approve From Date
@@ -114,13 +120,13 @@ const DecisionSection = observer(function DecisionSection({ state }: { state: Le
           }}
         />
       </div>
-      <button type="button" className="lad-submit" onClick={() => void state.saveLeaveList()}>
+      <button type="button" className="lad-submit" data-palette onClick={() => void state.saveLeaveList()}>
         Submit
       </button>
-      <div className="lad-sheet-toggle" role="button" onClick={() => state.toggleSheet()}>
+      <button type="button" className="lad-sheet-toggle" aria-expanded={state.sheetState === 2} onClick={() => state.toggleSheet()}>
         <span>{`${state.leave.EmpName}'s Leave Balance Sheet`}</span>
         <img src={state.sheetState === 1 ? upArrow : downArrow} alt="" />
-      </div>
+      </button>
       {state.sheetState === 2 && (
         <div className="lad-sheet">
           {state.chartRows.map((row, i) => (
@@ -152,7 +158,7 @@ export const LeaveAppDetails = observer(function LeaveAppDetails({ leave }: { le
             <span>{`To Date: ${leave.LeaveTo}`}</span>
           </div>
           {banner ? (
-            <div className="lad-banner" style={{ color: banner.colour }}>
+            <div className={banner.className} data-palette>
               {banner.text}
             </div>
           ) : (

@@ -4,9 +4,11 @@ import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/ionic';
 import { chevronForward, thumbsUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
-import background from '../../assets/loginbottom.png';
+import { useScrollElement } from '../../common/useScrollElement';
 import { PullRefresher } from '../../common/PullRefresher';
+import { TapCard } from '../../common/TapCard';
 import { TitleBar } from '../../common/TitleBar';
 import type { LeaveList } from '../../records/leave';
 import { leaveForBadge, type CardKind } from '../leave/leaveCards';
@@ -21,31 +23,40 @@ const SWIPE_PX = 60;
 /** One application: its level strip, the applicant, reason, remark and dates. */
 export function LeaveCard({ row, kind, onTap }: { row: LeaveList; kind: CardKind; onTap?: () => void }) {
   return (
-    <div className={onTap ? 'la-card la-card--tap' : 'la-card'} onClick={onTap} role={onTap ? 'button' : undefined}>
-      <LevelStrip row={row} kind={kind} />
-      <div className="la-card__body">
-        <div className="la-card__name">
-          <span className="la-one-line">{row.EmpName}</span>
-          <span className="la-badge">{leaveForBadge(row.LeaveFor)}</span>
-        </div>
-        <span className="la-label">Reason</span>
-        <span className="la-one-line">{row.LeaveReason}</span>
-        <span className="la-label">Remark</span>
-        <span className="la-lines-2">{row.Remarks}</span>
-        <div className="la-pair">
-          <span>{`Leave From:  ${row.LeaveFrom}`}</span>
-          <span>{`Leave To:  ${row.LeaveTo}`}</span>
+    <TapCard
+      className="la-card"
+      onOpen={onTap}
+      // The arrow lies outside the card's button: a press on it does nothing.
+      over={
+        <span className="la-arrow" aria-hidden="true">
+          <IonIcon icon={chevronForward} />
+        </span>
+      }
+    >
+      <div className="la-card__content">
+        <LevelStrip row={row} kind={kind} />
+        <div className="la-card__body">
+          <div className="la-card__name">
+            <span className="la-one-line">{row.EmpName}</span>
+            <span className="la-badge" data-palette>
+              {leaveForBadge(row.LeaveFor)}
+            </span>
+          </div>
+          <span className="la-label">Reason</span>
+          <span className="la-one-line">{row.LeaveReason}</span>
+          <span className="la-label">Remark</span>
+          <span className="la-lines-2">{row.Remarks}</span>
+          <div className="la-pair">
+            <span>{`Leave From:  ${row.LeaveFrom}`}</span>
+            <span>{`Leave To:  ${row.LeaveTo}`}</span>
+          </div>
         </div>
       </div>
-      {/* The arrow itself does nothing. */}
-      <button type="button" className="la-arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
-        <IonIcon icon={chevronForward} />
-      </button>
-    </div>
+    </TapCard>
   );
 }
 
-const TabPage = observer(function TabPage({ state, index }: { state: LeaveApprovalsState; index: number }) {
+const TabPage = observer(function TabPage({ state, index, scroller }: { state: LeaveApprovalsState; index: number; scroller: HTMLElement | null }) {
   const rows: readonly LeaveList[] = [state.pendingList, state.approvedList, state.rejectedList][index] ?? [];
   if (rows.length === 0) {
     return state.isLoading ? (
@@ -54,32 +65,36 @@ const TabPage = observer(function TabPage({ state, index }: { state: LeaveApprov
       </div>
     ) : null;
   }
+  if (!scroller) return null;
   const kind: CardKind = index === 0 ? 'pending' : 'decided';
   return (
-    <>
-      {rows.map((row, i) => (
-        <LeaveCard
-          key={`${row.TransId}-${i}`}
-          row={row}
-          kind={kind}
-          onTap={index === 0 ? () => void state.onEdit(i) : undefined}
-        />
-      ))}
-    </>
+    <Virtuoso
+      key={index}
+      className="la-list"
+      customScrollParent={scroller}
+      data={rows}
+      computeItemKey={(i, row) => `${row.TransId}-${i}`}
+      itemContent={(i, row) => (
+        <div className="la-list__item">
+          <LeaveCard row={row} kind={kind} onTap={index === 0 ? () => void state.onEdit(i) : undefined} />
+        </div>
+      )}
+    />
   );
 });
 
 export const LeaveApprovals = observer(function LeaveApprovals() {
   const state = useScreenState((s) => new LeaveApprovalsState(s, leaveapprovalRoutes));
+  const { content, scroller } = useScrollElement();
   const tabs = state._tabController;
   const tab = tabs?.index ?? 0;
   const touchX = useRef<number | undefined>(undefined);
   return (
     <IonPage>
       <TitleBar title="Leave for Approvals" />
-      <IonContent>
+      <IonContent ref={content}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
-        <div className="la-screen" style={{ backgroundImage: `url("${background}")` }}>
+        <div className="la-screen">
           <IonSegment className="la-tabs" value={String(tab)} onIonChange={(e) => tabs?.animateTo(Number(e.detail.value))}>
             {TAB_TITLES.map((title, i) => (
               <IonSegmentButton key={title} value={String(i)}>
@@ -99,12 +114,12 @@ export const LeaveApprovals = observer(function LeaveApprovals() {
               tabs?.animateTo(tab + (to < from ? 1 : -1));
             }}
           >
-            <TabPage state={state} index={tab} />
+            <TabPage state={state} index={tab} scroller={scroller} />
           </div>
         </div>
         {state.odApprovalAllowed && (
-          <button type="button" className="la-fab" onClick={() => state.openOdApprovals()}>
-            <IonIcon icon={thumbsUp} />
+          <button type="button" className="la-fab" data-palette onClick={() => state.openOdApprovals()}>
+            <IonIcon icon={thumbsUp} aria-hidden="true" />
             OD for Approvals
           </button>
         )}

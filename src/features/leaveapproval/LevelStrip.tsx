@@ -10,7 +10,7 @@ export function LevelStrip({ row, kind }: { row: Levels; kind: CardKind }) {
   return (
     <div className="la-strip">
       {levelChips(row, kind).map((h) => (
-        <div key={h.label} className="la-strip__half" style={{ background: h.colour }}>
+        <div key={h.label} className="la-strip__half" style={{ background: h.colour }} data-palette>
           <span className="la-strip__text">
             <strong>{h.text}</strong>
             {h.label}
@@ -26,7 +26,7 @@ export function LevelBoxes({ row }: { row: Levels }) {
   return (
     <div className="lad-levels">
       {levelChips(row, 'pending').map((h) => (
-        <div key={h.label} className="lad-level" style={{ background: h.colour }}>
+        <div key={h.label} className="lad-level" style={{ background: h.colour }} data-palette>
           <strong>{h.text}</strong>
           {h.label}
         </div>

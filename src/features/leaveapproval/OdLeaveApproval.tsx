@@ -3,19 +3,20 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { IonTextarea } from '../../ui/ionic';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import background from '../../assets/loginbottom.png';
-import { argb } from '../../common/AppColors';
+import { useScrollElement } from '../../common/useScrollElement';
 import { PullRefresher } from '../../common/PullRefresher';
+import { TapCard } from '../../common/TapCard';
 import type { OdLeaveData } from '../../records/leave';
 import { DIALOG_TITLE, ENTER_REMARK, OdLeaveApprovalState, question, type OdDecision, type OdLeaveApprovalRoutes } from './OdLeaveApprovalState';
 import './leaveapproval.css';
 
 /** A card's decision words, in their order on the line. */
 const CARD_DECISIONS = [
-  { which: 'reject', text: 'REJECT', colour: argb(0xfffc3f3c) },
-  { which: 'approve', text: 'APPROVE', colour: argb(0xf838a055) },
-] as const satisfies readonly { which: OdDecision; text: string; colour: string }[];
+  { which: 'reject', text: 'REJECT' },
+  { which: 'approve', text: 'APPROVE' },
+] as const satisfies readonly { which: OdDecision; text: string }[];
 
 const OdDecisionDialog = observer(function OdDecisionDialog({ state }: { state: OdLeaveApprovalState }) {
   return (
@@ -35,7 +36,7 @@ const OdDecisionDialog = observer(function OdDecisionDialog({ state }: { state: 
           }}
         />
       </div>
-      <div className="od-dialog__actions">
+      <div className="od-dialog__actions" data-palette>
         <button type="button" onClick={() => state.decisionNo()}>
           No
         </button>
@@ -48,45 +49,47 @@ const OdDecisionDialog = observer(function OdDecisionDialog({ state }: { state: 
 });
 
 const next: OdLeaveApprovalRoutes = {
-  decisionDialog: (state) => ({ name: 'OdDecision', kind: 'dialog', render: () => <OdDecisionDialog state={state} /> }),
+  decisionDialog: (state) => ({ name: 'OdDecision', kind: 'dialog', title: DIALOG_TITLE, render: () => <OdDecisionDialog state={state} /> }),
 };
 
+/** A request: a tap on it does nothing; only its two words and the arrow are controls. */
 function OdCard({ state, row, index }: { state: OdLeaveApprovalState; row: OdLeaveData; index: number }) {
   return (
-    <div className="la-card od-card" onClick={() => state.onEdit(index)}>
-      <div className="od-strip">
-        <span className="la-strip__text">
-          <strong>OD FEEDBACK</strong>
-        </span>
-      </div>
-      <div className="la-card__body">
-        <span className="la-card__name la-one-line">{row.EmpName}</span>
-        <span className="la-label">Remark</span>
-        <span className="la-lines-3">{row.EmployeeRemarks}</span>
-        <div className="la-pair">
-          <span>{`In time:  ${row.LogIn}`}</span>
-          <span>{`Out Time:  ${row.LogOut}`}</span>
+    <TapCard
+      className="la-card od-card"
+      over={
+        <>
+          <div className="od-actions" data-palette>
+            {CARD_DECISIONS.map(({ which, text }) => (
+              <button key={which} type="button" className={`od-action od-action--${which}`} onClick={() => void state.decide(index, which)}>
+                {text}
+              </button>
+            ))}
+          </div>
+          {/* The arrow does nothing when pressed. */}
+          <button type="button" className="od-arrow" aria-label="More">
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        </>
+      }
+    >
+      <div className="la-card__content">
+        <div className="od-strip" data-palette>
+          <span className="la-strip__text">
+            <strong>OD FEEDBACK</strong>
+          </span>
         </div>
-        <div className="od-actions">
-          {CARD_DECISIONS.map(({ which, text, colour }) => (
-            <button
-              key={which}
-              type="button"
-              style={{ color: colour }}
-              onClick={(e) => {
-                e.stopPropagation();
-                void state.decide(index, which);
-              }}
-            >
-              {text}
-            </button>
-          ))}
+        <div className="la-card__body od-card__body">
+          <span className="la-card__name la-one-line">{row.EmpName}</span>
+          <span className="la-label">Remark</span>
+          <span className="la-lines-3">{row.EmployeeRemarks}</span>
+          <div className="la-pair">
+            <span>{`In time:  ${row.LogIn}`}</span>
+            <span>{`Out Time:  ${row.LogOut}`}</span>
+          </div>
         </div>
       </div>
-      <button type="button" className="la-arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
-        <IonIcon icon={chevronForward} />
-      </button>
-    </div>
+    </TapCard>
   );
 }
 
@@ -94,20 +97,32 @@ export const OdLeaveApproval = observer(function OdLeaveApproval() {
   const s = useServices();
   const route = useRoute();
   const state = useScreenState((services) => new OdLeaveApprovalState(services, next));
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
-      <IonContent>
+      <IonContent ref={content}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
-        <div className="od-screen" style={{ backgroundImage: `url("${background}")` }}>
+        <div className="od-screen">
           <div className="od-bar">
             <button type="button" aria-label="Back" onClick={() => s.nav.remove(route, 'Yep')}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
             <h1>OD for Approvals</h1>
           </div>
           <div className="od-list">
             {state.odList.length > 0 ? (
-              state.odList.map((row, i) => <OdCard key={`${row.TransId}-${i}`} state={state} row={row} index={i} />)
+              scroller && (
+                <Virtuoso
+                  customScrollParent={scroller}
+                  data={state.odList}
+                  computeItemKey={(i, row) => `${row.TransId}-${i}`}
+                  itemContent={(i, row) => (
+                    <div className="la-list__item">
+                      <OdCard state={state} row={row} index={i} />
+                    </div>
+                  )}
+                />
+              )
             ) : state.isLoading ? (
               <div className="la-center">
                 <IonSpinner aria-label="Loading" />

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
 import { useEveryPick } from '../../common/everyPick';
+import { namedPopover } from '../../common/selectPopover';
 import { TitleBar } from '../../common/TitleBar';
 import type { StudentDataMarkEntry } from '../../records/exams';
 import { MarksEntryState, type MarksCodes } from './MarksEntryState';
@@ -24,13 +25,14 @@ const StudentCard = observer(function StudentCard({
     <div className="marks-card">
       <div className="marks-card__top">
         <span>{`RollNo.- ${row.RollNo}`}</span>
-        <span className="marks-card__admission">{`Admission No.- ${row.AdmissionNo}`}</span>
+        <span className="marks-card__admission" data-palette>{`Admission No.- ${row.AdmissionNo}`}</span>
       </div>
       <div className="marks-card__name">{`(${row.Srno})  ${row.StudentName}`}</div>
       <div className="marks-card__father">{`Father's Name- ${row.FatherName}`}</div>
       <IonButton
         size="small"
         className={row.MarksOrGrade === '' ? 'marks-card__add' : 'marks-card__add marks-card__add--done'}
+        data-palette
         onClick={() => state._marksEntry(index)}
       >
         Add Mark
@@ -56,6 +58,7 @@ export const MarksDialog = observer(function MarksDialog({ state }: { state: Mar
         <IonSelect
           aria-label="Abbr"
           interface="popover"
+          interfaceOptions={namedPopover('Abbr')}
           placeholder="Select"
           disabled={state.keywords.length === 0}
           value={keywordIndex >= 0 ? keywordIndex : undefined}
@@ -104,14 +107,15 @@ export const MarksDialog = observer(function MarksDialog({ state }: { state: Mar
         <span>{state.grade}</span>
       </div>
       <div className="marks-dialog__actions">
-        <IonButton fill="clear" onClick={() => state.closeDialog()}>
+        <IonButton fill="clear" className="marks-dialog__action" onClick={() => state.closeDialog()}>
           Close
         </IonButton>
-        <IonButton fill="clear" onClick={() => state.validate()}>
+        <IonButton fill="clear" className="marks-dialog__action" onClick={() => state.validate()}>
           {state.validated ? 'Done' : 'Validate'}
         </IonButton>
         <IonButton
           className={state.validated ? 'marks-dialog__save marks-dialog__save--ready' : 'marks-dialog__save'}
+          data-palette
           onClick={() => state.saveDialog()}
         >
           Save

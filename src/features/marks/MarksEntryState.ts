@@ -230,7 +230,12 @@ export class MarksEntryState extends ScreenState {
       this.controllers = row.SubHeadMarksList.map((h) => h.InputMarks);
     });
     this.resultCalculationOnCall();
-    const { route, result } = this.s.nav.open({ name: 'MarksDialog', kind: 'dialog', render: this.opts.renderDialog });
+    const { route, result } = this.s.nav.open({
+      name: 'MarksDialog',
+      kind: 'dialog',
+      title: `${row.StudentName} (${row.AdmissionNo})`,
+      render: this.opts.renderDialog,
+    });
     this.dialogRoute = route;
     // Also closed by the system back.
     void result.then(() => {

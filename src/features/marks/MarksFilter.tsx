@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import { blurOnBackground } from '../../common/backdrop';
 import { useEveryPick } from '../../common/everyPick';
+import { namedPopover } from '../../common/selectPopover';
 import { TitleBar } from '../../common/TitleBar';
 import { MarksFilterState, type DropKey } from './MarksFilterState';
 import './marks.css';
@@ -24,6 +25,7 @@ const Drop = observer(function Drop({ state, which }: { state: MarksFilterState;
         labelPlacement="stacked"
         fill="outline"
         interface="popover"
+        interfaceOptions={namedPopover(label)}
         placeholder={hint}
         // An empty list cannot be opened and shows its hint.
         disabled={drop.list.length === 0}
@@ -54,7 +56,7 @@ export const MarksFilter = observer(function MarksFilter() {
               ))}
             </div>
           ))}
-          <IonButton expand="block" className="marks-filter__search" onClick={() => void state._navigateAndDisplayUpdate()}>
+          <IonButton expand="block" className="marks-filter__search" data-palette onClick={() => void state._navigateAndDisplayUpdate()}>
             Search
           </IonButton>
         </div>

@@ -2,7 +2,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import { appColors } from '../../common/AppColors';
 import { TitleBar } from '../../common/TitleBar';
 import { PdfViewer } from './PdfViewer';
 import { ReportCardAdminState } from './ReportCardAdminState';
@@ -23,11 +22,12 @@ export const ReportCardAdmin = observer(function ReportCardAdmin({ studentId }: 
               <button
                 type="button"
                 key={`${g.ExamGroupCode}-${i}`}
-                className="rc-chip"
-                style={{ background: i === state.examIndex ? appColors.navy : appColors.silver }}
+                className={i === state.examIndex ? 'rc-chip rc-chip--exam' : 'rc-chip'}
+                aria-pressed={i === state.examIndex}
+                data-palette
                 onClick={() => void state.onEditClass(i)}
               >
-                {g.ExamName}
+                <span>{g.ExamName}</span>
                 <span className="rc-chip__caption">Examination</span>
               </button>
             ))}

@@ -2,43 +2,17 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import { appColors } from '../../common/AppColors';
+import { FallbackPhoto } from '../../common/FallbackPhoto';
 import { PullRefresher } from '../../common/PullRefresher';
+import { TapCard } from '../../common/TapCard';
 import { TitleBar } from '../../common/TitleBar';
 import { useScrollElement } from '../../common/useScrollElement';
 import type { StudentListData } from '../../records/notices';
 import profileBlank from '../../assets/reportcard/profileblank.svg';
 import { ReportCardStudentListState } from './ReportCardStudentListState';
 import './reportcard.css';
-
-/** The photo, or the blank profile while it loads and when it cannot be had. */
-function Photo({ src }: { src: string | null }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  return (
-    <span style={{ position: 'relative', width: 45, height: 45, flex: '0 0 auto' }}>
-      <img
-        className="rc-card__photo"
-        src={profileBlank}
-        alt=""
-        style={{ position: 'absolute', visibility: loaded && !failed ? 'hidden' : 'visible' }}
-      />
-      {src && !failed && (
-        <img
-          className="rc-card__photo"
-          src={src}
-          alt=""
-          style={{ position: 'absolute', visibility: loaded ? 'visible' : 'hidden' }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      )}
-    </span>
-  );
-}
 
 const StudentCard = observer(function StudentCard({
   state,
@@ -50,40 +24,35 @@ const StudentCard = observer(function StudentCard({
   index: number;
 }) {
   return (
-    <div className="rc-card" role="button" tabIndex={0} onClick={() => state.onEditStudent(index)}>
-      <Photo src={state.photoOf(row)} />
-      <div className="rc-card__text">
-        <div className="rc-card__name">{row.Name}</div>
-        <div className="rc-card__sub">{row.FatherName}</div>
-        <div className="rc-card__sub">{`Class- ${row.ClassName}`}</div>
+    <TapCard
+      className="rc-card"
+      onOpen={() => state.onEditStudent(index)}
+      // The arrow lies outside the card's button: its own press does nothing.
+      over={<IonIcon className="rc-card__arrow" icon={chevronForward} aria-hidden="true" />}
+    >
+      <div className="rc-card__content">
+        <FallbackPhoto className="rc-card__photo" src={state.photoOf(row)} fallback={profileBlank} />
+        <div className="rc-card__text">
+          <div className="rc-card__name">{row.Name}</div>
+          <div className="rc-card__sub">{row.FatherName}</div>
+          <div className="rc-card__sub">{`Class- ${row.ClassName}`}</div>
+        </div>
       </div>
-      {/* The arrow's own press does nothing. */}
-      <IonIcon className="rc-card__arrow" icon={chevronForward} onClick={(e) => e.stopPropagation()} />
-    </div>
+    </TapCard>
   );
 });
 
-function Chips({
-  texts,
-  selected,
-  on,
-  off,
-  onTap,
-}: {
-  texts: string[];
-  selected: number;
-  on: string;
-  off: string;
-  onTap: (i: number) => void;
-}) {
+/** A row of chips; `look` colours the chosen one. */
+function Chips({ texts, selected, look, onTap }: { texts: string[]; selected: number; look: 'class' | 'section'; onTap: (i: number) => void }) {
   return (
     <div className="rc-chips">
       {texts.map((t, i) => (
         <button
           type="button"
           key={i}
-          className="rc-chip"
-          style={{ background: i === selected ? on : off }}
+          className={i === selected ? `rc-chip rc-chip--${look}` : 'rc-chip'}
+          aria-pressed={i === selected}
+          data-palette
           onClick={() => onTap(i)}
         >
           {t}
@@ -108,23 +77,25 @@ export const ReportCardStudentList = observer(function ReportCardStudentList() {
           <Chips
             texts={state.classes.map((c) => c.ClassName)}
             selected={state.classIndex}
-            on={appColors.red}
-            off={appColors.silver}
+            look="class"
             onTap={(i) => void state.onEdit(i)}
           />
           <div className="rc-label">Section</div>
           <Chips
             texts={state.sections.map((c) => c.SectionName)}
             selected={state.sectionIndex}
-            on={appColors.navy}
-            off={appColors.silver}
+            look="section"
             onTap={(i) => void state.onEditSection(i)}
           />
           {scroller && (
             <Virtuoso
               customScrollParent={scroller}
               data={state.newdataListnew}
-              itemContent={(index, row) => <StudentCard state={state} row={row} index={index} />}
+              itemContent={(index, row) => (
+                <div className="rc-list__item">
+                  <StudentCard state={state} row={row} index={index} />
+                </div>
+              )}
             />
           )}
         </div>

@@ -10,6 +10,7 @@ describe('report-card address: root, "/", the path without "~" and ".."', () => 
     ['a relative path', 'files/a.pdf', `${ROOT}/files/a.pdf`],
     ['".." is removed', '~/files/../../etc/a.pdf', `${ROOT}//files///etc/a.pdf`],
     ['"~" hidden inside ".." cannot rebuild it', '/.~./secret.pdf', `${ROOT}///secret.pdf`],
+    ['percent-encoded dots are dots', '~/files/.%2e/%2E%2e/a.pdf', `${ROOT}//files///a.pdf`],
   ])('%s', (_name, path, address) => {
     expect(reportCardAddress(ROOT, path)).toBe(address);
   });

@@ -16,5 +16,5 @@ export function studentPhotoAddress(fileRoot: string, photoPath: string): string
  * leave the file root.
  */
 export function reportCardAddress(fileRoot: string, filePath: string): string | null {
-  return fileAddress(fileRoot, filePath.split('~').join(''), { slash: 'always' });
+  return fileAddress(fileRoot, filePath, { slash: 'always', remove: ['~'] });
 }

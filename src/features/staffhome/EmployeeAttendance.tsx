@@ -54,7 +54,7 @@ const RemarkDialog = observer(function RemarkDialog({ state }: { state: Employee
           {state.typeList.map((t) => (
             <IonSelectOption key={t.Code} value={t.Code}>
               {/* Two spaces before the name; non-breaking, so they show. */}
-              {`\u00A0\u00A0${t.SectionName}`}
+              <span>{`\u00A0\u00A0${t.SectionName}`}</span>
             </IonSelectOption>
           ))}
         </IonSelect>

@@ -19,9 +19,11 @@ import { attendanceRoutes } from '../attendance/routes';
 import { leaveStatusRoutes } from '../leave/statusRoutes';
 import { leaveapprovalRoutes } from '../leaveapproval/routes';
 import { marksRoutes } from '../marks/routes';
+import { onlineClassRoutes } from '../onlineclass/routes';
 import { parentdataRoutes } from '../parentdata/routes';
 import { reportcardRoutes } from '../reportcard/routes';
 import { reportsRoutes } from '../reports/routes';
+import { substitutionRoutes } from '../substitution/routes';
 import { syllabusRoutes } from '../syllabus/routes';
 
 type Flag =
@@ -62,9 +64,9 @@ export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
     dot: true,
   }),
   tile('Syllabus', book, 'blue', 'syllabuspermit', 'getSyllabusPerMit', syllabusRoutes.chapterListAdmin),
-  tile('Online Class', onlineclass, 'violet', 'onlineclasspermit', 'getOnlineclassPerMit', screen('TimeTableAdminOnlineClass', 'Online Class Schedule')),
+  tile('Online Class', onlineclass, 'violet', 'onlineclasspermit', 'getOnlineclassPerMit', onlineClassRoutes.timeTableAdminOnlineClass),
   tile('Birthdays', birthdaycake, 'magenta', 'birthdaypermit', 'getBirthday', reportsRoutes.birthdays),
-  tile('Substitution', transfer, 'amber', 'substitutionpermit', 'getSubstitutionPerMit', screen('TimeTableSub', "Teacher's Substitution")),
+  tile('Substitution', transfer, 'amber', 'substitutionpermit', 'getSubstitutionPerMit', substitutionRoutes.timeTableSub),
   tile('Report Card', examreport, 'pink', 'reportcardpermit', 'getReportCardPerMit', reportcardRoutes.reportCardStudentList),
   tile('Mark Entry', reportcard, 'teal', 'markentrypermit', 'getMarkEntryPerMit', marksRoutes.marksFilter),
 ];

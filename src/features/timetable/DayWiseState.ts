@@ -81,6 +81,17 @@ export abstract class DayWiseState extends IdentityReadsState {
   /** The request of this screen's week, for the shift chosen now. */
   protected abstract weekRequest(): Promise<TimeTableData>;
 
+  /** The week of the employee whose code is in `empCode`, for the shift chosen now. */
+  protected employeeWeek(): Promise<TimeTableData> {
+    return this.s.api.gettimetableList({
+      EmployeeCode: sent(this.empCode),
+      StudentCode: '',
+      RelationshipId: sent(this.relationshipId),
+      SessionId: sent(this.sessionId),
+      ShiftCode: sent(this.shiftCode),
+    });
+  }
+
   override start(): Promise<void> {
     return this.initState();
   }

@@ -12,7 +12,7 @@
  * - `shiftSecondLine(shift)`: the second line of a shift's label (empty by default).
  * - `shiftCardClass`: an extra class for the shift card (a screen's own background colour).
  * `DayWisePage` puts the view under a title bar whose back arrow closes the screen (a transparent
- * one with `clearTitle`).
+ * one, its title centred, with `clearTitle`).
  *
  * The screen's state extends `DayWiseState`: its setup gives the colours, whether there is "ALL",
  * the overlay text and the identity values read; it supplies `weekRequest()`, and may extend
@@ -163,7 +163,7 @@ export function DayWisePage({
 }: DayWiseTimetableProps & { title: string; contentClass?: string; clearTitle?: boolean }) {
   return (
     <IonPage>
-      <TitleBar title={title} clear={clearTitle} />
+      <TitleBar title={title} clear={clearTitle} centred={clearTitle} />
       <IonContent className={contentClass}>
         <DayWiseTimetable {...view} />
       </IonContent>

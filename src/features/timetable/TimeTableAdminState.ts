@@ -7,7 +7,7 @@ import type { EmpData } from '../../records/master';
 import type { Day, TimeTableData } from '../../records/timetable';
 import { syllabusRoutes } from '../syllabus/routes';
 import { DayWiseState } from './DayWiseState';
-import { sent, type IdentityField } from './IdentityReadsState';
+import type { IdentityField } from './IdentityReadsState';
 import { EMPLOYEE_PERIOD_COLOURS } from './periodColours';
 import { isFree } from './periodTexts';
 
@@ -31,13 +31,7 @@ export class TimeTableAdminState extends DayWiseState {
   }
 
   protected weekRequest(): Promise<TimeTableData> {
-    return this.s.api.gettimetableList({
-      EmployeeCode: sent(this.empCode),
-      StudentCode: '',
-      RelationshipId: sent(this.relationshipId),
-      SessionId: sent(this.sessionId),
-      ShiftCode: sent(this.shiftCode),
-    });
+    return this.employeeWeek();
   }
 
   /** A tap on the period at `index` of the day shown. */

@@ -17,14 +17,14 @@ export class MemoryKeyStore extends Recorded implements KeyStore {
     return new AesGcmSealer(() => generateAesKey(false));
   }
 
-  seal(clear: string): Promise<string> {
+  seal(clear: string, boundTo?: string): Promise<string> {
     this.record('seal');
-    return this.sealer.seal(clear);
+    return this.sealer.seal(clear, boundTo);
   }
 
-  open(sealed: string): Promise<string> {
+  open(sealed: string, boundTo?: string): Promise<string> {
     this.record('open');
-    return this.sealer.open(sealed);
+    return this.sealer.open(sealed, boundTo);
   }
 
   loseKey(): void {

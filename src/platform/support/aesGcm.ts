@@ -1,9 +1,18 @@
 import type { KeyStore } from '../keyStore';
 import { lazy } from './lazy';
 
-// Sealed form: "g1:" then base64 of the 12-byte IV followed by the AES-GCM cipher text and tag.
-const prefix = 'g1:';
+// Sealed form: a prefix, then base64 of the 12-byte IV followed by the AES-GCM cipher text and
+// tag. "g1:" texts were sealed without additional data, "g2:" texts with the `boundTo` text as
+// additional data; a text opens only as what it was sealed as.
+const unboundPrefix = 'g1:';
+const boundPrefix = 'g2:';
 const ivBytes = 12;
+
+function gcmParams(iv: Uint8Array<ArrayBuffer>, boundTo: string | undefined): AesGcmParams {
+  return boundTo === undefined
+    ? { name: 'AES-GCM', iv }
+    : { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(boundTo) };
+}
 
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -39,27 +48,24 @@ export class AesGcmSealer implements KeyStore {
     this.key = lazy(loadKey);
   }
 
-  async seal(clear: string): Promise<string> {
+  async seal(clear: string, boundTo?: string): Promise<string> {
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(ivBytes));
-    const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(clear)));
+    const cipher = new Uint8Array(await crypto.subtle.encrypt(gcmParams(iv, boundTo), key, new TextEncoder().encode(clear)));
     const sealed = new Uint8Array(iv.length + cipher.length);
     sealed.set(iv);
     sealed.set(cipher, iv.length);
-    return prefix + toBase64(sealed);
+    return (boundTo === undefined ? unboundPrefix : boundPrefix) + toBase64(sealed);
   }
 
-  async open(sealed: string): Promise<string> {
+  async open(sealed: string, boundTo?: string): Promise<string> {
     const key = await this.key();
     try {
-      if (!sealed.startsWith(prefix)) throw new Error('not sealed');
+      const prefix = boundTo === undefined ? unboundPrefix : boundPrefix;
+      if (!sealed.startsWith(prefix)) throw new Error('not sealed this way');
       const bytes = fromBase64(sealed.slice(prefix.length));
       if (bytes.length <= ivBytes) throw new Error('too short');
-      const clear = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: bytes.subarray(0, ivBytes) },
-        key,
-        bytes.subarray(ivBytes),
-      );
+      const clear = await crypto.subtle.decrypt(gcmParams(bytes.slice(0, ivBytes), boundTo), key, bytes.subarray(ivBytes));
       return new TextDecoder().decode(clear);
     } catch {
       // Says nothing about the text itself: it may be a password.

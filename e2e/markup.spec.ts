@@ -1,0 +1,428 @@
+/**
+ * Server text is drawn as text on every screen: with the demo server's markup switch on, each
+ * screen is reached and searched for elements made from the markup. A new screen is one more row
+ * of SCREENS: who signs in, and how the screen is reached from the start or from that user's
+ * dashboard.
+ */
+import { E2E_NOW, expect, test, type Page } from './fixtures';
+import {
+  enterSchoolCode,
+  expectNoInjectedMarkup,
+  pick,
+  setServerMarkup,
+  signInAsParent,
+  signInAsStaff,
+  typeLogin,
+} from './helpers';
+
+export interface MarkupScreen {
+  /** The screen (its route name), and the part of it when a row shows one part. */
+  screen: string;
+  /** Who signs in before `open`: nobody (the app just started), the teacher or the parent. */
+  as: 'nobody' | 'staff' | 'parent';
+  /** From the start, or from that user's dashboard, to the screen with its server texts shown. */
+  open(page: Page): Promise<void>;
+  /** False for a screen that shows no server text at all. */
+  serverText?: boolean;
+  /** Keys whose texts other screens compare but this one only shows: marked for this row too. */
+  alsoMark?: string[];
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** A server text, however the markup follows it. */
+const served = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}<img`);
+
+async function academicsTile(page: Page, tile: string) {
+  await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
+}
+
+/** A push tapped while the app runs (the demo push source). */
+async function tapPush(page: Page, category: string) {
+  await page.evaluate((c) => {
+    const w = window as unknown as { schoolDeskPush: { tap(m: unknown): void } };
+    w.schoolDeskPush.tap({ messageId: `m-${c}`, data: { category: c }, notification: { title: 'New', body: 'Open it' } });
+  }, category);
+}
+
+async function openAccountSheet(page: Page, dashboard: string) {
+  await route(page, dashboard).locator('ion-menu-button').click();
+  await page.getByText('All Accounts').click();
+  await expect(page.locator('ion-modal').getByText('Add Account  +')).toBeVisible();
+}
+
+async function ownLeave(page: Page) {
+  await page.getByText('Apply Leave').click();
+  await expect(route(page, 'LeaveStatus').getByText('Family function in Nashik')).toBeVisible();
+}
+
+async function approvals(page: Page) {
+  await page.getByText('Leave Approval').click();
+  await expect(route(page, 'LeaveApprovals').getByText('Leave for Approvals')).toBeVisible();
+}
+
+async function classAndSection(page: Page, sheet: string) {
+  const box = (label: string) => route(page, sheet).locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
+  await pick(page, box('Class'), served('VI'));
+  await pick(page, box('Section'), served('A'));
+  return box;
+}
+
+async function timetable(page: Page) {
+  await route(page, 'DashBoardNew').getByText('Time Table', { exact: true }).click();
+}
+
+/** The teacher's own week, all days. */
+async function ownTimetable(page: Page) {
+  await route(page, 'DashBoardNew').getByRole('button', { name: 'My profile' }).click();
+  await route(page, 'UserProfile').getByRole('button', { name: 'My Time Table' }).click();
+  const week = route(page, 'TimeTableAdmin');
+  await week.getByRole('group', { name: 'Day' }).getByRole('button', { name: 'ALL', exact: true }).click();
+  await expect(week.locator('.tt-period-row--tap').first()).toBeVisible();
+}
+
+/** The chapters of a period the teacher teaches. */
+async function chapters(page: Page) {
+  await ownTimetable(page);
+  await route(page, 'TimeTableAdmin').locator('.tt-period-row--tap').first().click();
+  await expect(route(page, 'ChapterList').locator('ion-card').first()).toBeVisible();
+}
+
+async function marksFilter(page: Page) {
+  await academicsTile(page, 'Mark Entry');
+  await expect(route(page, 'MarksFilter').getByText('Marks Entry Subject Wise')).toBeVisible();
+}
+
+export const SCREENS: MarkupScreen[] = [
+  // Before signing in.
+  { screen: 'MyHome', as: 'nobody', serverText: false, open: async (page) => void (await page.goto('/')) },
+  {
+    screen: 'SchoolCode',
+    as: 'nobody',
+    serverText: false,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByText('Enter School Code')).toBeVisible();
+    },
+  },
+  {
+    screen: 'FindCode',
+    as: 'nobody',
+    serverText: false,
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByText('Find School/College code').click();
+      await expect(page.getByText('Find School Code')).toBeVisible();
+    },
+  },
+  { screen: 'Login', as: 'nobody', open: (page) => enterSchoolCode(page) },
+  {
+    screen: 'Login > refused sign-in alert',
+    as: 'nobody',
+    open: async (page) => {
+      await enterSchoolCode(page);
+      await typeLogin(page, 'teacher', 'wrong');
+      await expect(page.locator('ion-alert .alert-message')).toContainText('Invalid user name or password');
+    },
+  },
+
+  // The teacher.
+  { screen: 'DashBoardNew', as: 'staff', open: async (page) => void (await expect(route(page, 'DashBoardNew').locator('[data-notice]').first()).toBeVisible()) },
+  {
+    screen: 'DashBoardNew > Communication and Reports pages',
+    as: 'staff',
+    open: async (page) => {
+      const dots = route(page, 'DashBoardNew').getByRole('group', { name: 'Menu pages' }).getByRole('button');
+      await dots.nth(1).click();
+      await expect(page.locator('[data-menu-page="Communication"]')).toBeVisible();
+      await dots.nth(2).click();
+      await expect(page.locator('[data-menu-page="Reports"]')).toBeVisible();
+    },
+  },
+  {
+    screen: 'DashBoardNew > drawer',
+    as: 'staff',
+    open: async (page) => {
+      await route(page, 'DashBoardNew').locator('ion-menu-button').click();
+      await expect(page.getByText('All Accounts')).toBeVisible();
+    },
+  },
+  {
+    screen: 'DashBoardNew > account sheet',
+    as: 'staff',
+    open: async (page) => {
+      // Accounts are listed once one was added in the add-account mode.
+      await openAccountSheet(page, 'DashBoardNew');
+      await page.locator('ion-modal').getByText('Add Account  +').click();
+      await typeLogin(page, 'parent', 'parent123');
+      await openAccountSheet(page, 'DashBoardParent');
+      await expect(page.locator('ion-modal').getByText('Switch Accounts')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Notifications',
+    as: 'staff',
+    open: async (page) => {
+      await route(page, 'DashBoardNew').getByRole('button', { name: 'Notifications' }).click();
+      await expect(route(page, 'Notifications').getByText(served('Staff meeting'))).toBeVisible();
+    },
+  },
+  {
+    screen: 'UserProfile',
+    as: 'staff',
+    open: async (page) => {
+      await route(page, 'DashBoardNew').getByRole('button', { name: 'My profile' }).click();
+      await expect(route(page, 'UserProfile').getByText('Long Press for mark Attendance')).toBeVisible();
+    },
+  },
+  {
+    screen: 'EmployeeAttendance > remark dialog',
+    as: 'staff',
+    serverText: false,
+    open: async (page) => {
+      await route(page, 'DashBoardNew').getByRole('button', { name: 'My profile' }).click();
+      await route(page, 'UserProfile').getByRole('button', { name: 'My Attendance' }).click();
+      const att = route(page, 'EmployeeAttendance');
+      await att.getByRole('button', { name: 'PREV' }).click();
+      // The sixth working day of last month is absent without an on-duty request.
+      const now = new Date(E2E_NOW);
+      const day = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      for (let seen = 0; ; day.setDate(day.getDate() + 1)) if (day.getDay() !== 0 && ++seen === 6) break;
+      const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+      await att.getByRole('button', { name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}`, exact: true }).click();
+      await att.getByRole('button', { name: 'ADD REMARK' }).click();
+      await expect(page.getByRole('dialog').getByText('Add Remark')).toBeVisible();
+    },
+  },
+  {
+    screen: 'AttendanceMenu',
+    as: 'staff',
+    serverText: false,
+    open: async (page) => {
+      await academicsTile(page, 'Attendance');
+      await expect(route(page, 'AttendanceMenu').getByText('Subject wise Attendance')).toBeVisible();
+    },
+  },
+  {
+    screen: 'MarkAttendance',
+    as: 'staff',
+    open: async (page) => {
+      await academicsTile(page, 'Attendance');
+      await route(page, 'AttendanceMenu').getByText('Class Attendance', { exact: true }).click();
+      await classAndSection(page, 'MarkAttendance');
+      await expect(route(page, 'MarkAttendance').locator('.att-row').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'SubjectAttendance',
+    as: 'staff',
+    open: async (page) => {
+      await academicsTile(page, 'Attendance');
+      await route(page, 'AttendanceMenu').getByText('Subject wise Attendance', { exact: true }).click();
+      const box = await classAndSection(page, 'SubjectAttendance');
+      await pick(page, box('Subject'), /<img/);
+      await pick(page, box('Lecture'), /<img/);
+      await expect(route(page, 'SubjectAttendance').locator('.att-row').first()).toBeVisible();
+    },
+  },
+  { screen: 'MarksFilter', as: 'staff', open: marksFilter },
+  {
+    screen: 'MarksEntry > marks dialog',
+    as: 'staff',
+    open: async (page) => {
+      await marksFilter(page);
+      const filter = route(page, 'MarksFilter');
+      const drop = (label: string) => filter.locator('ion-select').filter({ hasText: label });
+      await pick(page, drop('Term/Group'), served('Term 1'));
+      await pick(page, drop('Exam'), served('Half Yearly'));
+      await pick(page, drop('Subject'), served('English'));
+      await filter.getByRole('button', { name: 'Search' }).click();
+      const card = route(page, 'MarksEntry').locator('.marks-card', { hasText: 'Aarav Sharma' });
+      await card.getByRole('button', { name: 'Add Mark' }).click();
+      await expect(page.locator('.marks-dialog').getByText('Max. Marks')).toBeVisible();
+    },
+  },
+  {
+    screen: 'ReportCardStudentList',
+    as: 'staff',
+    open: async (page) => {
+      await academicsTile(page, 'Report Card');
+      await expect(route(page, 'ReportCardStudentList').locator('.rc-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'ReportCardAdmin',
+    as: 'staff',
+    open: async (page) => {
+      await academicsTile(page, 'Report Card');
+      await route(page, 'ReportCardStudentList').locator('.rc-card').first().click();
+      await expect(route(page, 'ReportCardAdmin').locator('canvas[aria-label="Page 1"]')).toBeVisible();
+    },
+  },
+  { screen: 'LeaveStatus', as: 'staff', open: ownLeave },
+  {
+    screen: 'LeaveForm',
+    as: 'staff',
+    // The leave types' names.
+    alsoMark: ['AbbrType'],
+    open: async (page) => {
+      await ownLeave(page);
+      await page.getByRole('button', { name: 'Apply Leave' }).click();
+      const form = route(page, 'LeaveForm');
+      await pick(page, form.locator('.leave-day ion-select').first(), served('Casual Leave'));
+    },
+  },
+  {
+    screen: 'LeaveFormEdit',
+    as: 'staff',
+    open: async (page) => {
+      await ownLeave(page);
+      await route(page, 'LeaveStatus').locator('div[role="button"]', { hasText: 'Family function in Nashik' }).getByRole('button', { name: 'Edit' }).click();
+      await expect(route(page, 'LeaveFormEdit').getByText('Edit Leave Application')).toBeVisible();
+    },
+  },
+  {
+    screen: 'LeaveChart',
+    as: 'staff',
+    alsoMark: ['LeaveType'],
+    open: async (page) => {
+      await ownLeave(page);
+      await route(page, 'LeaveStatus').getByRole('button', { name: 'Leave Chart' }).click();
+      await expect(route(page, 'LeaveChart').getByText('Leave Chart')).toBeVisible();
+    },
+  },
+  {
+    screen: 'LeaveDetails',
+    as: 'staff',
+    open: async (page) => {
+      await ownLeave(page);
+      await route(page, 'LeaveStatus').locator('div[role="button"]', { hasText: 'Fever and a doctor visit' }).getByText('Medical certificate', { exact: false }).click();
+      await expect(route(page, 'LeaveDetails').getByText('1st Level Status')).toBeVisible();
+    },
+  },
+  { screen: 'LeaveApprovals', as: 'staff', open: approvals },
+  {
+    screen: 'LeaveAppDetails',
+    as: 'staff',
+    open: async (page) => {
+      await approvals(page);
+      await route(page, 'LeaveApprovals').locator('.la-card', { hasText: "Parent-teacher meeting at my daughter's school" }).click();
+      const details = route(page, 'LeaveAppDetails');
+      await details.getByText("'s Leave Balance Sheet", { exact: false }).click();
+      await expect(details.locator('.lad-chart').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'OdLeaveApproval',
+    as: 'staff',
+    open: async (page) => {
+      await approvals(page);
+      await route(page, 'LeaveApprovals').getByRole('button', { name: 'OD for Approvals' }).click();
+      await expect(route(page, 'OdLeaveApproval').locator('.od-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'TimeTableClass',
+    as: 'staff',
+    open: async (page) => {
+      await timetable(page);
+      await expect(route(page, 'TimeTableClass').locator('.tt-class-row').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'TimeTableClass > Employee Wise',
+    as: 'staff',
+    open: async (page) => {
+      await timetable(page);
+      await route(page, 'TimeTableClass').locator('ion-segment-button', { hasText: 'Employee Wise' }).click();
+      await expect(route(page, 'TimeTableClass').locator('.tt-tile').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'TimeTableClassSection',
+    as: 'staff',
+    open: async (page) => {
+      await timetable(page);
+      await route(page, 'TimeTableClass').locator('.tt-class-row').first().click();
+      await route(page, 'TimeTableClassSection').getByRole('group', { name: 'Day' }).getByRole('button', { name: 'ALL', exact: true }).click();
+      await expect(route(page, 'TimeTableClassSection').locator('.tt-period').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'TimeTableClass from a push',
+    as: 'staff',
+    open: async (page) => {
+      await tapPush(page, 'timetable');
+      await expect(route(page, 'TimeTableClass').locator('.tt-class-row').first()).toBeVisible();
+    },
+  },
+  { screen: 'TimeTableAdmin', as: 'staff', open: ownTimetable },
+  { screen: 'ChapterList', as: 'staff', open: chapters },
+  {
+    screen: 'ChapterStatus',
+    as: 'staff',
+    open: async (page) => {
+      await chapters(page);
+      await route(page, 'ChapterList').locator('ion-card').first().click();
+      await expect(route(page, 'ChapterStatus').locator('.syl-summary')).toBeVisible();
+    },
+  },
+  {
+    screen: 'ChapterListAdmin',
+    as: 'staff',
+    open: async (page) => {
+      await route(page, 'DashBoardNew').getByText('Syllabus', { exact: true }).click();
+      const screen = route(page, 'ChapterListAdmin');
+      const drop = (caption: string) => screen.locator('ion-select').filter({ hasText: caption });
+      await pick(page, drop('Class'), served('VI'));
+      await pick(page, drop('Section'), served('A'));
+      await pick(page, drop('Subject'), served('Mathematics'));
+      await expect(screen.locator('ion-card').first()).toBeVisible();
+    },
+  },
+
+  // The parent.
+  { screen: 'DashBoardParent', as: 'parent', open: async () => {} },
+  {
+    screen: 'NoticesParent',
+    as: 'parent',
+    open: async (page) => {
+      await tapPush(page, 'notice');
+      await expect(route(page, 'NoticesParent')).toBeVisible();
+    },
+  },
+  {
+    screen: 'HomeWorkStudent',
+    as: 'parent',
+    open: async (page) => {
+      await tapPush(page, 'homework');
+      await expect(route(page, 'HomeWorkStudent')).toBeVisible();
+    },
+  },
+];
+
+const signIn = { nobody: async () => {}, staff: signInAsStaff, parent: signInAsParent };
+
+test.describe('server text with markup in it', () => {
+  test.afterEach(async ({ page }) => setServerMarkup(page, false));
+
+  for (const row of SCREENS) {
+    test(`is shown as text on ${row.screen}`, async ({ page }) => {
+      await setServerMarkup(page, true, row.alsoMark);
+      await signIn[row.as](page);
+      await row.open(page);
+      await expectNoInjectedMarkup(page, { shown: row.serverText !== false });
+    });
+  }
+});
+
+test('the page policy keeps a handler of parsed markup from running', async ({ page, contentPolicy }) => {
+  await page.goto('/');
+  await expect(page.getByText('Enter School Code')).toBeVisible();
+  // As if markup had been parsed into the page.
+  await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src=x alt="" data-injected=1 onerror="window.__injected=1">'));
+  await expect.poll(() => contentPolicy.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+  expect(contentPolicy.join('\n')).toContain('script-src-attr');
+  // Seen and expected: not a failure of this journey.
+  contentPolicy.length = 0;
+});
