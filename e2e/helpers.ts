@@ -171,3 +171,29 @@ export async function expectScreenfulOf(rows: Locator) {
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
   expect(await rows.count()).toBeLessThanOrEqual(12);
 }
+
+/**
+ * Opens a screen the way a tapped notification naming it does: the demo push arrives while the app
+ * runs, the browser notification it shows (played here) is tapped.
+ */
+export async function openParentScreen(page: Page, screen: string) {
+  await page.evaluate((name) => {
+    type Shown = { onclick: (() => void) | null; close(): void };
+    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void }; shownNotifications?: Shown[] };
+    const shown: Shown[] = (w.shownNotifications = []);
+    class PlayedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor() {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: PlayedNotification });
+    w.schoolDeskPush.foreground({ messageId: `open-${name}`, data: { route: name }, notification: { title: name, body: 'Open it' } });
+  }, screen);
+  await page.waitForFunction(() => ((window as unknown as { shownNotifications: unknown[] }).shownNotifications.length ?? 0) > 0);
+  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
+  await expect(page.locator(`[data-route="${screen}"]`)).toBeVisible();
+}

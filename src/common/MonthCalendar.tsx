@@ -139,9 +139,11 @@ const styles = {
   arrow: { background: 'none', border: 'none', fontSize: 20, padding: '4px 12px', cursor: 'pointer' },
   row: { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', flex: 1 },
   weekday: { textAlign: 'center', fontSize: 12, color: '#616161', padding: '4px 0' },
-  cell: { display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 'none', padding: 0, font: 'inherit' },
+  grid: { display: 'flex', flexDirection: 'column', flex: 1 },
+  cell: { display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  dayButton: { display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 'none', padding: 0, font: 'inherit' },
   day: { width: 34, height: 34, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 },
-  outside: { display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#757575' },
+  outside: { fontSize: 14, color: '#757575' },
 } satisfies Record<string, CSSProperties>;
 
 export function MonthCalendar(props: MonthCalendarProps) {
@@ -192,58 +194,62 @@ export function MonthCalendar(props: MonthCalendarProps) {
           </button>
         </div>
       )}
-      <div style={{ ...styles.row, flex: 'none' }} role="row">
-        {weekdays.map((w) => (
-          <div key={w} style={styles.weekday} role="columnheader">
-            {w}
+      <div role="grid" aria-label={monthYearText(shown)} style={styles.grid}>
+        <div style={{ ...styles.row, flex: 'none' }} role="row">
+          {weekdays.map((w) => (
+            <div key={w} style={styles.weekday} role="columnheader">
+              {w}
+            </div>
+          ))}
+        </div>
+        {monthWeeks(shown, weekStartsOn).map((week, i) => (
+          <div key={i} style={styles.row} role="row">
+            {week.map((day, j) => {
+              if (!day) {
+                const other = around?.[i]?.[j];
+                return (
+                  <div key={j} role="gridcell" style={styles.cell}>
+                    {other && (
+                      <span style={styles.outside} aria-hidden="true">
+                        {other.getDate()}
+                      </span>
+                    )}
+                  </div>
+                );
+              }
+              const active = dayInRange(day, min, max);
+              const marker = markerFor?.(day);
+              const isToday = today !== undefined && sameDay(day, today);
+              const isSelected = selected !== undefined && sameDay(day, selected);
+              const look: CSSProperties = {
+                ...styles.day,
+                background: marker?.colour ?? (isSelected ? 'rgba(252, 63, 60, 0.15)' : undefined),
+                color: marker ? (marker.textColour ?? '#000') : active ? undefined : '#BDBDBD',
+                boxShadow: isToday || isSelected ? 'inset 0 0 0 2px var(--ion-color-primary, #FC3F3C)' : undefined,
+                fontWeight: isToday ? 700 : undefined,
+              };
+              return (
+                <div key={j} role="gridcell" aria-selected={isSelected} style={styles.cell}>
+                  <button
+                    type="button"
+                    style={styles.dayButton}
+                    disabled={!active}
+                    aria-label={`${day.getDate()} ${monthYearText(day)}`}
+                    aria-current={isToday ? 'date' : undefined}
+                    {...(active && onDayLongPress ? press.bind(day) : {})}
+                    onClick={() => {
+                      if (swiped.current || press.consumed()) return;
+                      onDayTap?.(day);
+                    }}
+                  >
+                    <span style={look}>{day.getDate()}</span>
+                  </button>
+                </div>
+              );
+            })}
           </div>
         ))}
       </div>
-      {monthWeeks(shown, weekStartsOn).map((week, i) => (
-        <div key={i} style={styles.row} role="row">
-          {week.map((day, j) => {
-            if (!day) {
-              const other = around?.[i]?.[j];
-              return other ? (
-                <div key={j} style={styles.outside} aria-hidden="true">
-                  {other.getDate()}
-                </div>
-              ) : (
-                <div key={j} />
-              );
-            }
-            const active = dayInRange(day, min, max);
-            const marker = markerFor?.(day);
-            const isToday = today !== undefined && sameDay(day, today);
-            const isSelected = selected !== undefined && sameDay(day, selected);
-            const look: CSSProperties = {
-              ...styles.day,
-              background: marker?.colour ?? (isSelected ? 'rgba(252, 63, 60, 0.15)' : undefined),
-              color: marker ? (marker.textColour ?? '#000') : active ? undefined : '#BDBDBD',
-              boxShadow: isToday || isSelected ? 'inset 0 0 0 2px var(--ion-color-primary, #FC3F3C)' : undefined,
-              fontWeight: isToday ? 700 : undefined,
-            };
-            return (
-              <button
-                key={j}
-                type="button"
-                style={styles.cell}
-                disabled={!active}
-                aria-label={`${day.getDate()} ${monthYearText(day)}`}
-                aria-current={isToday ? 'date' : undefined}
-                aria-selected={isSelected}
-                {...(active && onDayLongPress ? press.bind(day) : {})}
-                onClick={() => {
-                  if (swiped.current || press.consumed()) return;
-                  onDayTap?.(day);
-                }}
-              >
-                <span style={look}>{day.getDate()}</span>
-              </button>
-            );
-          })}
-        </div>
-      ))}
     </div>
   );
 }

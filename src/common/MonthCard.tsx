@@ -9,6 +9,7 @@ import { IonCard } from '../ui/ionic';
 import { dateFormateServer } from './dateTexts';
 import { MonthCalendar } from './MonthCalendar';
 import type { MonthScreenState } from './MonthScreenState';
+import './monthCard.css';
 
 const styles = {
   header: { display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 0 16px' },
@@ -32,10 +33,10 @@ export const MonthCard = observer(function MonthCard({ state, height, onDayTap, 
     <IonCard>
       <div style={styles.header}>
         <h2 style={styles.label}>{state.monthLabel}</h2>
-        <IonButton fill="clear" size="small" onClick={() => void state.prevMonth()}>
+        <IonButton className="month-card__move" fill="clear" size="small" onClick={() => void state.prevMonth()}>
           PREV
         </IonButton>
-        <IonButton fill="clear" size="small" onClick={() => void state.nextMonth()}>
+        <IonButton className="month-card__move" fill="clear" size="small" onClick={() => void state.nextMonth()}>
           NEXT
         </IonButton>
       </div>

@@ -11,10 +11,10 @@ import { dueAmount, moneyText } from './feeLedger';
 import { FeeLedgerState } from './FeeLedgerState';
 import './parentdata.css';
 
-/** A row of the ledger's cards: two or three columns. */
-function Row({ cells, className }: { cells: ReactNode[]; className: string }) {
+/** A row of the ledger's cards: two or three columns; `palette` for a header in the Parts' colours. */
+function Row({ cells, className, palette = false }: { cells: ReactNode[]; className: string; palette?: boolean }) {
   return (
-    <div className={`pd-fee__row pd-fee__row--${cells.length} ${className}`}>
+    <div className={`pd-fee__row pd-fee__row--${cells.length} ${className}`} data-palette={palette ? '' : undefined}>
       {cells.map((c, i) => (
         <div key={i} className="pd-fee__cell">
           {c}
@@ -39,7 +39,7 @@ const Dues = observer(function Dues({ state }: { state: FeeLedgerState }) {
   if (!state.hasDues) return null;
   return (
     <div className="pd-fee__card">
-      <Row className="pd-fee__head pd-fee__head--dues" cells={['Dues Type', '', 'Amount']} />
+      <Row palette className="pd-fee__head pd-fee__head--dues" cells={['Dues Type', '', 'Amount']} />
       {state.outstandingList.map((row, i) => (
         <Row
           key={i}
@@ -66,12 +66,12 @@ const Structure = observer(function Structure({ state }: { state: FeeLedgerState
       <SectionBar title="Fee Structure" open={state.structureOpen} onToggle={() => state.toggleStructure()} />
       {state.structureOpen && (
         <div className="pd-fee__card">
-          <Row className="pd-fee__head" cells={['Fee Installments', 'Amount']} />
+          <Row palette className="pd-fee__head" cells={['Fee Installments', 'Amount']} />
           {state.installmentRows.map((row, i) => (
             <Row
               key={i}
               className="pd-fee__line"
-              cells={[<span key="n">{row.InstallmentName}</span>, <span key="a" className="pd-fee__amount">{moneyText(row.PayableAmt ?? 0)}</span>]}
+              cells={[<span>{row.InstallmentName}</span>, <span className="pd-fee__amount">{moneyText(row.PayableAmt ?? 0)}</span>]}
             />
           ))}
           <Row className="pd-fee__foot" cells={['Total Amount', moneyText(state.totalPayable)]} />
@@ -87,17 +87,15 @@ const Payments = observer(function Payments({ state }: { state: FeeLedgerState }
       <SectionBar title="Fee Payment History" open={state.paymentsOpen} onToggle={() => state.togglePayments()} />
       {state.paymentsOpen && (
         <div className="pd-fee__card">
-          <Row className="pd-fee__head" cells={['Date', 'Amount', 'Receipt No.']} />
+          <Row palette className="pd-fee__head" cells={['Date', 'Amount', 'Receipt No.']} />
           {state.depositList.map((row, i) => (
             <Row
               key={i}
               className="pd-fee__line"
               cells={[
-                <span key="d">{row.FeeDepositDate ?? ''}</span>,
-                <span key="a" className="pd-fee__paid">
-                  {moneyText(row.Paid ?? 0)}
-                </span>,
-                <span key="r">{row.RecptNo ?? ''}</span>,
+                <span>{row.FeeDepositDate ?? ''}</span>,
+                <span className="pd-fee__paid">{moneyText(row.Paid ?? 0)}</span>,
+                <span>{row.RecptNo ?? ''}</span>,
               ]}
             />
           ))}
