@@ -1,9 +1,12 @@
+import { checkNow } from './a11y';
 import { expect, type Locator, type Page } from './fixtures';
 
 /** From a fresh start: splash, then the school code of the demo school. */
 export async function enterSchoolCode(page: Page, code = 'demo01') {
   await page.goto('/');
   await expect(page.getByText('Enter School Code')).toBeVisible({ timeout: 10_000 });
+  // Judged now: the journey moves on before the screen would settle by itself.
+  await checkNow(page);
   await page.getByLabel('School code').fill(code);
   await page.getByRole('button', { name: "Let's Go" }).click();
 }
@@ -11,6 +14,7 @@ export async function enterSchoolCode(page: Page, code = 'demo01') {
 /** Types the credentials on the login screen and taps Login. */
 export async function typeLogin(page: Page, user: string, password: string) {
   await expect(page.getByText('Sign into your account')).toBeVisible();
+  await checkNow(page);
   await page.getByLabel('User ID').fill(user);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -20,6 +24,7 @@ export async function signInAsStaff(page: Page) {
   await enterSchoolCode(page);
   await typeLogin(page, 'teacher', 'teach123');
   await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
+  await checkNow(page);
 }
 
 export async function signInAsParent(page: Page) {
@@ -172,28 +177,21 @@ export async function expectScreenfulOf(rows: Locator) {
   expect(await rows.count()).toBeLessThanOrEqual(12);
 }
 
+const PARENT_PAGES = ['Academics', 'Communication', 'Fees'] as const;
+
 /**
- * Opens a screen the way a tapped notification naming it does: the demo push arrives while the app
- * runs, the browser notification it shows (played here) is tapped.
+ * Taps a tile of one of the parent dashboard's menu pages, once the child's details are on the
+ * card (the screens behind the tiles read the class and section the dashboard stored) and the
+ * tile's flag has coloured it.
  */
-export async function openParentScreen(page: Page, screen: string) {
-  await page.evaluate((name) => {
-    type Shown = { onclick: (() => void) | null; close(): void };
-    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void }; shownNotifications?: Shown[] };
-    const shown: Shown[] = (w.shownNotifications = []);
-    class PlayedNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor() {
-        shown.push(this);
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: PlayedNotification });
-    w.schoolDeskPush.foreground({ messageId: `open-${name}`, data: { route: name }, notification: { title: name, body: 'Open it' } });
-  }, screen);
-  await page.waitForFunction(() => ((window as unknown as { shownNotifications: unknown[] }).shownNotifications.length ?? 0) > 0);
-  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
-  await expect(page.locator(`[data-route="${screen}"]`)).toBeVisible();
+export async function openParentTile(page: Page, label: string, menu: (typeof PARENT_PAGES)[number] = 'Academics') {
+  const home = page.locator('[data-route="DashBoardParent"]');
+  await expect(home.locator('.pd-card__name')).not.toBeEmpty();
+  if (menu !== 'Academics') {
+    await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(PARENT_PAGES.indexOf(menu)).click();
+    await expect(home.locator(`[data-menu-page="${menu}"]`)).toBeVisible();
+  }
+  const tile = home.locator(`[data-menu-page="${menu}"] .menu-tile`, { hasText: label });
+  await expect(tile).toHaveAttribute('aria-disabled', 'false');
+  await tile.click();
 }

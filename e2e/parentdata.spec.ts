@@ -3,7 +3,7 @@
  * card, the week timetable, the online-class join and the syllabus chapters.
  */
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, openParentScreen, signInAsParent, signInAsStaff } from './helpers';
+import { expectAlert, openParentTile, signInAsParent, signInAsStaff } from './helpers';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -27,31 +27,20 @@ const periods = (screen: Locator) => screen.locator('.tt-periods .tt-period');
 /** The next request to `path` and its body as sent. */
 const nextRequest = (page: Page, path: string) => page.waitForRequest((r) => r.url().endsWith(`/api/${path}`));
 
-/**
- * The child's class and section, as the parent dashboard stores them once it has loaded the
- * child's details (the screens read them from the preferences).
- */
-async function childOnRecord(page: Page) {
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.ClassCode', JSON.stringify('6'));
-    localStorage.setItem('CapacitorStorage.SectionCode', JSON.stringify('1'));
-  });
-}
-
 /** The counts of the boxes, as shown. */
-const boxCounts = (screen: Locator) => screen.locator('.pd-box__count').allTextContents();
+const boxCounts = (screen: Locator) => screen.locator('.pdt-box__count').allTextContents();
 
 test('the attendance calendar: this month, then the month before with every day on the register', async ({ page }) => {
   await signInAsParent(page);
   const first = nextRequest(page, 'StudentAttendanceApi/GetStudentAttendanceDateWiseList');
-  await openParentScreen(page, 'StudentAttendance');
+  await openParentTile(page, 'Attendance');
   const screen = route(page, 'StudentAttendance');
   expect((await first).postData()).toBe(
     `{"Action":"5","StudentCode":"ST001","RelationshipId":"5","SessionId":12,"FYid":"3","Month":"${now.getMonth() + 1}","Year":"${now.getFullYear()}"}`,
   );
   await expect(screen.getByText('Attendance Calendar')).toBeVisible();
   await expect(screen.getByRole('heading', { name: label(thisMonth) })).toBeVisible();
-  await expect(screen.locator('.pd-box__label')).toHaveText(['Present', 'Absent', 'NotMarked']);
+  await expect(screen.locator('.pdt-box__label')).toHaveText(['Present', 'Absent', 'NotMarked']);
 
   // "NEXT" does nothing on the current month.
   await screen.getByRole('button', { name: 'NEXT' }).click();
@@ -90,13 +79,13 @@ test('the academic calendar of a month, from the staff Academics page: the count
   await expect(screen.getByText('Academic Calendar')).toBeVisible();
   await expect(screen.getByRole('heading', { name: label(thisMonth) })).toBeVisible();
   const meeting = nthWeekday(thisMonth, 6, 2);
-  const entries = screen.locator('.pd-event');
+  const entries = screen.locator('.pdt-event');
   await expect(entries.filter({ hasText: 'Parent-Teacher Meeting' })).toContainText(`Date :  ${dmy(meeting)}`);
   await expect(entries.filter({ hasText: 'Staff Meeting' })).toBeVisible();
   const shown = await entries.count();
   const counts = await boxCounts(screen);
   expect(Number(counts[0]) + Number(counts[1])).toBe(shown);
-  await expect(screen.locator('.pd-box__label')).toHaveText(['Holidays', 'Events']);
+  await expect(screen.locator('.pdt-box__label')).toHaveText(['Holidays', 'Events']);
 
   // A tap on the meeting's day lists what starts that day.
   await screen.getByRole('button', { name: `${meeting.getDate()} ${label(meeting)}`, exact: true }).click();
@@ -112,28 +101,28 @@ test('the academic calendar of a month, from the staff Academics page: the count
 
 test('a parent sees the school calendar without the staff-only entries', async ({ page }) => {
   await signInAsParent(page);
-  await openParentScreen(page, 'Events');
+  await openParentTile(page, 'Academic Calendar');
   const screen = route(page, 'Events');
-  await expect(screen.locator('.pd-event').filter({ hasText: 'Parent-Teacher Meeting' })).toBeVisible();
-  await expect(screen.locator('.pd-event').filter({ hasText: 'Staff Meeting' })).toHaveCount(0);
+  await expect(screen.locator('.pdt-event').filter({ hasText: 'Parent-Teacher Meeting' })).toBeVisible();
+  await expect(screen.locator('.pdt-event').filter({ hasText: 'Staff Meeting' })).toHaveCount(0);
 });
 
 test('the fee ledger: installments, payments and opening dues with their totals and the balance', async ({ page }) => {
   await signInAsParent(page);
-  await openParentScreen(page, 'FeeLedger');
+  await openParentTile(page, 'Fee Ledger', 'Fees');
   const screen = route(page, 'FeeLedger');
   await expect(screen.getByText('Fee Ledger')).toBeVisible();
-  const line = (text: string) => screen.locator('.pd-fee__row').filter({ hasText: text });
+  const line = (text: string) => screen.locator('.pdt-fee__row').filter({ hasText: text });
   await expect(line('Opening Dues')).toContainText('₹ 2500.0');
   await expect(screen.getByText('* Note- Please pay in school immediately.')).toBeVisible();
   await expect(line('Installment 1 (Apr-Jun)')).toContainText('₹ 13900.0');
   await expect(line('Installment 4 (Jan-Mar)')).toContainText('₹ 10650.0');
   await expect(line('RC/26/0103')).toContainText('₹ 9900.0');
-  const totals = screen.locator('.pd-fee__foot');
+  const totals = screen.locator('.pdt-fee__foot');
   await expect(totals).toHaveCount(2);
   await expect(totals.nth(0)).toContainText('₹ 45100.0');
   await expect(totals.nth(1)).toContainText('₹ 34450.0');
-  await expect(screen.locator('.pd-fee__balance')).toHaveText('Balance of Academic Year: ₹ 13150.0');
+  await expect(screen.locator('.pdt-fee__balance')).toHaveText('Balance of Academic Year: ₹ 13150.0');
 
   // A section bar closes its section and opens it again.
   const bar = screen.getByRole('button', { name: 'Fee Structure' });
@@ -147,8 +136,7 @@ test('the fee ledger: installments, payments and opening dues with their totals 
 
 test('the report card: the categories, the first exam\'s card drawn by pdf.js, and an exam without one', async ({ page }) => {
   await signInAsParent(page);
-  await childOnRecord(page);
-  await openParentScreen(page, 'ExamCategoryListPage');
+  await openParentTile(page, 'Report Card');
   const categories = route(page, 'ExamCategoryListPage');
   await expect(categories.getByText('Exam Categories')).toBeVisible();
   await expect(categories.getByRole('button', { name: 'Periodic Tests' })).toBeVisible();
@@ -182,7 +170,7 @@ test('the report card: the categories, the first exam\'s card drawn by pdf.js, a
 test('the week timetable: today\'s day first, another day at a tap, a free period as "--"', async ({ page }) => {
   await signInAsParent(page);
   const week = nextRequest(page, 'TimeTableReportApi/GETMobileClassTimeTableDayWise');
-  await openParentScreen(page, 'TimeTable');
+  await openParentTile(page, 'Time Table');
   const screen = route(page, 'TimeTable');
   expect((await week).postData()).toBe('{"EmployeeCode":"","StudentCode":"ST001","RelationshipId":"5","SessionId":12,"ShiftCode":"1"}');
   await expect(screen.getByText('Time Table')).toBeVisible();
@@ -202,7 +190,7 @@ test('the week timetable: today\'s day first, another day at a tap, a free perio
 
 test('joining an online class: the join is recorded, then the class\'s link opens', async ({ page }) => {
   await signInAsParent(page);
-  await openParentScreen(page, 'OnlineClassLink');
+  await openParentTile(page, 'Online Class');
   const screen = route(page, 'OnlineClassLink');
   await expect(screen.getByText('Join Online Class')).toBeVisible();
   await toggle(screen, 'MON').click();
@@ -236,7 +224,7 @@ test('joining an online class: the join is recorded, then the class\'s link open
 
 test('a free period has no online class', async ({ page }) => {
   await signInAsParent(page);
-  await openParentScreen(page, 'OnlineClassLink');
+  await openParentTile(page, 'Online Class');
   const screen = route(page, 'OnlineClassLink');
   await toggle(screen, 'MON').click();
   const recess = periods(screen).filter({ hasText: 'Recess' });
@@ -249,7 +237,7 @@ test('a free period has no online class', async ({ page }) => {
 
 test('the syllabus: a period of the week opens its subject\'s chapters with their status', async ({ page }) => {
   await signInAsParent(page);
-  await openParentScreen(page, 'SyllabusStudent');
+  await openParentTile(page, 'Syllabus');
   const screen = route(page, 'SyllabusStudent');
   await expect(screen.getByText('Syllabus')).toBeVisible();
   await toggle(screen, 'MON').click();
@@ -278,11 +266,10 @@ test('the syllabus: a period of the week opens its subject\'s chapters with thei
 
 test('my teachers: the class teacher first, with the others of the section', async ({ page }) => {
   await signInAsParent(page);
-  await childOnRecord(page);
-  await openParentScreen(page, 'MyTeachers');
+  await openParentTile(page, 'My Teacher');
   const screen = route(page, 'MyTeachers');
   await expect(screen.getByText('My Teacher')).toBeVisible();
-  const tiles = screen.locator('.pd-teacher');
+  const tiles = screen.locator('.pdt-teacher');
   await expect(tiles.first()).toContainText('Class Teacher');
   await expect(tiles.filter({ hasText: 'Mathematics Teacher' })).toHaveCount(1);
 });

@@ -4,17 +4,11 @@
  */
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { IonCard } from '../ui/ionic';
 import { dateFormateServer } from './dateTexts';
 import { MonthCalendar } from './MonthCalendar';
 import type { MonthScreenState } from './MonthScreenState';
-import './monthCard.css';
-
-const styles = {
-  header: { display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 0 16px' },
-  label: { flex: 1, fontSize: 22, fontWeight: 700, margin: 0 },
-} satisfies Record<string, CSSProperties>;
+import './common.css';
 
 export interface MonthCardProps {
   state: MonthScreenState;
@@ -31,8 +25,8 @@ export const MonthCard = observer(function MonthCard({ state, height, onDayTap, 
   const marks = state.markedDates;
   return (
     <IonCard>
-      <div style={styles.header}>
-        <h2 style={styles.label}>{state.monthLabel}</h2>
+      <div className="month-card__header">
+        <h2 className="month-card__month">{state.monthLabel}</h2>
         <IonButton className="month-card__move" fill="clear" size="small" onClick={() => void state.prevMonth()}>
           PREV
         </IonButton>

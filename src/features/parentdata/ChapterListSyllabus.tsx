@@ -23,8 +23,8 @@ export const ChapterListSyllabus = observer(function ChapterListSyllabus({ perio
           underBook={<span className="syl-caption">Book</span>}
           underChapter={
             <>
-              <span className="pd-chapter__gap" aria-hidden="true" />
-              <strong className="pd-chapter__exam syl-two-lines" data-palette="">
+              <span className="pdt-chapter__gap" aria-hidden="true" />
+              <strong className="pdt-chapter__exam syl-two-lines" data-palette="">
                 {row.Exam}
               </strong>
             </>

@@ -7,12 +7,12 @@ export interface CountBox {
 
 export function CountBoxes({ boxes }: { boxes: readonly CountBox[] }) {
   return (
-    <div className="pd-boxes" style={{ gridTemplateColumns: `repeat(${boxes.length}, 1fr)` }}>
+    <div className="pdt-boxes" style={{ gridTemplateColumns: `repeat(${boxes.length}, 1fr)` }}>
       {boxes.map((b) => (
         // White on the Parts' status colours is the palette's own pairing.
-        <div key={b.label} className="pd-box" style={{ background: b.colour }} data-palette="">
-          <span className="pd-box__count">{b.count.toFixed(1)}</span>
-          <span className="pd-box__label">{b.label}</span>
+        <div key={b.label} className="pdt-box" style={{ background: b.colour }} data-palette="">
+          <span className="pdt-box__count">{b.count.toFixed(1)}</span>
+          <span className="pdt-box__label">{b.label}</span>
         </div>
       ))}
     </div>

@@ -20,9 +20,9 @@ const LIST_HEIGHT = 200;
 function EntryRow({ entry }: { entry: EventsData }) {
   const { left, right } = entryDates(entry, dateFormate);
   return (
-    <div className={`pd-event pd-event--${kindOf(entry)}`}>
-      <div className="pd-event__name">{entry.ActivityName}</div>
-      <div className="pd-event__dates">
+    <div className={`pdt-event pdt-event--${kindOf(entry)}`}>
+      <div className="pdt-event__name">{entry.ActivityName}</div>
+      <div className="pdt-event__dates">
         <span>{left}</span>
         <span>{right}</span>
       </div>
@@ -34,11 +34,11 @@ const Summary = observer(function Summary({ state }: { state: EventsState }) {
   const boxes = KIND_ORDER.map((k) => ({ label: KINDS[k].label, colour: KINDS[k].box, count: state.countOf(k) }));
   const rows = state.shownEvents;
   return (
-    <IonCard className="pd-summary pd-summary--events">
+    <IonCard className="pdt-summary pdt-summary--events">
       <CountBoxes boxes={boxes} />
       {rows.length > 0 && (
         <Virtuoso
-          className="pd-events"
+          className="pdt-events"
           style={{ height: LIST_HEIGHT }}
           data={rows}
           computeItemKey={(i, e) => `${e.Code}-${i}`}

@@ -20,9 +20,9 @@ export const HOLIDAY = 'Holiday';
 
 export type EntryKind = 'holiday' | 'event';
 export const KIND_ORDER: readonly EntryKind[] = ['holiday', 'event'];
-export const KINDS: Readonly<Record<EntryKind, { label: string; marker: string; box: string }>> = {
-  holiday: { label: 'Holidays', marker: argb(0xfff44336), box: argb(0xfffc3f3c) },
-  event: { label: 'Events', marker: argb(0xfff9a825), box: argb(0xfff9a825) },
+export const KINDS: Readonly<Record<EntryKind, { label: string; marker: string; box: string; one: string }>> = {
+  holiday: { label: 'Holidays', marker: argb(0xfff44336), box: argb(0xfffc3f3c), one: 'Holiday' },
+  event: { label: 'Events', marker: argb(0xfff9a825), box: argb(0xfff9a825), one: 'Event' },
 };
 
 export const kindOf = (e: EventsData): EntryKind => (e.EventName === HOLIDAY ? 'holiday' : 'event');
@@ -30,6 +30,8 @@ export const kindOf = (e: EventsData): EntryKind => (e.EventName === HOLIDAY ? '
 export interface EntryMark {
   kind: EntryKind;
   colour: string;
+  /** Said with the day's name. */
+  label: string;
 }
 
 export class EventsState extends MonthScreenState<EntryMark> {
@@ -132,7 +134,7 @@ export class EventsState extends MonthScreenState<EntryMark> {
     this.eventDays = days.event;
     this.holidayCount = days.holiday.length;
     this.eventCount = days.event.length;
-    this.markedDates = markDays(KIND_ORDER, days, (k) => ({ kind: k, colour: KINDS[k].marker }));
+    this.markedDates = markDays(KIND_ORDER, days, (k) => ({ kind: k, colour: KINDS[k].marker, label: KINDS[k].one }));
   }
 
   countOf(k: EntryKind): number {

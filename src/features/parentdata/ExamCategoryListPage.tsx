@@ -26,10 +26,10 @@ const Categories = observer(function Categories({
       data={rows}
       itemContent={(_i, row) => (
         // White on the primary red is the palette's own pairing.
-        <IonCard button className="pd-category" data-palette="" onClick={() => state.openCategory(row)}>
-          <IonIcon className="pd-category__icon" icon={documentTextOutline} aria-hidden="true" />
-          <span className="pd-category__name">{row.CategoryName}</span>
-          <IonIcon className="pd-category__icon" icon={chevronForward} aria-hidden="true" />
+        <IonCard button className="pdt-category" data-palette="" onClick={() => state.openCategory(row)}>
+          <IonIcon className="pdt-category__icon" icon={documentTextOutline} aria-hidden="true" />
+          <span className="pdt-category__name">{row.CategoryName}</span>
+          <IonIcon className="pdt-category__icon" icon={chevronForward} aria-hidden="true" />
         </IonCard>
       )}
     />
@@ -40,13 +40,13 @@ const Body = observer(function Body({ state, scroller }: { state: _ExamCategoryL
   const request = state._examCategories;
   if (request === undefined || request.state === 'waiting') {
     return (
-      <div className="pd-center">
+      <div className="pdt-center">
         <IonSpinner aria-label="Loading" />
       </div>
     );
   }
-  if (request.state === 'failed') return <div className="pd-center pd-message">{`Error: ${request.text}`}</div>;
-  if (request.rows.length === 0) return <div className="pd-center pd-message">No data found</div>;
+  if (request.state === 'failed') return <div className="pdt-center pdt-message">{`Error: ${request.text}`}</div>;
+  if (request.rows.length === 0) return <div className="pdt-center pdt-message">No data found</div>;
   return scroller && <Categories state={state} rows={request.rows} scroller={scroller} />;
 });
 

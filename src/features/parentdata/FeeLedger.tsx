@@ -14,9 +14,9 @@ import './parentdata.css';
 /** A row of the ledger's cards: two or three columns; `palette` for a header in the Parts' colours. */
 function Row({ cells, className, palette = false }: { cells: ReactNode[]; className: string; palette?: boolean }) {
   return (
-    <div className={`pd-fee__row pd-fee__row--${cells.length} ${className}`} data-palette={palette ? '' : undefined}>
+    <div className={`pdt-fee__row pdt-fee__row--${cells.length} ${className}`} data-palette={palette ? '' : undefined}>
       {cells.map((c, i) => (
-        <div key={i} className="pd-fee__cell">
+        <div key={i} className="pdt-fee__cell">
           {c}
         </div>
       ))}
@@ -28,9 +28,9 @@ function Row({ cells, className, palette = false }: { cells: ReactNode[]; classN
 function SectionBar({ title, open, onToggle }: { title: string; open: boolean; onToggle: () => void }) {
   return (
     // White on the Parts' green bar is the palette's own pairing.
-    <IonButton expand="full" className="pd-fee__bar" aria-expanded={open ? 'true' : 'false'} data-palette="" onClick={onToggle}>
-      <span className="pd-fee__bar-title">{title}</span>
-      <img slot="end" className="pd-fee__bar-arrow" src={open ? downArrow : upArrow} alt="" aria-hidden="true" />
+    <IonButton expand="full" className="pdt-fee__bar" aria-expanded={open ? 'true' : 'false'} data-palette="" onClick={onToggle}>
+      <span className="pdt-fee__bar-title">{title}</span>
+      <img slot="end" className="pdt-fee__bar-arrow" src={open ? downArrow : upArrow} alt="" aria-hidden="true" />
     </IonButton>
   );
 }
@@ -38,18 +38,18 @@ function SectionBar({ title, open, onToggle }: { title: string; open: boolean; o
 const Dues = observer(function Dues({ state }: { state: FeeLedgerState }) {
   if (!state.hasDues) return null;
   return (
-    <div className="pd-fee__card">
-      <Row palette className="pd-fee__head pd-fee__head--dues" cells={['Dues Type', '', 'Amount']} />
+    <div className="pdt-fee__card">
+      <Row palette className="pdt-fee__head pdt-fee__head--dues" cells={['Dues Type', '', 'Amount']} />
       {state.outstandingList.map((row, i) => (
         <Row
           key={i}
-          className="pd-fee__line"
+          className="pdt-fee__line"
           cells={[
             'Opening Dues',
             '',
             <>
               <span>{moneyText(dueAmount(row))}</span>
-              <span className="pd-fee__note" data-palette="">
+              <span className="pdt-fee__note" data-palette="">
                 * Note- Please pay in school immediately.
               </span>
             </>,
@@ -65,16 +65,16 @@ const Structure = observer(function Structure({ state }: { state: FeeLedgerState
     <>
       <SectionBar title="Fee Structure" open={state.structureOpen} onToggle={() => state.toggleStructure()} />
       {state.structureOpen && (
-        <div className="pd-fee__card">
-          <Row palette className="pd-fee__head" cells={['Fee Installments', 'Amount']} />
+        <div className="pdt-fee__card">
+          <Row palette className="pdt-fee__head" cells={['Fee Installments', 'Amount']} />
           {state.installmentRows.map((row, i) => (
             <Row
               key={i}
-              className="pd-fee__line"
-              cells={[<span>{row.InstallmentName}</span>, <span className="pd-fee__amount">{moneyText(row.PayableAmt ?? 0)}</span>]}
+              className="pdt-fee__line"
+              cells={[<span>{row.InstallmentName}</span>, <span className="pdt-fee__amount">{moneyText(row.PayableAmt ?? 0)}</span>]}
             />
           ))}
-          <Row className="pd-fee__foot" cells={['Total Amount', moneyText(state.totalPayable)]} />
+          <Row className="pdt-fee__foot" cells={['Total Amount', moneyText(state.totalPayable)]} />
         </div>
       )}
     </>
@@ -86,20 +86,20 @@ const Payments = observer(function Payments({ state }: { state: FeeLedgerState }
     <>
       <SectionBar title="Fee Payment History" open={state.paymentsOpen} onToggle={() => state.togglePayments()} />
       {state.paymentsOpen && (
-        <div className="pd-fee__card">
-          <Row palette className="pd-fee__head" cells={['Date', 'Amount', 'Receipt No.']} />
+        <div className="pdt-fee__card">
+          <Row palette className="pdt-fee__head" cells={['Date', 'Amount', 'Receipt No.']} />
           {state.depositList.map((row, i) => (
             <Row
               key={i}
-              className="pd-fee__line"
+              className="pdt-fee__line"
               cells={[
                 <span>{row.FeeDepositDate ?? ''}</span>,
-                <span className="pd-fee__paid">{moneyText(row.Paid ?? 0)}</span>,
+                <span className="pdt-fee__paid">{moneyText(row.Paid ?? 0)}</span>,
                 <span>{row.RecptNo ?? ''}</span>,
               ]}
             />
           ))}
-          <Row className="pd-fee__foot" cells={['Total Amount', moneyText(state.totalPaid), '        ']} />
+          <Row className="pdt-fee__foot" cells={['Total Amount', moneyText(state.totalPaid), '        ']} />
         </div>
       )}
     </>
@@ -111,17 +111,17 @@ export const FeeLedger = observer(function FeeLedger() {
   return (
     <IonPage>
       <TitleBar title="Fee Ledger" />
-      <IonContent className="pd-fee" onClick={dropFocus}>
-        <div className="pd-fee__name">
+      <IonContent className="pdt-fee" onClick={dropFocus}>
+        <div className="pdt-fee__name">
           <span>{state.userName}</span>
         </div>
         <Dues state={state} />
         <Structure state={state} />
         <Payments state={state} />
-        <hr className="pd-fee__divider" />
-        <div className="pd-fee__balance">
+        <hr className="pdt-fee__divider" />
+        <div className="pdt-fee__balance">
           <span>Balance of Academic Year: </span>
-          <span className="pd-fee__balance-amount" data-palette="">
+          <span className="pdt-fee__balance-amount" data-palette="">
             {moneyText(state.balance)}
           </span>
         </div>

@@ -17,15 +17,15 @@ const Grid = observer(function Grid({ state, scroller }: { state: MyTeachersStat
     <VirtuosoGrid
       customScrollParent={scroller}
       data={state.teacherList}
-      listClassName="pd-teachers"
-      itemClassName="pd-teachers__cell"
+      listClassName="pdt-teachers"
+      itemClassName="pdt-teachers__cell"
       itemContent={(_i, row) => (
-        <IonCard className="pd-teacher">
-          <FallbackPhoto className="pd-teacher__photo" src={state.photoOf(row)} fallback={profileBlank} />
-          <span className="pd-teacher__name">{row.Teacher}</span>
+        <IonCard className="pdt-teacher">
+          <FallbackPhoto className="pdt-teacher__photo" src={state.photoOf(row)} fallback={profileBlank} />
+          <span className="pdt-teacher__name">{row.Teacher}</span>
           {/* The Parts' green for the designation. */}
           {row.Designation !== '' && (
-            <span className="pd-teacher__designation" data-palette="">
+            <span className="pdt-teacher__designation" data-palette="">
               {row.Designation}
             </span>
           )}

@@ -16,7 +16,7 @@ export const OnlineClassLink = observer(function OnlineClassLink() {
     <DayWisePage
       title="Join Online Class"
       clearTitle
-      contentClass="pd-week"
+      contentClass="pdt-week"
       state={state}
       renderRow={(d, _i, colour) => (
         <PeriodRow
@@ -27,12 +27,12 @@ export const OnlineClassLink = observer(function OnlineClassLink() {
           onTap={() => void state.onPeriod(d)}
           left={<PeriodName day={d} />}
           right={
-            <span className="pd-join">
-              <span className="pd-join__texts">
+            <span className="pdt-join">
+              <span className="pdt-join__texts">
                 <SubjectAndTeacher day={d} />
               </span>
               {!isFree(d) && (
-                <span className="pd-join__badge">
+                <span className="pdt-join__badge">
                   <IonIcon icon={headsetOutline} aria-hidden="true" />
                   <span>JOIN CLASS</span>
                 </span>

@@ -116,7 +116,7 @@ export class OnlineClassLinkState extends StudentWeekState {
           { text: JOIN_NOW, value: ConfirmAction.Accept },
         ],
         ios: true,
-        cssClass: 'pd-join-alert',
+        cssClass: 'pdt-join-alert',
       },
     });
   }

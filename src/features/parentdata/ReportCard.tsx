@@ -10,21 +10,21 @@ import './parentdata.css';
 
 const Chips = observer(function Chips({ state }: { state: ReportCardState }) {
   return (
-    <div className="pd-chips" role="group" aria-label="Examinations">
+    <div className="pdt-chips" role="group" aria-label="Examinations">
       {state.examList.map((g, i) => {
         const chosen = i === state.selectedExam;
         return (
           <IonButton
             key={`${g.ExamGroupCode}-${i}`}
-            className={chosen ? 'pd-chip pd-chip--chosen' : 'pd-chip'}
+            className={chosen ? 'pdt-chip pdt-chip--chosen' : 'pdt-chip'}
             aria-pressed={chosen ? 'true' : 'false'}
             // White on the Parts' chip colours is the palette's own pairing.
             data-palette=""
             onClick={() => void state.onEditClass(i)}
           >
-            <span className="pd-chip__text">
-              <span className="pd-chip__name">{g.ExamName}</span>
-              <span className="pd-chip__caption">Examination</span>
+            <span className="pdt-chip__text">
+              <span className="pdt-chip__name">{g.ExamName}</span>
+              <span className="pdt-chip__caption">Examination</span>
             </span>
           </IonButton>
         );
@@ -39,9 +39,9 @@ export const ReportCard = observer(function ReportCard({ categoryCode }: { categ
     <IonPage>
       <TitleBar title="Report Card" />
       <IonContent scrollY={false} onClick={dropFocus}>
-        <div className="pd-card-screen">
+        <div className="pdt-card-screen">
           <Chips state={state} />
-          <div className="pd-card-screen__viewer">{state.pdfVisible && <PdfViewer url={state.pdfUrl} />}</div>
+          <div className="pdt-card-screen__viewer">{state.pdfVisible && <PdfViewer url={state.pdfUrl} />}</div>
         </div>
       </IonContent>
     </IonPage>

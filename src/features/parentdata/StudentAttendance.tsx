@@ -20,7 +20,7 @@ const Summary = observer(function Summary({ state }: { state: StudentAttendanceS
     colour: state.ringColours[i] ?? '#E0E0E0',
   }));
   return (
-    <IonCard className="pd-summary">
+    <IonCard className="pdt-summary">
       <CountBoxes boxes={boxes} />
       <RingChart segments={segments} size={150} thickness={35} animationMs={3000} style={{ marginTop: 8 }} />
     </IonCard>

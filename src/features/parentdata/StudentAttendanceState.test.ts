@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import { parentPrefs, testServices, type TestServicesOptions } from '../../../test/services';

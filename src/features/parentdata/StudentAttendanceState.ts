@@ -41,6 +41,8 @@ export function statusOf(abbr: string): AttendanceStatus {
 export interface AttendanceMark {
   status: AttendanceStatus;
   colour: string;
+  /** Said with the day's name. */
+  label: string;
 }
 
 export class StudentAttendanceState extends MonthScreenState<AttendanceMark> {
@@ -144,7 +146,7 @@ export class StudentAttendanceState extends MonthScreenState<AttendanceMark> {
     this.presentCount = days.present.length;
     this.absentCount = days.absent.length;
     this.notMarkedCount = days.notMarked.length;
-    this.markedDates = markDays(STATUS_ORDER, days, (k) => ({ status: k, colour: STATUSES[k].marker }));
+    this.markedDates = markDays(STATUS_ORDER, days, (k) => ({ status: k, colour: STATUSES[k].marker, label: STATUSES[k].label }));
   }
 
   protected loadMonth(): Promise<void> {

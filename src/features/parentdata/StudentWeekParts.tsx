@@ -7,12 +7,12 @@ export function SubjectAndTeacher({ day }: { day: Day }) {
   return (
     <>
       <span className="tt-text">{subjectText(day)}</span>
-      <span className="tt-text pd-period__teacher">{day.EmployeeName}</span>
+      <span className="tt-text pdt-period__teacher">{day.EmployeeName}</span>
     </>
   );
 }
 
 /** The period's name, at most two lines unless `wrap` lets it run on. */
 export function PeriodName({ day, wrap = false }: { day: Day; wrap?: boolean }) {
-  return <span className={wrap ? 'pd-period__name' : 'pd-period__name pd-two-lines'}>{day.PeriodName}</span>;
+  return <span className={wrap ? 'pdt-period__name' : 'pdt-period__name pdt-two-lines'}>{day.PeriodName}</span>;
 }

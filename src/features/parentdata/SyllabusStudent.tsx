@@ -14,7 +14,7 @@ export const SyllabusStudent = observer(function SyllabusStudent() {
     <DayWisePage
       title="Syllabus"
       clearTitle
-      contentClass="pd-week"
+      contentClass="pdt-week"
       state={state}
       shiftSecondLine={(shift) => shift.ShiftFromTime}
       renderRow={(d, _i, colour) => (

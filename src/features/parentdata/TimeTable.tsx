@@ -13,7 +13,7 @@ export const TimeTable = observer(function TimeTable() {
     <DayWisePage
       title="Time Table"
       clearTitle
-      contentClass="pd-week"
+      contentClass="pdt-week"
       state={state}
       shiftSecondLine={(shift) => shift.ShiftFromTime}
       renderRow={(d, _i, colour) => (

@@ -62,6 +62,8 @@ export const OD_STATUS: Readonly<Record<number, { text: string; colour: string }
 export interface DayMark {
   status: StatusKey;
   colour: string;
+  /** Said with the day's name. */
+  label: string;
 }
 
 /** Draws the remark dialog for a state (the view supplies one that renders). */
@@ -233,7 +235,7 @@ export class EmployeeAttendanceState extends MonthScreenState<DayMark> {
       this[STATUSES[k].dates] = days[k];
       this[STATUSES[k].count] = days[k].length;
     }
-    this.markedDates = markDays(MARKER_ORDER, days, (k) => ({ status: k, colour: STATUSES[k].marker }));
+    this.markedDates = markDays(MARKER_ORDER, days, (k) => ({ status: k, colour: STATUSES[k].marker, label: STATUSES[k].label }));
   }
 
   protected loadMonth(): Promise<void> {
