@@ -192,6 +192,6 @@ export async function openParentTile(page: Page, label: string, menu: (typeof PA
     await expect(home.locator(`[data-menu-page="${menu}"]`)).toBeVisible();
   }
   const tile = home.locator(`[data-menu-page="${menu}"] .menu-tile`, { hasText: label });
-  await expect(tile).toHaveAttribute('aria-disabled', 'false');
+  await expect(tile).toHaveJSProperty('disabled', false);
   await tile.click();
 }

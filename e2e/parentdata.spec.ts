@@ -27,6 +27,9 @@ const periods = (screen: Locator) => screen.locator('.tt-periods .tt-period');
 /** The next request to `path` and its body as sent. */
 const nextRequest = (page: Page, path: string) => page.waitForRequest((r) => r.url().endsWith(`/api/${path}`));
 
+/** A day of the calendar, by its date (a marked day's name goes on with its status). */
+const dayButton = (screen: Locator, d: Date) => screen.getByRole('button', { name: new RegExp(`^${d.getDate()} ${label(d)}(,|$)`) });
+
 /** The counts of the boxes, as shown. */
 const boxCounts = (screen: Locator) => screen.locator('.pdt-box__count').allTextContents();
 
@@ -58,7 +61,8 @@ test('the attendance calendar: this month, then the month before with every day 
   await expect(screen.getByRole('img', { name: /^Present \d+\.\d%, Absent \d+\.\d%, NotMarked \d+\.\d%$/ })).toBeVisible();
   // The first Sunday of the month carries the amber marker.
   const sunday = nthWeekday(lastMonth, 0, 1);
-  const day = screen.getByRole('button', { name: `${sunday.getDate()} ${label(sunday)}`, exact: true });
+  const day = dayButton(screen, sunday);
+  await expect(day).toHaveAccessibleName(`${sunday.getDate()} ${label(sunday)}, NotMarked`);
   await expect(day.locator('span')).toHaveCSS('background-color', 'rgb(249, 168, 37)');
 
   // Back to the current month: "NEXT" works once and stops there.
@@ -88,7 +92,8 @@ test('the academic calendar of a month, from the staff Academics page: the count
   await expect(screen.locator('.pdt-box__label')).toHaveText(['Holidays', 'Events']);
 
   // A tap on the meeting's day lists what starts that day.
-  await screen.getByRole('button', { name: `${meeting.getDate()} ${label(meeting)}`, exact: true }).click();
+  await expect(dayButton(screen, meeting)).toHaveAccessibleName(`${meeting.getDate()} ${label(meeting)}, Event`);
+  await dayButton(screen, meeting).click();
   await expect(entries).toHaveCount(1);
   await expect(entries).toContainText('Parent-Teacher Meeting');
 
