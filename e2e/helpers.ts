@@ -236,9 +236,24 @@ export async function openStaffCommunicationTile(page: Page, label: string) {
 
 /** The Communication page of the parent dashboard, then one of its tiles once its flag coloured it. */
 export async function openParentCommunicationTile(page: Page, label: 'Suggestion Box' | 'Discussion Box') {
+  await openParentTile(page, label, 'Communication');
+}
+
+const PARENT_PAGES = ['Academics', 'Communication', 'Fees'] as const;
+
+/**
+ * Taps a tile of one of the parent dashboard's menu pages, once the child's details are on the
+ * card (the screens behind the tiles read the class and section the dashboard stored) and the
+ * tile's flag has coloured it.
+ */
+export async function openParentTile(page: Page, label: string, menu: (typeof PARENT_PAGES)[number] = 'Academics') {
   const home = page.locator('[data-route="DashBoardParent"]');
-  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(1).click();
-  const tile = home.locator('[data-menu-page="Communication"] .menu-tile', { hasText: label });
-  await expect(tile).toHaveAttribute('aria-disabled', 'false');
+  await expect(home.locator('.pd-card__name')).not.toBeEmpty();
+  if (menu !== 'Academics') {
+    await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(PARENT_PAGES.indexOf(menu)).click();
+    await expect(home.locator(`[data-menu-page="${menu}"]`)).toBeVisible();
+  }
+  const tile = home.locator(`[data-menu-page="${menu}"] .menu-tile`, { hasText: label });
+  await expect(tile).toHaveJSProperty('disabled', false);
   await tile.click();
 }

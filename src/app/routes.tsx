@@ -6,10 +6,10 @@ import { lazy } from 'react';
 import type { RouteSpec } from './Navigator';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
+import { parentdataRoutes } from '../features/parentdata/routes';
 import { timetableRoutes } from '../features/timetable/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
-const Placeholder = lazy(() => import('../common/Placeholder').then((m) => ({ default: m.Placeholder })));
 const Login = lazy(() => import('../shell/Login').then((m) => ({ default: m.Login })));
 const FindCode = lazy(() => import('../shell/FindCode').then((m) => ({ default: m.FindCode })));
 const LoginRouting = lazy(() => import('../shell/LoginRouting').then((m) => ({ default: m.LoginRouting })));
@@ -60,8 +60,6 @@ export const routes = {
   noticepage: (): RouteSpec => ({ name: 'Noticepage', render: () => <Noticepage /> }),
   /** The staff homework list: its tile and a notification may open it. */
   homeWorkList: (): RouteSpec => ({ name: 'HomeWorkList', render: () => <HomeWorkList /> }),
-  /** A screen whose own issue has not built it yet. */
-  placeholder: (name: string, title: string): RouteSpec => ({ name, render: () => <Placeholder title={title} /> }),
 };
 
 /** Screens a tapped notification may name (its "route" payload), opened without arguments. */
@@ -73,4 +71,12 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   AppUserReport: routes.appUserReport,
   Noticepage: routes.noticepage,
   HomeWorkList: routes.homeWorkList,
+  StudentAttendance: parentdataRoutes.studentAttendance,
+  Events: parentdataRoutes.events,
+  FeeLedger: parentdataRoutes.feeLedger,
+  ExamCategoryListPage: parentdataRoutes.examCategoryListPage,
+  MyTeachers: parentdataRoutes.myTeachers,
+  TimeTable: parentdataRoutes.timeTable,
+  OnlineClassLink: parentdataRoutes.onlineClassLink,
+  SyllabusStudent: parentdataRoutes.syllabusStudent,
 };
