@@ -62,17 +62,56 @@ export async function turnWheelTo(page: Page, date: Date) {
   }
 }
 
+/** Opens the date wheel with `opener`, turns it to `date` and closes it by a tap beside it. */
+export async function setDateByWheel(page: Page, opener: Locator, date: Date) {
+  await opener.click();
+  await turnWheelTo(page, date);
+  await page.mouse.click(20, 60);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
 /** Picks an item of a drop-down (an ion-select drawn as a popover). */
 export const choose = (page: Page, select: Locator, item: string) => pick(page, select, item);
 
 /** Whether the keyboard focus is inside `within`. */
 export const focusIsIn = (within: Locator) => within.evaluate((el) => el.contains(document.activeElement));
 
+/** The principal, who decides notices. */
+export async function signInAsPrincipal(page: Page) {
+  await enterSchoolCode(page);
+  await typeLogin(page, 'principal', 'admin123');
+  await expect(route(page, 'DashBoardNew')).toBeVisible();
+}
+
+/** A screen by its route name. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The staff dashboard's menu pages, in the order of their dots. */
+const MENU_PAGES = ['Academics', 'Communication', 'Reports'] as const;
+export type MenuPage = (typeof MENU_PAGES)[number];
+
+/** Turns the staff dashboard's menu to `menuPage` and taps one of its tiles. */
+export async function tapMenuTile(page: Page, menuPage: MenuPage, tile: string) {
+  const home = route(page, 'DashBoardNew');
+  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(MENU_PAGES.indexOf(menuPage)).click();
+  await home.locator(`[data-menu-page="${menuPage}"]`).getByText(tile, { exact: true }).click();
+}
+
 /** Signs in as the teacher and taps a tile of the Academics page. */
 export async function openAcademicsTile(page: Page, tile: string) {
   await signInAsStaff(page);
-  await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
+  await tapMenuTile(page, 'Academics', tile);
 }
+
+/** A tab of a screen, by its title. */
+export const tab = (screen: Locator, title: string) => screen.locator('ion-segment-button', { hasText: title });
+
+/** A toggle of a week view's day row ("MON" .. "SAT", "ALL"). */
+export const dayToggle = (screen: Locator, text: string) =>
+  screen.getByRole('group', { name: 'Day' }).getByRole('button', { name: text, exact: true });
+
+/** The drop-down in `within` with this caption. */
+export const dropDown = (within: Locator, caption: string) => within.locator('ion-select').filter({ hasText: caption });
 
 /** The daily class attendance screen, with its drop-downs by their labels. */
 export async function openClassAttendance(page: Page) {
@@ -110,10 +149,10 @@ export const MARKUP_AS_TEXT = /<img src=x data-injected=1/i;
 /**
  * Fails when an element made from the server's markup is in the page (open shadow roots
  * included) or its handler ran. With `shown` (the default) the screen must also show the markup
- * as text somewhere, so that the server's texts really reached it.
+ * as text somewhere (inside `within`, when given), so that the server's texts really reached it.
  */
-export async function expectNoInjectedMarkup(page: Page, { shown = true }: { shown?: boolean } = {}) {
-  const asText = page.getByText(MARKUP_AS_TEXT).filter({ visible: true });
+export async function expectNoInjectedMarkup(page: Page, { shown = true, within }: { shown?: boolean; within?: Locator } = {}) {
+  const asText = (within ?? page).getByText(MARKUP_AS_TEXT).filter({ visible: true });
   // Wait for the server's texts to arrive, one way or the other.
   if (shown) await expect(asText.or(page.locator('[data-injected]')).first()).toBeAttached();
   const found = await page.evaluate(() => {
@@ -170,4 +209,28 @@ export async function tabTo(page: Page, target: Locator, max = 12) {
 export async function expectScreenfulOf(rows: Locator) {
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
   expect(await rows.count()).toBeLessThanOrEqual(12);
+}
+
+/**
+ * A push that arrives while the app is open, shown as the browser's notification, then tapped.
+ * The browser's notifications are played here, so none is really shown.
+ */
+export async function tapForegroundNotification(page: Page, data: Record<string, string>) {
+  await page.evaluate((d) => {
+    const shown: { onclick: (() => void) | null }[] = [];
+    class PlayedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor() {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: PlayedNotification, playedNotifications: shown });
+    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
+    w.schoolDeskPush.foreground({ messageId: 'm-foreground', data: d, notification: { title: 'New', body: 'Open it' } });
+  }, data);
+  await page.waitForFunction(() => (window as unknown as { playedNotifications: unknown[] }).playedNotifications.length > 0);
+  await page.evaluate(() => (window as unknown as { playedNotifications: { onclick: () => void }[] }).playedNotifications[0]!.onclick());
 }

@@ -1,24 +1,19 @@
 import { createSchool } from '../fake-server/school';
 import { dayText, EMPLOYMENT_TYPES, staffMark, studentMark } from '../fake-server/families/reports-data';
 import { CONTROL_PATH } from '../fake-server/serve';
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { choose, signInAsStaff, turnWheelTo } from './helpers';
+import { E2E_NOW, expect, test, type Page } from './fixtures';
+import { choose, route, setDateByWheel, signInAsStaff, tab, tapForegroundNotification, tapMenuTile, type MenuPage } from './helpers';
 
 // Rings are drawn at once, not grown in.
 test.use({ reducedMotion: 'reduce' });
 
 /** The demo school as the server built it for the pinned day. */
 const school = createSchool({ today: new Date(E2E_NOW) });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-/** A tab of a screen, by its title. */
-const tab = (screen: Locator, title: string) => screen.locator('ion-segment-button', { hasText: title });
 
 /** Signs in as the teacher and taps a tile of a dashboard menu page. */
-async function openTile(page: Page, menuPage: 'Academics' | 'Reports', tile: string) {
+async function openTile(page: Page, menuPage: MenuPage, tile: string) {
   await signInAsStaff(page);
-  const home = route(page, 'DashBoardNew');
-  if (menuPage === 'Reports') await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(2).click();
-  await home.locator(`[data-menu-page="${menuPage}"]`).getByText(tile, { exact: true }).click();
+  await tapMenuTile(page, menuPage, tile);
 }
 
 const inVIA = school.students.filter((s) => s.classCode === '6' && s.sectionCode === '1');
@@ -51,10 +46,7 @@ test('attendance report: every class, then VI-A on a day, its absent students an
 
   // Another day comes from the wheel and loads when it closes.
   if (dayText(day) !== dayText(new Date(E2E_NOW))) {
-    await report.getByRole('button', { name: /^Date / }).click();
-    await turnWheelTo(page, day);
-    await page.mouse.click(20, 60);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await setDateByWheel(page, report.getByRole('button', { name: /^Date / }), day);
     await expect(report.getByRole('button', { name: `Date ${dayText(day)}` })).toBeVisible();
     await expect(report.locator('.rp-class-row')).toHaveCount(3);
   }
@@ -245,33 +237,8 @@ test("birthdays: today's and the coming ones of students and staff", async ({ pa
 });
 
 test('the app-user report opens from a tapped notification and shows its fixed figures', async ({ page }) => {
-  // The browser's notifications, played here: the test taps the one the app shows.
-  await page.addInitScript(() => {
-    const shown: { onclick: (() => void) | null; close(): void }[] = [];
-    class FakeNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor() {
-        shown.push(this);
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
-  });
   await signInAsStaff(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
-    w.schoolDeskPush.foreground({
-      messageId: 'm1',
-      data: { route: 'AppUserReport' },
-      notification: { title: 'App users', body: 'This month' },
-    });
-  });
-  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
-  await page.evaluate(() =>
-    (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick(),
-  );
+  await tapForegroundNotification(page, { route: 'AppUserReport' });
 
   const report = route(page, 'AppUserReport');
   await expect(report.getByText('App User Report')).toBeVisible();
