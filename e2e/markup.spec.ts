@@ -94,12 +94,17 @@ async function chapters(page: Page) {
   await expect(route(page, 'ChapterList').locator('ion-card').first()).toBeVisible();
 }
 
-/** The substitution screen with the first teacher on leave chosen; nobody is on leave on a Sunday, so then Monday. */
+/**
+ * The substitution screen with the first teacher on leave chosen. Nobody is on leave on a Sunday:
+ * then the Saturday before, whose report already lists a substitute.
+ */
 async function substitution(page: Page) {
   await academicsTile(page, 'Substitution');
   const screen = route(page, 'TimeTableSub');
   const now = new Date(E2E_NOW);
-  if (now.getDay() === 0) await setDateByWheel(page, screen.locator('.sub-date'), new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  if (now.getDay() === 0) await setDateByWheel(page, screen.locator('.sub-date'), new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  // Every free teacher is offered, not only those of the same subject.
+  await screen.getByRole('radiogroup', { name: 'With same Subject' }).getByRole('radio', { name: 'No', exact: true }).click();
   await pick(page, dropDown(screen, 'Shift'), /^Morning Shift/);
   await expect(screen.getByRole('table').getByRole('row').nth(1)).toBeVisible();
   return screen;
@@ -502,7 +507,10 @@ export const SCREENS: MarkupScreen[] = [
       const screen = await substitution(page);
       await screen.getByRole('button', { name: 'Load Time Table' }).click();
       await screen.locator('.sub-day').click();
-      await expect(route(page, 'SubsPeriodData').locator('.spd-cand').first()).toBeVisible();
+      // A lesson, with its subjects and the teachers free for it.
+      const details = route(page, 'SubsPeriodData');
+      await details.locator('.spd-tile', { has: page.locator('.spd-tile__class') }).first().click();
+      await expect(details.locator('.spd-cand').first()).toBeVisible();
     },
   },
   {
