@@ -73,6 +73,16 @@ function watch(exempt: { rule: string; within: string }[]) {
     return false;
   };
 
+  // Ionic draws a tap's ripple inside its items' shadow roots, where the document's animations do not reach.
+  const rippling = (root: Document | ShadowRoot): boolean => {
+    for (const el of root.querySelectorAll('*')) {
+      if (!el.shadowRoot) continue;
+      if (el.localName === 'ion-ripple-effect' && el.shadowRoot.querySelector('.ripple-effect')) return true;
+      if (rippling(el.shadowRoot)) return true;
+    }
+    return false;
+  };
+
   async function check(force = false) {
     const axe = window.axe;
     if (!axe || !document.body) return;
@@ -88,6 +98,12 @@ function watch(exempt: { rule: string; within: string }[]) {
     window.__a11yBusy = true;
     try {
       checked.set(key, n);
+      // An overlay still fading in or out, or a tap's ripple, shows its colours blended: judge the
+      // screen once they have settled.
+      const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      await Promise.race([Promise.allSettled(moving.map((a) => a.finished)), new Promise((r) => setTimeout(r, 1500))]);
+      for (let waited = 0; rippling(document) && waited < 1500; waited += 50) await new Promise((r) => setTimeout(r, 50));
+      const settled = screenKey();
       const result = await axe.run(document, {
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
         resultTypes: ['violations'],
@@ -99,7 +115,7 @@ function watch(exempt: { rule: string; within: string }[]) {
         const nodes = v.nodes.filter((node) => !exempt.some((x) => x.rule === v.id && inside(node.element, x.within)));
         if (nodes.length === 0) continue;
         findings.push({
-          screen: key,
+          screen: settled,
           rule: v.id,
           impact: v.impact,
           help: v.help,

@@ -1,9 +1,12 @@
+import { checkNow } from './a11y';
 import { expect, type Locator, type Page } from './fixtures';
 
 /** From a fresh start: splash, then the school code of the demo school. */
 export async function enterSchoolCode(page: Page, code = 'demo01') {
   await page.goto('/');
   await expect(page.getByText('Enter School Code')).toBeVisible({ timeout: 10_000 });
+  // Judged now: the journey moves on before the screen would settle by itself.
+  await checkNow(page);
   await page.getByLabel('School code').fill(code);
   await page.getByRole('button', { name: "Let's Go" }).click();
 }
@@ -11,6 +14,7 @@ export async function enterSchoolCode(page: Page, code = 'demo01') {
 /** Types the credentials on the login screen and taps Login. */
 export async function typeLogin(page: Page, user: string, password: string) {
   await expect(page.getByText('Sign into your account')).toBeVisible();
+  await checkNow(page);
   await page.getByLabel('User ID').fill(user);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -20,6 +24,7 @@ export async function signInAsStaff(page: Page) {
   await enterSchoolCode(page);
   await typeLogin(page, 'teacher', 'teach123');
   await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
+  await checkNow(page);
 }
 
 export async function signInAsParent(page: Page) {

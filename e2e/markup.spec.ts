@@ -53,7 +53,7 @@ async function tapPush(page: Page, category: string) {
 
 async function openAccountSheet(page: Page, dashboard: string) {
   await route(page, dashboard).locator('ion-menu-button').click();
-  await page.getByText('All Accounts').click();
+  await page.getByText('All Account').click();
   await expect(page.locator('ion-modal').getByText('Add Account  +')).toBeVisible();
 }
 
@@ -274,7 +274,8 @@ export const SCREENS: MarkupScreen[] = [
       const day = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       for (let seen = 0; ; day.setDate(day.getDate() + 1)) if (day.getDay() !== 0 && ++seen === 6) break;
       const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-      await att.getByRole('button', { name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}`, exact: true }).click();
+      // A day's name carries its status.
+      await att.getByRole('button', { name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}, Absent`, exact: true }).click();
       await att.getByRole('button', { name: 'ADD REMARK' }).click();
       await expect(page.getByRole('dialog').getByText('Add Remark')).toBeVisible();
     },
@@ -728,6 +729,40 @@ export const SCREENS: MarkupScreen[] = [
     open: async (page) => {
       await tapPush(page, 'homework');
       await expect(route(page, 'HomeWorkStudent')).toBeVisible();
+    },
+  },
+  {
+    screen: 'DashBoardParent > drawer',
+    as: 'parent',
+    open: async (page) => {
+      await route(page, 'DashBoardParent').locator('ion-menu-button').click();
+      await expect(page.getByText('All Account', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: 'StudentProfile (parent)',
+    as: 'parent',
+    open: async (page) => {
+      await route(page, 'DashBoardParent').getByRole('button', { name: 'View Profile' }).click();
+      await expect(route(page, 'StudentProfile').locator('.sp-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'NoticeDetailsParent',
+    as: 'parent',
+    open: async (page) => {
+      await tapPush(page, 'notice');
+      await route(page, 'NoticesParent').locator('.nt-card__open').first().click();
+      await expect(route(page, 'NoticeDetailsParent')).toBeVisible();
+    },
+  },
+  {
+    screen: 'HWStudentDetail',
+    as: 'parent',
+    open: async (page) => {
+      await tapPush(page, 'homework');
+      await route(page, 'HomeWorkStudent').locator('.nt-card__open').first().click();
+      await expect(route(page, 'HWStudentDetail')).toBeVisible();
     },
   },
 ];

@@ -1,3 +1,4 @@
+import { checkNow } from './a11y';
 import { calendar, E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, signInAsStaff, typeLogin } from './helpers';
 
@@ -6,9 +7,11 @@ const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
 /** Opens the drawer of a dashboard and its account sheet. */
 async function openAccountSheet(page: Page, route = 'DashBoardNew'): Promise<Locator> {
   await page.locator(`[data-route="${route}"] ion-menu-button`).click();
-  await page.getByText('All Accounts').click();
+  await checkNow(page);
+  await page.getByText('All Account').click();
   const sheet = page.locator('ion-modal');
   await expect(sheet.getByRole('button', { name: 'Add Account  +' })).toBeVisible();
+  await checkNow(page);
   return sheet;
 }
 
@@ -73,8 +76,26 @@ test('the dashboard shows its menu pages and notices; the bell opens the notific
   await dots.nth(0).click();
   await expect(home.getByText('Mark Entry')).toBeVisible();
 
+  // The tiles are buttons: Tab moves between them, Enter and Space open them.
+  const tile = (name: string) => home.getByRole('region', { name: 'Academics' }).getByRole('button', { name, exact: true });
+  await tile('Academic Calendar').focus();
+  await page.keyboard.press('Tab');
+  await expect(tile('Attendance')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  const events = page.locator('[data-route="Events"]');
+  await expect(events.getByText('Academic Calendar').first()).toBeVisible();
+  await events.getByRole('button', { name: 'Back' }).click();
+  await expect(events).toHaveCount(0);
+  await tile('Birthdays').press(' ');
+  const birthdays = page.locator('[data-route="Birthdays"]');
+  await expect(birthdays).toBeVisible();
+  await birthdays.getByRole('button', { name: 'Back' }).click();
+  await expect(birthdays).toHaveCount(0);
+
   // At most five notice cards, the newest first, headlines in capitals.
   await expect(home.locator('[data-notice]')).toHaveCount(5);
+  await checkNow(page);
   await expect(home.locator('[data-notice="0"]')).toContainText('STAFF MEETING');
   await expect(home.locator('[data-notice="0"]')).toContainText('Date: ');
   // The strip moves on by itself after three seconds; its dots follow.
@@ -87,9 +108,45 @@ test('the dashboard shows its menu pages and notices; the bell opens the notific
   await expect(list.getByText('Notification', { exact: true })).toBeVisible();
   await expect(list.getByText('Substitution assigned')).toBeVisible();
   await expect(list.getByText('Staff meeting', { exact: true })).toBeVisible();
+  await checkNow(page);
+  // The cards take the focus (they show the tap highlight and open nothing).
+  await list.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(list.getByRole('button', { name: /^Substitution assigned/ })).toBeFocused();
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(list).toHaveCount(0);
   await expect(home.locator('p', { hasText: 'Rahul Menon' })).toBeVisible();
+
+  // The drawer's entries answer the keyboard too.
+  await home.locator('ion-menu-button').click();
+  const drawer = page.locator('ion-menu');
+  await expect(drawer.getByText('All Accounts')).toBeVisible();
+  await checkNow(page);
+  await drawer.getByRole('button', { name: 'Notification', exact: true }).press(' ');
+  await expect(page.locator('[data-route="Notifications"]')).toBeVisible();
+  await expect(drawer).not.toBeVisible();
+});
+
+test('a long notification list keeps only the cards on screen in the page', async ({ page }) => {
+  const rows = Array.from({ length: 2000 }, (_, i) => ({
+    Title: `Notice ${i + 1}`,
+    NotificationBody: `Body of notice ${i + 1}`,
+    NotificationDate: '20-Dec-2026 09:14 AM',
+  }));
+  await page.route('**/NotificationApi/GetAllTimeTableNotifications', (route) => route.fulfill({ json: rows }));
+  await signInAsStaff(page);
+  await dashboard(page).getByRole('button', { name: 'Notifications' }).click();
+  const list = page.locator('[data-route="Notifications"]');
+  await expect(list.getByText('Notice 1', { exact: true })).toBeVisible();
+  const cards = list.locator('ion-card');
+  const drawn = await cards.count();
+  expect(drawn).toBeGreaterThanOrEqual(7);
+  expect(drawn).toBeLessThanOrEqual(10);
+  // Scrolled to the end, the last cards are drawn in place of the first.
+  await list.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await expect(list.getByText('Notice 2000', { exact: true })).toBeVisible();
+  await expect(list.getByText('Notice 1', { exact: true })).toHaveCount(0);
+  expect(await cards.count()).toBeLessThanOrEqual(10);
 });
 
 test('an account added in mode 1 is deleted from the sheet; the signed-in one is refused', async ({ page }) => {
@@ -107,12 +164,14 @@ test('an account added in mode 1 is deleted from the sheet; the signed-in one is
 
   sheet = await openAccountSheet(page);
   await expect(sheet.getByText('Switch Accounts')).toBeVisible();
-  const teacherCard = sheet.locator('ion-item', { hasText: 'Rahul Menon' });
-  const parentCard = sheet.locator('ion-item', { hasText: 'Aarav Sharma' });
+  const teacherCard = sheet.locator('[data-account]', { hasText: 'Rahul Menon' });
+  const parentCard = sheet.locator('[data-account]', { hasText: 'Aarav Sharma' });
   await expect(teacherCard.getByText('ACTIVE')).toBeVisible();
   await expect(parentCard).toBeVisible();
 
-  await teacherCard.getByRole('button', { name: 'Delete account', exact: true }).click();
+  // The delete icon is a button beside the card, not inside it.
+  await expect(teacherCard.getByRole('button')).toHaveCount(2);
+  await teacherCard.getByRole('button', { name: 'Delete account', exact: true }).press('Enter');
   let alert = await expectAlert(page, 'Error', 'This Account already Login.Switch account and try again.');
   await alert.getByRole('button', { name: 'Okay' }).click();
   await expect(alert).toHaveCount(0);
@@ -126,15 +185,15 @@ test('an account added in mode 1 is deleted from the sheet; the signed-in one is
   alert = await expectAlert(page, 'Delete account', 'Do you really want to delete account?');
   await alert.getByRole('button', { name: 'Yes' }).click();
   sheet = page.locator('ion-modal');
-  await expect(sheet.locator('ion-item', { hasText: 'Aarav Sharma' })).toHaveCount(0);
-  await expect(sheet.locator('ion-item', { hasText: 'Rahul Menon' })).toBeVisible();
+  await expect(sheet.locator('[data-account]', { hasText: 'Aarav Sharma' })).toHaveCount(0);
+  await expect(sheet.locator('[data-account]', { hasText: 'Rahul Menon' })).toBeVisible();
   await expect(sheet.getByText('Switch Accounts')).toBeVisible();
 
   // The deletion is stored: the drawer's sheet, opened afresh, lists one account.
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   sheet = await openAccountSheet(page);
-  await expect(sheet.locator('ion-item')).toHaveCount(1);
+  await expect(sheet.locator('[data-account]')).toHaveCount(1);
 });
 
 test('the profile photo opens the profile; a long press on the fingerprint marks today', async ({ page }) => {
@@ -146,6 +205,7 @@ test('the profile photo opens the profile; a long press on the fingerprint marks
   await expect(profile.getByRole('img', { name: 'Profile photo' })).toBeVisible();
   await expect(profile.getByText('----------- Mark Daily Attendance ------------')).toBeVisible();
   await expect(profile.getByText('Long Press for mark Attendance')).toBeVisible();
+  await checkNow(page);
 
   // A short tap is no punch.
   await profile.getByRole('img', { name: 'Fingerprint' }).click();
@@ -166,7 +226,7 @@ test('the profile photo opens the profile; a long press on the fingerprint marks
 test('own attendance: PREV month, an absent day takes a remark and the reply alert closes the calendar', async ({ page }) => {
   await signInAsStaff(page);
   await dashboard(page).getByRole('button', { name: 'My profile' }).click();
-  await page.locator('[data-route="UserProfile"]').getByRole('button', { name: 'My Attendance' }).click();
+  await page.locator('[data-route="UserProfile"]').getByRole('button', { name: 'My Attendance' }).press('Enter');
   const calendar = page.locator('[data-route="EmployeeAttendance"]');
   await expect(calendar.getByText('Attendance Calendar')).toBeVisible();
 
@@ -184,23 +244,30 @@ test('own attendance: PREV month, an absent day takes a remark and the reply ale
   // The month's counts arrive: two absent days (one with an approved on-duty request).
   await expect(calendar.getByText('Absent', { exact: true }).locator('xpath=preceding-sibling::div[1]')).toHaveText('2.0');
 
-  // The days carry their markers: green for present, red for absent.
-  const marker = (d: Date) => calendar.getByRole('button', { name: dayLabel(d), exact: true }).locator('span');
-  await expect(marker(workingDayOfLastMonth(1))).toHaveCSS('background-color', 'rgb(76, 175, 80)');
-  await expect(marker(approved)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-  await expect(marker(open)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  // The days carry their markers, green for present and red for absent, and say so in their names.
+  const day = (d: Date, status: string) =>
+    calendar.getByRole('gridcell').getByRole('button', { name: `${dayLabel(d)}, ${status}`, exact: true });
+  await expect(day(workingDayOfLastMonth(1), 'Present').locator('span')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(day(approved, 'Absent').locator('span')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(day(open, 'Absent').locator('span')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
 
   // An absent day whose on-duty request was approved shows "Approved" instead of the action.
-  await calendar.getByRole('button', { name: dayLabel(approved), exact: true }).click();
+  await day(approved, 'Absent').click();
   await expect(calendar.getByText(`Date- ${dayText(approved)}`)).toBeVisible();
   await expect(calendar.getByText('Approved', { exact: true })).toBeVisible();
+  await checkNow(page);
   await expect(calendar.getByRole('button', { name: 'ADD REMARK' })).toHaveCount(0);
 
-  await calendar.getByRole('button', { name: dayLabel(open), exact: true }).click();
+  // The arrow keys walk the grid from the tapped day to the other absent one; Enter taps it.
+  await expect(day(approved, 'Absent')).toBeFocused();
+  for (let d = new Date(approved); d < open; d.setDate(d.getDate() + 1)) await page.keyboard.press('ArrowRight');
+  await expect(day(open, 'Absent')).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(calendar.getByText(`Date- ${dayText(open)}`)).toBeVisible();
   await calendar.getByRole('button', { name: 'ADD REMARK' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Add Remark' });
   await expect(dialog.getByText('Add Remark')).toBeVisible();
+  await checkNow(page);
 
   // An empty remark is refused with a message and the dialog stays.
   await dialog.getByRole('button', { name: 'Submit' }).click();
@@ -210,6 +277,7 @@ test('own attendance: PREV month, an absent day takes a remark and the reply ale
   await dialog.locator('ion-textarea textarea').fill('Took the science club to the district fair');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   const alert = await expectAlert(page, 'Success', 'Remark submitted successfully');
+  await checkNow(page);
   await alert.getByRole('button', { name: 'Okay' }).click();
   // "Okay" closes the calendar too, back on the profile.
   await expect(calendar).toHaveCount(0);

@@ -1,14 +1,12 @@
 /** The root screen: provides the services, then draws the first-screen chooser or the route stack. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { dropBootSplash } from './bootSplash';
 import type { _MyAppState } from './MyAppState';
 import { NavigatorView } from './NavigatorView';
 import { ServicesContext } from './react';
 import type { Services } from './services';
 import { IonApp, IonSpinner } from '../ui/firstScreen';
-
-const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' };
 
 const FirstScreen = observer(function FirstScreen({ root }: { root: _MyAppState }) {
   const status = root.status;
@@ -19,13 +17,13 @@ const FirstScreen = observer(function FirstScreen({ root }: { root: _MyAppState 
   if (root.status === 'done') return <NavigatorView />;
   if (root.status === 'failed') {
     return (
-      <div style={centred} role="alert">
+      <div className="first-screen" role="alert">
         <p>Something went wrong</p>
       </div>
     );
   }
   return (
-    <div style={centred} aria-busy="true">
+    <div className="first-screen" aria-busy="true">
       <IonSpinner aria-label="Loading" />
     </div>
   );

@@ -1,11 +1,11 @@
 /** The transparent bar of the sign-in screens: a black back arrow, and what else the screen puts at the end. */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '../ui/firstScreen';
 
 export function ClearBar({ onBack, end }: { onBack: () => void; end?: ReactNode }) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': 'transparent', '--color': '#000' } as CSSProperties}>
+      <IonToolbar className="clear-bar">
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={onBack}>
             {/* Drawn here: the icon element would bring its own runtime into the first screen. */}

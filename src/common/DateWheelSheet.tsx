@@ -5,6 +5,7 @@
 import { IonDatetime } from '../ui/ionic';
 import type { RouteSpec } from '../app/Navigator';
 import { addDays, formatYmd, parseIsoDate, startOfDay } from './dates';
+import './common.css';
 
 export interface DateWheelArgs {
   /** "Today", the moment the wheel is opened; it starts here unless `value` says otherwise. */
@@ -39,7 +40,7 @@ export function wheelDate(value: unknown): Date | undefined {
 export function DateWheelSheet(props: DateWheelArgs) {
   const range = wheelRange(props);
   return (
-    <div className="date-wheel-sheet" style={{ maxHeight: '50vh', display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+    <div className="date-wheel-sheet">
       <IonDatetime
         presentation="date"
         preferWheel

@@ -1,8 +1,17 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement, useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { clampMonth, dayInRange, MonthCalendar, monthWeeks, shiftMonth } from './MonthCalendar';
+import {
+  clampMonth,
+  dayAfterKey,
+  dayInRange,
+  MonthCalendar,
+  monthWeeks,
+  shiftMonth,
+  type MonthCalendarProps,
+} from './MonthCalendar';
 
 afterEach(cleanup);
 
@@ -59,7 +68,7 @@ describe('the calendar', () => {
     expect(screen.getByText('12')).toHaveStyle({ background: 'rgb(76, 175, 80)', color: 'rgb(0, 0, 0)' });
     fireEvent.click(screen.getByLabelText('15 Mar 2024'));
     expect(onDayTap).toHaveBeenCalledWith(new Date(2024, 2, 15));
-    const grid = screen.getByLabelText('15 Mar 2024').closest('div[style*="flex-direction"]')!;
+    const grid = screen.getByLabelText('15 Mar 2024').closest('.month-cal')!;
     // A swipe to the right asks for the month before, which is outside the range: nothing.
     fireEvent.pointerDown(grid, { clientX: 50, clientY: 100 });
     fireEvent.pointerUp(grid, { clientX: 200, clientY: 105 });
@@ -67,5 +76,104 @@ describe('the calendar', () => {
     fireEvent.pointerDown(grid, { clientX: 200, clientY: 100 });
     fireEvent.pointerUp(grid, { clientX: 50, clientY: 95 });
     expect(onMonthChange).toHaveBeenCalledWith(new Date(2024, 3, 1));
+  });
+});
+
+describe('the calendar to assistive technology and the keyboard', () => {
+  const absent = { colour: 'rgb(244, 67, 54)', label: 'Absent' };
+
+  /** A calendar whose owner follows the months it reports, as a screen does. */
+  function Owned(props: Omit<MonthCalendarProps, 'month'> & { start: Date }) {
+    const [month, setMonth] = useState(props.start);
+    return createElement(MonthCalendar, {
+      ...props,
+      month,
+      onMonthChange: (first) => {
+        setMonth(first);
+        props.onMonthChange?.(first);
+      },
+    });
+  }
+
+  test("a grid of weeks under the weekday headers; each day named with its marker's meaning, the selected one marked", () => {
+    render(
+      createElement(MonthCalendar, {
+        month: new Date(2026, 10, 1),
+        min: new Date(2026, 0, 1),
+        max: new Date(2026, 11, 31),
+        selected: new Date(2026, 10, 9),
+        markerFor: (d: Date) => (d.getDate() === 7 ? absent : undefined),
+      }),
+    );
+    const grid = screen.getByRole('grid', { name: 'Nov 2026' });
+    const rows = within(grid).getAllByRole('row');
+    // The headers, then five weeks (November 2026 starts on a Sunday).
+    expect(rows).toHaveLength(6);
+    expect(
+      within(rows[0]!)
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect(within(rows[1]!).getAllByRole('gridcell')).toHaveLength(7);
+    expect(screen.getByRole('button', { name: '7 Nov 2026, Absent' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '8 Nov 2026' })).toBeInTheDocument();
+    expect(screen.getByRole('gridcell', { selected: true })).toHaveTextContent('9');
+  });
+
+  test('one tab stop (the selected day); the arrows move it, into the next month too, never past the range', async () => {
+    const user = userEvent.setup();
+    const onDayTap = vi.fn();
+    const onMonthChange = vi.fn();
+    render(
+      createElement(
+        'div',
+        null,
+        createElement('button', null, 'before'),
+        createElement(Owned, {
+          start: new Date(2026, 10, 1),
+          min: new Date(2026, 10, 3),
+          max: new Date(2026, 11, 31),
+          selected: new Date(2026, 10, 27),
+          onDayTap,
+          onMonthChange,
+        }),
+        createElement('button', null, 'after'),
+      ),
+    );
+    await user.click(screen.getByText('before'));
+    await user.tab();
+    expect(document.activeElement).toHaveAccessibleName('27 Nov 2026');
+    await user.tab();
+    expect(document.activeElement).toHaveTextContent('after');
+    await user.tab({ shift: true });
+    await user.keyboard('{ArrowRight}');
+    expect(document.activeElement).toHaveAccessibleName('28 Nov 2026');
+    await user.keyboard('{ArrowDown}');
+    // Down from the last Saturday of November lands in December, which the calendar now shows.
+    expect(onMonthChange).toHaveBeenCalledWith(new Date(2026, 11, 1));
+    expect(screen.getByRole('grid', { name: 'Dec 2026' })).toBeInTheDocument();
+    expect(document.activeElement).toHaveAccessibleName('5 Dec 2026');
+    await user.keyboard('{Enter}');
+    expect(onDayTap).toHaveBeenLastCalledWith(new Date(2026, 11, 5));
+    await user.keyboard(' ');
+    expect(onDayTap).toHaveBeenCalledTimes(2);
+    // Back to November, then up past the first day of the range: the focus stays.
+    await user.keyboard('{PageUp}');
+    expect(document.activeElement).toHaveAccessibleName('5 Nov 2026');
+    await user.keyboard('{ArrowUp}');
+    expect(document.activeElement).toHaveAccessibleName('5 Nov 2026');
+    await user.keyboard('{Home}');
+    expect(document.activeElement).toHaveAccessibleName('3 Nov 2026');
+  });
+
+  test.each([
+    ['ArrowLeft', new Date(2024, 2, 1), new Date(2024, 1, 29)],
+    ['ArrowUp', new Date(2024, 2, 3), new Date(2024, 1, 25)],
+    ['End', new Date(2024, 2, 6), new Date(2024, 2, 9)],
+    ['Home', new Date(2024, 2, 6), new Date(2024, 2, 3)],
+    ['PageDown', new Date(2024, 0, 31), new Date(2024, 1, 29)],
+    ['Tab', new Date(2024, 0, 31), undefined],
+  ])('dayAfterKey: %s from %s', (key, from, expected) => {
+    expect(dayAfterKey(key, from)).toEqual(expected);
   });
 });

@@ -1,10 +1,20 @@
 /**
  * A month calendar: the weeks of one month under a row of short weekday names, one marker per day,
  * horizontal swipes (and optional arrows) to the neighbouring months, limited to a range of days.
- * It is controlled: the owner holds the shown month and moves it when told.
+ * It is controlled: the owner holds the shown month and moves it when told. It is a grid to
+ * assistive technology: one tab stop, the arrow keys move between days (and into the next month).
  */
-import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { MONTHS_SHORT } from './dates';
+import { IonButton } from '@ionic/react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import { addDays, formatYmd, MONTHS_SHORT, startOfDay } from './dates';
+import './common.css';
 
 export const WEEKDAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export const LONG_PRESS_MS = 500;
@@ -103,6 +113,8 @@ export interface DayMarker {
   colour: string;
   /** The day number's colour on it; black unless given. */
   textColour?: string;
+  /** What the marker stands for ("Absent"): part of the day's name, so colour is not all it says. */
+  label?: string;
 }
 
 export interface MonthCalendarProps {
@@ -126,15 +138,41 @@ export interface MonthCalendarProps {
   className?: string;
 }
 
-const styles = {
-  root: { userSelect: 'none', touchAction: 'pan-y', display: 'flex', flexDirection: 'column' },
-  header: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 8px', fontWeight: 700 },
-  arrow: { background: 'none', border: 'none', fontSize: 20, padding: '4px 12px', cursor: 'pointer' },
-  row: { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', flex: 1 },
-  weekday: { textAlign: 'center', fontSize: 12, color: '#616161', padding: '4px 0' },
-  cell: { display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 'none', padding: 0, font: 'inherit' },
-  day: { width: 34, height: 34, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 },
-} satisfies Record<string, CSSProperties>;
+/** A day's accessible name: "7 Nov 2026", and its marker's meaning after a comma. */
+export function dayName(day: Date, marker?: DayMarker): string {
+  const date = `${day.getDate()} ${monthYearText(day)}`;
+  return marker?.label ? `${date}, ${marker.label}` : date;
+}
+
+/** Where an arrow key (and Home, End, Page Up, Page Down) moves from `day`; undefined for other keys. */
+export function dayAfterKey(key: string, day: Date, weekStartsOn: 0 | 1 = 0): Date | undefined {
+  const column = (day.getDay() - weekStartsOn + 7) % 7;
+  const sameDayOfMonth = (n: number) => {
+    const first = shiftMonth(day, n);
+    const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    return new Date(first.getFullYear(), first.getMonth(), Math.min(day.getDate(), last));
+  };
+  switch (key) {
+    case 'ArrowLeft':
+      return addDays(day, -1);
+    case 'ArrowRight':
+      return addDays(day, 1);
+    case 'ArrowUp':
+      return addDays(day, -7);
+    case 'ArrowDown':
+      return addDays(day, 7);
+    case 'Home':
+      return addDays(day, -column);
+    case 'End':
+      return addDays(day, 6 - column);
+    case 'PageUp':
+      return sameDayOfMonth(-1);
+    case 'PageDown':
+      return sameDayOfMonth(1);
+    default:
+      return undefined;
+  }
+}
 
 export function MonthCalendar(props: MonthCalendarProps) {
   const { min, max, today, selected, markerFor, onMonthChange, onDayTap, onDayLongPress, weekStartsOn = 0 } = props;
@@ -142,8 +180,21 @@ export function MonthCalendar(props: MonthCalendarProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
   const press = useLongPress<Date>((day) => onDayLongPress?.(day));
+  const grid = useRef<HTMLDivElement>(null);
+  // The day that holds the grid's one tab stop once the keys have moved it; focused after the move.
+  const [cursor, setCursor] = useState<string | undefined>(undefined);
+  const moved = useRef(false);
   const canPrev = shown > firstOfMonth(min);
   const canNext = shown < firstOfMonth(max);
+
+  useEffect(() => {
+    if (!moved.current || cursor === undefined) return;
+    const target = grid.current?.querySelector<HTMLElement>(`[data-day="${cursor}"]`);
+    if (target) {
+      moved.current = false;
+      target.focus();
+    }
+  });
 
   const move = (n: -1 | 1) => {
     if ((n < 0 && !canPrev) || (n > 0 && !canNext)) return;
@@ -162,70 +213,124 @@ export function MonthCalendar(props: MonthCalendarProps) {
     swiped.current = true;
     move(dx < 0 ? 1 : -1);
   };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const from = (e.target as HTMLElement).closest<HTMLElement>('[data-day]')?.dataset.day;
+    const day = from === undefined ? undefined : parseDayKey(from);
+    let to = day && dayAfterKey(e.key, day, weekStartsOn);
+    if (!to) return;
+    e.preventDefault();
+    // Home and End stop at the range's ends within the week.
+    if (e.key === 'Home' && to < min) to = startOfDay(min);
+    if (e.key === 'End' && to > max) to = startOfDay(max);
+    // Days outside the range take no focus; another month only when the owner moves there.
+    if (!dayInRange(to, min, max) || (!sameMonth(to, shown) && !onMonthChange)) return;
+    moved.current = true;
+    setCursor(formatYmd(to));
+    if (!sameMonth(to, shown)) onMonthChange?.(firstOfMonth(to));
+  };
 
+  const weeks = monthWeeks(shown, weekStartsOn);
+  const tabStop = tabStopOf(weeks.flat(), [cursor, selected && formatYmd(selected), today && formatYmd(today)], min, max);
   const weekdays = [...WEEKDAYS_SHORT.slice(weekStartsOn), ...WEEKDAYS_SHORT.slice(0, weekStartsOn)];
   return (
     <div
-      className={props.className}
-      style={{ ...styles.root, height: props.height }}
+      className={props.className ? `month-cal ${props.className}` : 'month-cal'}
+      style={props.height === undefined ? undefined : { height: props.height }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (start.current = null)}
     >
       {props.header && (
-        <div style={styles.header}>
-          <button type="button" style={styles.arrow} aria-label="Previous month" disabled={!canPrev} onClick={() => move(-1)}>
+        <div className="month-cal__header">
+          <IonButton
+            fill="clear"
+            className="month-cal__arrow"
+            aria-label="Previous month"
+            disabled={!canPrev}
+            onClick={() => move(-1)}
+          >
             ‹
-          </button>
+          </IonButton>
           <span>{monthYearText(shown)}</span>
-          <button type="button" style={styles.arrow} aria-label="Next month" disabled={!canNext} onClick={() => move(1)}>
+          <IonButton
+            fill="clear"
+            className="month-cal__arrow"
+            aria-label="Next month"
+            disabled={!canNext}
+            onClick={() => move(1)}
+          >
             ›
-          </button>
+          </IonButton>
         </div>
       )}
-      <div style={{ ...styles.row, flex: 'none' }} role="row">
-        {weekdays.map((w) => (
-          <div key={w} style={styles.weekday} role="columnheader">
-            {w}
+      <div ref={grid} className="month-cal__grid" role="grid" aria-label={monthYearText(shown)} onKeyDown={onKeyDown}>
+        <div className="month-cal__row month-cal__row--head" role="row">
+          {weekdays.map((w) => (
+            <div key={w} className="month-cal__weekday" role="columnheader">
+              {w}
+            </div>
+          ))}
+        </div>
+        {weeks.map((week, i) => (
+          <div key={i} className="month-cal__row" role="row">
+            {week.map((day, j) => {
+              if (!day) return <div key={j} className="month-cal__cell" role="gridcell" />;
+              const active = dayInRange(day, min, max);
+              const marker = markerFor?.(day);
+              const isToday = today !== undefined && sameDay(day, today);
+              const isSelected = selected !== undefined && sameDay(day, selected);
+              const key = formatYmd(day);
+              const look = [
+                'month-cal__day',
+                isToday && 'month-cal__day--today',
+                isSelected && 'month-cal__day--selected',
+                !active && 'month-cal__day--inactive',
+              ]
+                .filter(Boolean)
+                .join(' ');
+              // Only the marker's colours are the day's own.
+              const colours: CSSProperties | undefined = marker && {
+                background: marker.colour,
+                color: marker.textColour ?? '#000',
+              };
+              return (
+                <div key={j} className="month-cal__cell" role="gridcell" aria-selected={isSelected}>
+                  <button
+                    type="button"
+                    className="month-cal__button"
+                    data-day={key}
+                    tabIndex={key === tabStop ? 0 : -1}
+                    disabled={!active}
+                    aria-label={dayName(day, marker)}
+                    aria-current={isToday ? 'date' : undefined}
+                    {...(active && onDayLongPress ? press.bind(day) : {})}
+                    onFocus={() => setCursor(key)}
+                    onClick={() => {
+                      if (swiped.current || press.consumed()) return;
+                      onDayTap?.(day);
+                    }}
+                  >
+                    <span className={look} style={colours}>
+                      {day.getDate()}
+                    </span>
+                  </button>
+                </div>
+              );
+            })}
           </div>
         ))}
       </div>
-      {monthWeeks(shown, weekStartsOn).map((week, i) => (
-        <div key={i} style={styles.row} role="row">
-          {week.map((day, j) => {
-            if (!day) return <div key={j} />;
-            const active = dayInRange(day, min, max);
-            const marker = markerFor?.(day);
-            const isToday = today !== undefined && sameDay(day, today);
-            const isSelected = selected !== undefined && sameDay(day, selected);
-            const look: CSSProperties = {
-              ...styles.day,
-              background: marker?.colour ?? (isSelected ? 'rgba(252, 63, 60, 0.15)' : undefined),
-              color: marker ? (marker.textColour ?? '#000') : active ? undefined : '#BDBDBD',
-              boxShadow: isToday || isSelected ? 'inset 0 0 0 2px var(--ion-color-primary, #FC3F3C)' : undefined,
-              fontWeight: isToday ? 700 : undefined,
-            };
-            return (
-              <button
-                key={j}
-                type="button"
-                style={styles.cell}
-                disabled={!active}
-                aria-label={`${day.getDate()} ${monthYearText(day)}`}
-                aria-current={isToday ? 'date' : undefined}
-                aria-selected={isSelected}
-                {...(active && onDayLongPress ? press.bind(day) : {})}
-                onClick={() => {
-                  if (swiped.current || press.consumed()) return;
-                  onDayTap?.(day);
-                }}
-              >
-                <span style={look}>{day.getDate()}</span>
-              </button>
-            );
-          })}
-        </div>
-      ))}
     </div>
   );
+}
+
+function parseDayKey(key: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
+/** The day that takes the tab stop: the first candidate shown and in range, else the month's first such day. */
+function tabStopOf(days: (Date | null)[], candidates: (string | undefined)[], min: Date, max: Date): string | undefined {
+  const usable = days.filter((d): d is Date => d !== null && dayInRange(d, min, max)).map(formatYmd);
+  return candidates.find((c) => c !== undefined && usable.includes(c)) ?? usable[0];
 }

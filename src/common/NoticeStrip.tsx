@@ -9,7 +9,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { NoticeData } from '../records/notices';
+import { IonCard } from '../ui/ionic';
 import { argb } from './AppColors';
+import './common.css';
 
 /** How long each card stays before the strip moves on. */
 export const NOTICE_HOLD_MS = 3000;
@@ -115,15 +117,15 @@ export interface HorizontalDrag {
 }
 
 /**
- * Pointer handlers for a horizontal swipe over an element that also scrolls vertically. A tap that
- * did not move stays a tap; the click that ends a drag is swallowed.
+ * Pointer handlers for a horizontal swipe over an element that also scrolls vertically (give it
+ * `touch-action: pan-y`). A tap that did not move stays a tap; the pointer's click that ends a drag is
+ * swallowed, a key's never.
  */
 export function useHorizontalDrag({ onStart, onMove, onEnd }: HorizontalDrag) {
   const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean } | null>(null);
   const dragged = useRef(false);
   const width = (e: PointerEvent<HTMLElement>) => e.currentTarget.clientWidth || 1;
   return {
-    style: { touchAction: 'pan-y' } satisfies CSSProperties,
     onPointerDown: (e: PointerEvent<HTMLElement>) => {
       drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, horizontal: false };
       dragged.current = false;
@@ -149,9 +151,11 @@ export function useHorizontalDrag({ onStart, onMove, onEnd }: HorizontalDrag) {
     onPointerCancel: () => {
       drag.current = null;
     },
-    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
+    onClickCapture: (e: { detail: number; stopPropagation(): void; preventDefault(): void }) => {
       if (!dragged.current) return;
       dragged.current = false;
+      // A click from the keyboard (no pointer, detail 0) never ends a drag.
+      if (e.detail === 0) return;
       e.stopPropagation();
       e.preventDefault();
     },
@@ -167,40 +171,51 @@ export interface PageDotsProps {
   /** Makes each dot a button that shows its page. */
   onSelect?: (index: number) => void;
   label: string;
+  /** The active dot stretched to this width (a rounded bar). */
+  activeWidth?: number;
 }
 
-/** One dot per page, the active one in its own colour. */
-export function PageDots({ count, active, size = 8, color, activeColor, onSelect, label }: PageDotsProps) {
+/**
+ * One dot per page, the active one in its own colour. Dots that can be chosen are buttons with
+ * a 24 px target; plain ones, not Ionic's, since Ionic copies a button's ARIA state only once and
+ * the current page moves.
+ */
+export function PageDots({ count, active, size = 8, color, activeColor, onSelect, label, activeWidth }: PageDotsProps) {
   const dot = (i: number): CSSProperties => ({
-    width: size,
+    width: i === active && activeWidth ? activeWidth : size,
     height: size,
-    borderRadius: '50%',
+    borderRadius: size,
     background: i === active ? activeColor : color,
-    border: 'none',
-    padding: 0,
-    cursor: onSelect ? 'pointer' : undefined,
   });
+  if (onSelect) {
+    return (
+      <div role="group" aria-label={label} className="page-dots page-dots--buttons">
+        {Array.from({ length: count }, (_, i) => (
+          <button
+            key={i}
+            type="button"
+            className="page-dots__button"
+            aria-label={`Page ${i + 1}`}
+            aria-current={i === active}
+            onClick={() => onSelect(i)}
+          >
+            <span className="page-dots__dot" style={dot(i)} />
+          </button>
+        ))}
+      </div>
+    );
+  }
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', justifyContent: 'center', gap: size / 2 + 2, padding: '6px 0' }}>
-      {Array.from({ length: count }, (_, i) =>
-        onSelect ? (
-          <button key={i} type="button" aria-label={`Page ${i + 1}`} aria-current={i === active} style={dot(i)} onClick={() => onSelect(i)} />
-        ) : (
-          <span key={i} data-dot={i === active ? 'active' : 'inactive'} style={dot(i)} />
-        ),
-      )}
+    <div role="group" aria-label={label} className="page-dots" style={{ gap: size / 2 + 2 }}>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className="page-dots__dot" data-dot={i === active ? 'active' : 'inactive'} style={dot(i)} />
+      ))}
     </div>
   );
 }
 
-const RED = argb(0xfff44336);
-const GREEN = argb(0xff4caf50);
-const MAROON = argb(0xff951f0a);
-const FOREST = argb(0xf8156a06);
 const INACTIVE_DOT = argb(0xffc2c2c2);
 const ACTIVE_DOT = argb(0xfffc3f3c);
-
-const white: CSSProperties = { color: '#FFFFFF', fontWeight: 700 };
 
 export interface NoticeCardProps {
   notice: NoticeData;
@@ -212,42 +227,30 @@ export interface NoticeCardProps {
 
 /** One notice: its author on a narrow band, read from bottom to top, and the notice beside it. */
 export function NoticeCard({ notice, index, height, descriptionLines, onTap }: NoticeCardProps) {
-  const odd = index % 2 === 1;
   return (
-    <button
-      type="button"
+    // White on the standard red and green that the cards are drawn in.
+    <IonCard
+      button
       data-notice={index}
+      data-palette=""
+      className={index % 2 === 1 ? 'notice-card notice-card--odd' : 'notice-card'}
+      style={{ height }}
       onClick={onTap}
-      style={{ display: 'flex', width: '100%', height, padding: 0, border: 'none', borderRadius: 7, overflow: 'hidden', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
     >
-      <div
-        style={{ flex: '1 1 0', minWidth: 0, background: odd ? FOREST : MAROON, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
-      >
-        <span style={{ ...white, fontSize: 12, writingMode: 'vertical-rl', transform: 'rotate(180deg)', whiteSpace: 'nowrap' }}>
-          {notice.NoticeBy.toUpperCase()}
-        </span>
+      <div className="notice-card__band">
+        <span className="notice-card__by">{notice.NoticeBy.toUpperCase()}</span>
       </div>
-      <div style={{ flex: '11 1 0', minWidth: 0, background: odd ? GREEN : RED, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ ...white, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{notice.NoticeHeadline.toUpperCase()}</div>
-        <div
-          style={{
-            ...white,
-            fontSize: 11,
-            flex: 1,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: descriptionLines,
-          }}
-        >
+      <div className="notice-card__body">
+        <div className="notice-card__headline">{notice.NoticeHeadline.toUpperCase()}</div>
+        <div className="notice-card__description" style={{ WebkitLineClamp: descriptionLines }}>
           {notice.Description}
         </div>
-        <div style={{ ...white, fontSize: 11, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <div className="notice-card__foot">
           <span>{`Time: ${notice.Time}`}</span>
           <span>{`Date: ${notice.Date}`}</span>
         </div>
       </div>
-    </button>
+    </IonCard>
   );
 }
 
@@ -285,18 +288,17 @@ export const NoticeStrip = observer(function NoticeStrip({
   });
   return (
     <section aria-label="Notices">
-      <div style={{ color: '#000000', fontWeight: 700, fontSize: 14, padding: '0 12px 6px' }}>{heading}</div>
-      <div {...drag} style={{ ...drag.style, height, overflow: 'hidden' }}>
+      <div className="notice-strip__heading">{heading}</div>
+      <div {...drag} className="notice-strip__viewport" style={{ height }}>
         <div
+          className="notice-strip__track"
           style={{
-            display: 'flex',
-            height: '100%',
             transform: `translateX(${-slider.position * 100}%)`,
             transition: slider.moveMs > 0 ? `transform ${slider.moveMs}ms linear` : 'none',
           }}
         >
           {notices.map((n, i) => (
-            <div key={`${i}-${n.TransID}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: `${(height - cardHeight) / 2}px 12px` }}>
+            <div key={`${i}-${n.TransID}`} className="notice-strip__slot" style={{ paddingBlock: (height - cardHeight) / 2 }}>
               <NoticeCard notice={n} index={i} height={cardHeight} descriptionLines={descriptionLines} onTap={onTap} />
             </div>
           ))}

@@ -5,6 +5,7 @@
  * asks for reduced motion (the browser tests run so).
  */
 import type { CSSProperties } from 'react';
+import './common.css';
 
 export interface RingSegment {
   label: string;
@@ -51,6 +52,8 @@ export interface RingChartProps {
   labelBackground?: string;
   /** How long the segments take to grow in, in ms; 0 draws them at once. */
   animationMs?: number;
+  /** The caller's own class for the chart's box (its place on the screen). */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -79,6 +82,7 @@ export function RingChart({
   start = 'top',
   labelBackground,
   animationMs = 0,
+  className,
   style,
 }: RingChartProps) {
   const shares = ringShares(segments);
@@ -92,7 +96,7 @@ export function RingChart({
   // A new set of values draws (and grows) afresh.
   const drawing = shares.map((s) => s.share.toFixed(4)).join(',');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, ...style }}>
+    <div className={className ? `ring-chart ${className}` : 'ring-chart'} style={style}>
       <svg
         key={drawing}
         width={box}
@@ -162,10 +166,10 @@ export function RingChart({
         })}
       </svg>
       {legend && (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className="ring-chart__legend">
           {shares.map((s, i) => (
-            <li key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '4px 0', fontWeight: 700, fontSize: 13 }}>
-              <span aria-hidden style={{ width: 12, height: 12, borderRadius: '50%', background: s.colour, flex: 'none' }} />
+            <li key={i} className="ring-chart__entry">
+              <span aria-hidden className="ring-chart__mark" style={{ background: s.colour }} />
               {s.label}
             </li>
           ))}

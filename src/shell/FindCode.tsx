@@ -2,19 +2,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonInput } from '../ui/ionic';
 import { search } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { useServices } from '../app/react';
 import { routes } from '../app/routes';
-import { backdrop, dropFocus } from '../common/backdrop';
+import { dropFocus } from '../common/backdrop';
 import { ClearBar } from '../common/ClearBar';
-import background from '../assets/loginbottom.png';
-
-const field: CSSProperties = {
-  '--padding-start': '16px',
-  '--border-radius': '24px',
-  fontSize: 16,
-  fontFamily: 'Montserrat, sans-serif',
-} as CSSProperties;
+import './login.css';
 
 export function FindCode() {
   const s = useServices();
@@ -23,12 +15,18 @@ export function FindCode() {
   return (
     <IonPage>
       <ClearBar onBack={back} />
-      <IonContent fullscreen style={backdrop(background)} onClick={dropFocus}>
-        <div style={{ maxWidth: 520, margin: '0 auto', padding: '16px 20px' }}>
-          <h1 style={{ color: s.settings.ink, fontSize: 20, fontWeight: 700, margin: '8px 0 20px' }}>Find School Code</h1>
-          <IonInput fill="outline" mode="md" placeholder="Search school name" aria-label="Search school name" style={field}>
-            <IonButton slot="end" fill="clear" aria-label="Search" style={{ color: s.settings.primary }}>
-              <IonIcon slot="icon-only" icon={search} />
+      <IonContent fullscreen className="shell-content--login" onClick={dropFocus}>
+        <div className="find-code">
+          <h1 className="find-code__heading">Find School Code</h1>
+          <IonInput
+            fill="outline"
+            mode="md"
+            placeholder="Search school name"
+            aria-label="Search school name"
+            className="find-code__field"
+          >
+            <IonButton slot="end" fill="clear" aria-label="Search" className="find-code__search">
+              <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
             </IonButton>
           </IonInput>
         </div>

@@ -4,8 +4,7 @@ import { useScreenState } from '../app/react';
 import splash from '../assets/splash.png';
 import { SplashState } from './SplashState';
 import { IonContent, IonPage } from '../ui/firstScreen';
-
-const cover = { width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' } as const;
+import './shell.css';
 
 function takeOverFromBootSplash(img: HTMLImageElement | null) {
   if (img) dropBootSplashOver(img);
@@ -16,7 +15,7 @@ export function SplashPicture() {
   return (
     <IonPage>
       <IonContent fullscreen scrollY={false}>
-        <img src={splash} alt="School Desk" className="splash-image" style={cover} ref={takeOverFromBootSplash} />
+        <img src={splash} alt="School Desk" className="splash-image" ref={takeOverFromBootSplash} />
       </IonContent>
     </IonPage>
   );

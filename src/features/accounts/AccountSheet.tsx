@@ -1,6 +1,6 @@
 /** The account sheet of the dashboards: one card per stored account, and the add button. */
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { IonItem, IonList } from '../../ui/ionic';
+import { IonItem } from '../../ui/ionic';
 import { trash } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Client } from '../../accounts/Client';
@@ -8,9 +8,15 @@ import type { RouteSpec } from '../../app/Navigator';
 import { useServices } from '../../app/react';
 import profileBlank from '../../assets/profileblank.png';
 import type { AccountSheetState } from './AccountSheetState';
+import './accounts.css';
 
 export function accountSheetRoute(sheet: AccountSheetState, rows: readonly Client[]): RouteSpec {
-  return { name: 'AccountSheet', kind: 'sheet', render: () => <AccountSheet sheet={sheet} rows={rows} /> };
+  return {
+    name: 'AccountSheet',
+    kind: 'sheet',
+    title: 'Switch Accounts',
+    render: () => <AccountSheet sheet={sheet} rows={rows} />,
+  };
 }
 
 /** The generic profile picture, faded in over the blank one, which stays when it cannot load. */
@@ -18,16 +24,14 @@ function AccountPicture() {
   const s = useServices();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const box = { width: 45, height: 45, borderRadius: '50%', flex: 'none', position: 'relative', overflow: 'hidden' } as const;
-  const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
   return (
-    <div style={box}>
-      <img src={profileBlank} alt="" style={fill} />
+    <div className="account-row__picture">
+      <img src={profileBlank} alt="" />
       {!failed && (
         <img
           src={s.settings.placeholderImage}
           alt=""
-          style={{ ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 300ms' }}
+          className={loaded ? 'account-row__stock account-row__stock--loaded' : 'account-row__stock'}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
@@ -36,68 +40,53 @@ function AccountPicture() {
   );
 }
 
+/** One account: the card switches to it; the delete icon beside it (not inside it) deletes it. */
 function AccountRow({ sheet, row, index }: { sheet: AccountSheetState; row: Client; index: number }) {
-  const c = useServices().settings;
   return (
-    <IonItem button detail={false} lines="full" onClick={() => sheet.onClickAccount(index)} data-account={row.loginAs}>
-      <AccountPicture />
-      <div style={{ width: 1, height: 40, background: c.lightGrey, margin: '0 10px', flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ color: c.ink, fontWeight: 700, fontSize: 12 }}>{`${row.user_name} (${row.designation})`}</span>
-          {row.isActive === '1' && (
-            <span
-              style={{ color: c.green, background: c.mint, fontWeight: 700, fontSize: 9, padding: '2px 6px', borderRadius: 4 }}
-            >
-              ACTIVE
-            </span>
-          )}
+    <div className="account-row" role="listitem" data-account={row.loginAs}>
+      <IonItem button detail={false} lines="none" className="account-row__main" onClick={() => sheet.onClickAccount(index)}>
+        <AccountPicture />
+        <div className="account-row__divider" />
+        <div className="account-row__text">
+          <div className="account-row__head">
+            <span className="account-row__name">{`${row.user_name} (${row.designation})`}</span>
+            {row.isActive === '1' && (
+              // Green on mint, as the marker is drawn.
+              <span className="account-row__active" data-palette="">
+                ACTIVE
+              </span>
+            )}
+          </div>
+          <div className="account-row__school">{row.school_name}</div>
+          <div className="account-row__type">{row.type}</div>
         </div>
-        <div style={{ color: c.grey, fontSize: 10 }}>{row.school_name}</div>
-        <div style={{ color: c.darkGrey, fontWeight: 700, fontSize: 10, marginTop: 5 }}>{row.type}</div>
-      </div>
+      </IonItem>
       <IonButton
-        slot="end"
         fill="clear"
+        className="account-row__delete"
         aria-label="Delete account"
-        onClick={(e) => {
-          e.stopPropagation();
-          void sheet.onDeleteAccount(index);
-        }}
+        onClick={() => void sheet.onDeleteAccount(index)}
       >
-        <IonIcon icon={trash} style={{ color: c.primary, fontSize: 25 }} />
+        <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
       </IonButton>
-    </IonItem>
+    </div>
   );
 }
 
 export function AccountSheet({ sheet, rows }: { sheet: AccountSheetState; rows: readonly Client[] }) {
-  const c = useServices().settings;
   return (
     <IonContent>
-      <div style={{ padding: 16 }}>
-        <h2 style={{ color: c.navy, fontWeight: 700, fontSize: 18, margin: '8px 0 12px', minHeight: 22 }}>
-          {rows.length > 0 ? 'Switch Accounts' : ''}
-        </h2>
-        <IonList lines="full">
+      <div className="account-sheet">
+        {/* With no account the title's place stays, empty. */}
+        {rows.length > 0 ? <h2 className="account-sheet__title">Switch Accounts</h2> : <div className="account-sheet__title" />}
+        <div className="account-sheet__rows" role="list">
           {rows.map((row, i) => (
             <AccountRow key={`${row.school_code}/${row.loginAs}/${i}`} sheet={sheet} row={row} index={i} />
           ))}
-        </IonList>
-        <div style={{ margin: '20px 80px' }}>
-          <IonButton
-            expand="block"
-            shape="round"
-            style={{
-              '--background': c.primary,
-              '--border-radius': '30px',
-              fontWeight: 700,
-              fontSize: 16,
-              textTransform: 'uppercase',
-              whiteSpace: 'pre',
-            }}
-            onClick={() => sheet.addAccount()}
-          >
+        </div>
+        <div className="account-sheet__add">
+          {/* White on the primary red, as the title bars. */}
+          <IonButton expand="block" shape="round" data-palette="" onClick={() => sheet.addAccount()}>
             {'Add Account  +'}
           </IonButton>
         </div>

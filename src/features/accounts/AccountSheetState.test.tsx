@@ -184,16 +184,13 @@ describe('the dashboards', () => {
     expect(new DashBoardParentState(testServices().services, flags).pages).toEqual(pages);
   });
 
-  test('a dashboard shows the signed-in user and school, in portrait only', async () => {
+  test('the parent dashboard shows the school, in portrait only', async () => {
     const t = testServices({ prefs: parentPrefs });
     const dash = new DashBoardParentState(t.services, { communication: true, academics: true, fee: true });
     await dash.start();
-    expect([dash.userName, dash.userDesignation, dash.schoolName]).toEqual([
-      'Aarav Sharma',
-      'Parent',
-      'Green Valley Public School',
-    ]);
+    expect(dash.schoolName).toBe('Green Valley Public School');
     expect(t.platform.orientation.mode).toBe('portrait');
+    dash.dispose();
   });
 
   test('"Logout" removes only the user id and leaves the login screen (mode 0) alone on the stack', async () => {

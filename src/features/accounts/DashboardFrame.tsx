@@ -11,6 +11,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useRoute, useServices } from '../../app/react';
 import profileBlank from '../../assets/profileblank.png';
 import { PageDots, useHorizontalDrag } from '../../common/NoticeStrip';
+import './accounts.css';
 
 export interface DrawerEntry {
   label: string;
@@ -24,6 +25,8 @@ export interface DashboardFrameProps {
   userName: string;
   designation: string;
   onAllAccounts: () => void;
+  /** The drawer's text that opens the account sheet. */
+  allAccountsLabel?: string;
   /** Below the drawer's header, each closing the drawer first. */
   entries: readonly DrawerEntry[];
   onLogout: () => void;
@@ -47,6 +50,7 @@ export function DashboardFrame({
   userName,
   designation,
   onAllAccounts,
+  allAccountsLabel = 'All Accounts',
   entries,
   onLogout,
   onBell,
@@ -57,64 +61,38 @@ export function DashboardFrame({
   padded = true,
   children,
 }: DashboardFrameProps) {
-  const s = useServices();
-  const c = s.settings;
+  const c = useServices().settings;
   // One drawer per dashboard route, so a dashboard kept below another never opens the wrong one.
   const id = `dashboard-${useRoute().id}`;
   const menuId = `${id}-drawer`;
   // Quoted: a small picture is inlined as a data address holding spaces and quotes.
-  const bar = barImage
-    ? ({ '--background': `${c.primary} url("${barImage}") center / cover no-repeat`, '--color': c.white } as CSSProperties)
-    : undefined;
-  const content = background
-    ? ({ '--background': `${c.smokeWhite} url("${background}") center / cover no-repeat` } as CSSProperties)
-    : undefined;
+  const bar = barImage ? ({ '--dash-bar-picture': `url("${barImage}")` } as CSSProperties) : undefined;
+  const content = background ? ({ '--dash-content-picture': `url("${background}")` } as CSSProperties) : undefined;
   return (
     <>
       <IonMenu menuId={menuId} contentId={id} type="overlay">
         <IonHeader>
-          <IonToolbar style={{ '--background': c.primary, '--color': c.white } as CSSProperties}>
-            <div style={{ padding: '16px 12px' }}>
-              {drawerPhoto && <div style={{ marginBottom: 10 }}>{drawerPhoto}</div>}
-              <div style={{ fontWeight: 700, fontSize: 14 }}>{userName}</div>
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  marginTop: 6,
-                  fontWeight: 700,
-                  fontSize: 12,
-                }}
-              >
+          <IonToolbar className="dash-drawer__bar">
+            <div className="dash-drawer__head">
+              {drawerPhoto && <div className="dash-drawer__photo">{drawerPhoto}</div>}
+              <div className="dash-drawer__name">{userName}</div>
+              <div className="dash-drawer__role">
                 <span>{designation}</span>
                 <IonMenuToggle menu={menuId} autoHide={false}>
-                  <button
-                    type="button"
-                    onClick={onAllAccounts}
-                    style={{
-                      background: 'none',
-                      border: 0,
-                      color: c.white,
-                      font: 'inherit',
-                      fontWeight: 700,
-                      fontSize: 12,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    All Accounts
-                  </button>
+                  <IonButton fill="clear" className="text-button dash-drawer__accounts" onClick={onAllAccounts}>
+                    <span>{allAccountsLabel}</span>
+                  </IonButton>
                 </IonMenuToggle>
               </div>
             </div>
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            <IonList style={{ flex: 1 }}>
+          <div className="dash-drawer__body">
+            <IonList className="dash-drawer__entries">
               {entries.map((e) => (
                 <IonMenuToggle key={e.label} menu={menuId} autoHide={false}>
-                  {e.divider && <div role="separator" style={{ height: 1, background: c.lightGrey, margin: '4px 0' }} />}
+                  {e.divider && <div className="dash-drawer__divider" aria-hidden="true" />}
                   <IonItem button detail={false} lines="none" onClick={e.onClick}>
                     <IonLabel>
                       <span>{e.label}</span>
@@ -123,13 +101,16 @@ export function DashboardFrame({
                 </IonMenuToggle>
               ))}
             </IonList>
-            <div style={{ color: c.primary, padding: 16, fontSize: 12 }}>{c.versionLabel}</div>
+            {/* The primary red the version label is drawn in. */}
+            <div className="dash-drawer__version" data-palette="">
+              {c.versionLabel}
+            </div>
           </div>
         </IonContent>
       </IonMenu>
       <IonPage id={id}>
         <IonHeader className={barImage ? 'ion-no-border' : undefined}>
-          <IonToolbar color={barImage ? undefined : 'primary'} style={bar}>
+          <IonToolbar color={barImage ? undefined : 'primary'} className={barImage ? 'dash-bar--picture' : undefined} style={bar}>
             <IonButtons slot="start">
               <IonMenuButton menu={menuId} autoHide={false} />
             </IonButtons>
@@ -141,31 +122,22 @@ export function DashboardFrame({
             <IonButtons slot="end">
               {barText}
               <IonButton aria-label="Logout" onClick={onLogout}>
-                <IonIcon slot="icon-only" icon={power} />
+                <IonIcon slot="icon-only" icon={power} aria-hidden="true" />
               </IonButton>
               {onBell && (
                 <IonButton aria-label="Notifications" onClick={onBell}>
-                  <span style={{ position: 'relative', display: 'inline-flex' }}>
-                    <IonIcon slot="icon-only" icon={notifications} />
-                    <span
-                      data-badge=""
-                      style={{
-                        position: 'absolute',
-                        top: -2,
-                        right: -2,
-                        width: 9,
-                        height: 9,
-                        borderRadius: '50%',
-                        background: c.red,
-                      }}
-                    />
+                  <span className="dash-bell">
+                    <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
+                    <span className="dash-bell__badge" data-badge="" />
                   </span>
                 </IonButton>
               )}
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <IonContent style={content}>{padded ? <div style={{ padding: 16 }}>{children}</div> : children}</IonContent>
+        <IonContent className={background ? 'dash-content--picture' : undefined} style={content}>
+          {padded ? <div className="dash-content__padded">{children}</div> : children}
+        </IonContent>
       </IonPage>
     </>
   );
@@ -177,26 +149,15 @@ export function DashboardFrame({
  */
 export function ProfilePicture({ url, size }: { url: string | undefined; size: string | number }) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
-  const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
   return (
-    <span
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
-      <img src={profileBlank} alt="" style={fill} />
+    <span className="profile-picture" style={{ width: size, height: size }}>
+      <img src={profileBlank} alt="" className="profile-picture__image" />
       {url && (
         <img
           key={url}
           src={url}
           alt="Profile photo"
-          style={{ ...fill, visibility: loaded === url ? 'visible' : 'hidden' }}
+          className={loaded === url ? 'profile-picture__image' : 'profile-picture__image profile-picture__image--pending'}
           onLoad={() => setLoaded(url)}
           onError={() => setLoaded(undefined)}
         />
@@ -212,13 +173,27 @@ export interface MenuPagerProps<P extends string> {
   onIndex: (index: number) => void;
   height: number;
   renderPage: (page: P) => ReactNode;
+  dotSize?: number;
+  /** The current page's dot stretched to this width. */
+  activeDotWidth?: number;
+  /** Whether one dot stands there when there is no page. */
+  emptyDot?: boolean;
 }
 
 /**
  * The menu pages, swiped or chosen by their dots. Only the page on screen is built: a page that
  * comes back is built anew, with a fresh state. One dot when there is no page.
  */
-export function MenuPager<P extends string>({ pages, index, onIndex, height, renderPage }: MenuPagerProps<P>) {
+export function MenuPager<P extends string>({
+  pages,
+  index,
+  onIndex,
+  height,
+  renderPage,
+  dotSize = 8,
+  activeDotWidth,
+  emptyDot = true,
+}: MenuPagerProps<P>) {
   const c = useServices().settings;
   const drag = useHorizontalDrag({
     // A fifth of the width is a swipe; the first and last pages stop it.
@@ -229,34 +204,36 @@ export function MenuPager<P extends string>({ pages, index, onIndex, height, ren
   const page = pages[index];
   return (
     <section aria-label="Menu">
-      <div {...drag} style={{ ...drag.style, height, overflow: 'hidden' }} data-menu-page={page}>
+      <div {...drag} className="menu-pager__pages" style={{ height }} data-menu-page={page}>
         {page !== undefined && (
-          <div key={page} style={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
-            <div style={{ width: '100%', height: '100%' }}>{renderPage(page)}</div>
+          <div key={page} className="menu-pager__page">
+            <div className="menu-pager__slot">{renderPage(page)}</div>
           </div>
         )}
       </div>
-      <PageDots
-        count={Math.max(pages.length, 1)}
-        active={index}
-        size={8}
-        color={c.lightGrey}
-        activeColor={c.primary}
-        onSelect={pages.length > 1 ? onIndex : undefined}
-        label="Menu pages"
-      />
+      {(pages.length > 0 || emptyDot) && (
+        <PageDots
+          count={Math.max(pages.length, 1)}
+          active={index}
+          size={dotSize}
+          activeWidth={activeDotWidth}
+          color={c.lightGrey}
+          activeColor={c.primary}
+          onSelect={pages.length > 1 ? onIndex : undefined}
+          label="Menu pages"
+        />
+      )}
     </section>
   );
 }
 
 /** One plain section per menu page; the pages' tiles are drawn by their own screens' parts. */
 export function MenuSections({ titles }: { titles: readonly string[] }) {
-  const c = useServices().settings;
   return (
     <>
       {titles.map((t) => (
-        <section key={t} data-menu-page={t} style={{ marginBottom: 16, padding: 16, borderRadius: 10, background: c.smokeWhite }}>
-          <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: c.ink }}>{t}</h2>
+        <section key={t} data-menu-page={t} className="menu-section">
+          <h2 className="menu-section__title">{t}</h2>
         </section>
       ))}
     </>

@@ -3,18 +3,24 @@
  * account sheet and the logout confirmation, the profile-photo rule and the app-store update
  * check. Each dashboard adds its menu pages and its own start-up reads.
  */
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ScreenState } from '../../app/ScreenState';
+import { routes } from '../../app/routes';
 import type { Services } from '../../app/services';
 import type { AppColors } from '../../common/AppColors';
 import type { ConfirmAction } from '../../common/ConfirmAction';
 import { fileAddress, withoutDotDot } from '../../common/fileAddress';
+import { MAX_NOTICE_CARDS, NoticeSlider } from '../../common/NoticeStrip';
+import type { NoticeData } from '../../records/notices';
 import { AccountSheetState, confirmLogout } from './AccountSheetState';
 
 /** The titles whose flag is set, in the given order; a page whose flag is false is absent. */
 export function menuPages<T extends string>(rows: readonly (readonly [boolean, T])[]): T[] {
   return rows.filter(([shown]) => shown).map(([, title]) => title);
 }
+
+/** The unread check's answer when there is something unread: a JSON string, quotes included. */
+const UNREAD = '"1"';
 
 /** The stored photo path that stands for "no photo". */
 export const NO_PHOTO = 'no';
@@ -61,6 +67,12 @@ export abstract class DashboardState extends ScreenState {
   userName = '';
   userDesignation = '';
   schoolName = '';
+  /** True once the app store reported a newer version: the update banner shows. */
+  updateAvailable = false;
+  /** The notices of the last reply, whole; the strip shows the first `noticeCount`. */
+  noticeList: NoticeData[] = [];
+  noticeCount = 0;
+  readonly noticeController: NoticeSlider;
   readonly accounts: AccountSheetState;
   /** The menu pages in display order. */
   abstract readonly pages: readonly string[];
@@ -71,7 +83,118 @@ export abstract class DashboardState extends ScreenState {
   ) {
     super();
     this.accounts = new AccountSheetState(s, this);
-    makeObservable(this, { userName: observable, userDesignation: observable, schoolName: observable });
+    this.noticeController = new NoticeSlider(
+      () => this.shownNotices.length,
+      (ms, fn) => this.after(ms, fn),
+    );
+    makeObservable(this, {
+      userName: observable,
+      userDesignation: observable,
+      schoolName: observable,
+      updateAvailable: observable,
+      noticeList: observableRef,
+      noticeCount: observable,
+    });
+  }
+
+  /**
+   * The notice cards: the first `noticeCount` notices. An empty reply keeps the count, so the
+   * cards never outnumber the notices held.
+   */
+  get shownNotices(): NoticeData[] {
+    return this.noticeList.slice(0, this.noticeCount);
+  }
+
+  /** The index of the notice card shown; drives the strip's dots. */
+  get noticePageNotifier(): number {
+    return this.noticeController.page;
+  }
+
+  /** Starts the notice strip's chain of timed steps; it stops when the dashboard closes. */
+  _animateSlider(): void {
+    this.noticeController.start();
+  }
+
+  /** Shows the update banner when the store has a newer version; errors leave it hidden. */
+  async checkForUpdate(): Promise<void> {
+    const available = await storeHasUpdate(this.s, this.name);
+    if (available && !this.disposed) runInAction(() => (this.updateAvailable = true));
+  }
+
+  /** "Update Now" of the banner: the store's immediate update, not waited for; the banner stays. */
+  updateNow(): void {
+    startStoreUpdate(this.s);
+  }
+
+  /** The bell: the notification list; closed with its back arrow ("Yep") the dashboard takes note. */
+  async _navigateAndDisplaySelection(): Promise<void> {
+    const result = await this.s.nav.push(routes.notifications());
+    if (result === 'Yep' && !this.disposed) await this._incrementCounter();
+  }
+
+  /** What the dashboard does when the notification list was left with its back arrow. */
+  abstract _incrementCounter(): Promise<void>;
+
+  /** "Notification" of the drawer; nothing follows its return. */
+  openNotifications(): void {
+    void this.s.nav.push(routes.notifications());
+  }
+
+  /** Stores the academic year's first and last day from the first record; completes with whether there was one. */
+  protected async storeSessionRange(sessionId: number): Promise<boolean> {
+    try {
+      const rows = await this.s.api.sessionMinMax({ SessionId: sessionId });
+      if (this.disposed) return false;
+      const first = rows[0];
+      if (!first) {
+        this.s.log(this.name, 'the academic year has no date range');
+        return false;
+      }
+      void this.s.prefs
+        .saveMinMAxDateToSF(first.FromDate, first.ToDate)
+        .catch((e: unknown) => this.s.log(this.name, 'storing the date range failed', e));
+      return true;
+    } catch (e) {
+      this.s.log(this.name, 'the date range failed', e);
+      return false;
+    }
+  }
+
+  /**
+   * The unread check: the JSON string "1" stores 1 under "counter", any other answer 0, an empty
+   * answer nothing. A failure is logged.
+   */
+  protected async unreadCheck(RelationshipId: number, SessionId: number, UserId: number | string): Promise<void> {
+    let reply: string;
+    try {
+      reply = await this.s.api.getnotification({ Action: '4', RelationshipId, SessionId, UserId });
+    } catch (e) {
+      this.s.log(this.name, 'the unread check failed', e);
+      return;
+    }
+    if (this.disposed || reply === '') return;
+    await (reply === UNREAD ? this._incrementCounteryes() : this._incrementCounterNO());
+  }
+
+  _incrementCounteryes(): Promise<void> {
+    return this.storeCounter(1);
+  }
+
+  _incrementCounterNO(): Promise<void> {
+    return this.storeCounter(0);
+  }
+
+  private storeCounter(value: number): Promise<void> {
+    return this.s.prefs.write('counter', value).catch((e: unknown) => this.s.log(this.name, 'storing the counter failed', e));
+  }
+
+  /** A notice reply while the dashboard is open: it replaces the list; an empty one keeps the card count. */
+  protected takeNotices(rows: NoticeData[]): void {
+    if (this.disposed) return;
+    runInAction(() => {
+      this.noticeList = rows;
+      if (rows.length > 0) this.noticeCount = Math.min(rows.length, MAX_NOTICE_CARDS);
+    });
   }
 
   override start(): void | Promise<void> {

@@ -4,18 +4,19 @@ import { openAttachment } from '../../common/attachments';
 import type { NoticeData } from '../../records/notices';
 import { NoticeDetailPage } from './NoticeViews';
 
-export function NoticeDetailView({ notice }: { notice: NoticeData }) {
+export function NoticeDetailView({ notice, title = 'Notice Details', clearBar }: { notice: NoticeData; title?: string; clearBar?: boolean }) {
   const s = useServices();
   const path = notice.AttachmentPath;
   return (
     <NoticeDetailPage
-      title="Notice Details"
+      title={title}
       by={notice.NoticeBy}
       headline={notice.NoticeHeadline}
       description={notice.Description}
       onAttachment={path === undefined ? undefined : () => openAttachment(s, 'NoticeDetailView', path)}
       time={notice.Time}
       date={notice.Date}
+      clearBar={clearBar}
     />
   );
 }

@@ -38,6 +38,11 @@ export abstract class NoticeListState<T> extends ScreenState {
     this.reads = Promise.all([this.reads, done]);
   }
 
+  /** Settles once the reads started so far have answered (each applied or logged). */
+  protected readsSettled(): Promise<unknown> {
+    return this.reads;
+  }
+
   /** One load, once the reads started before it have answered; a failure keeps the rows shown. */
   async load(): Promise<void> {
     const load = this.begin('list');

@@ -27,16 +27,20 @@ export interface ListPageProps<T> {
   onAdd?: () => void;
   /** What the back arrow hands to the screen beneath. */
   backValue?: string;
+  /** What the back arrow does instead of closing the list with `backValue`. */
+  onBack?: () => void;
+  /** A see-through title bar with the title centred. */
+  clearBar?: boolean;
 }
 
 /** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
-export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep' }: ListPageProps<T>) {
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', onBack, clearBar = false }: ListPageProps<T>) {
   const s = useServices();
   const route = useRoute();
   const { content, scroller } = useScrollElement();
   return (
     <IonPage>
-      <TitleBar title={title} color="light" onBack={() => s.nav.remove(route, backValue)} />
+      <TitleBar title={title} color="light" clear={clearBar} centred={clearBar} onBack={onBack ?? (() => s.nav.remove(route, backValue))} />
       <IonContent ref={content} style={backdrop(background)}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         {state.rows.length > 0 ? (
@@ -84,33 +88,44 @@ export interface CardProps {
 }
 
 /** A list card: a tap on it opens the row; its arrow is a button of its own that does nothing. */
-export function NoticeCard(p: CardProps) {
+export function CardFrame({ band, onOpen, children }: { band: string; onOpen: () => void; children: ReactNode }) {
   return (
     <div className="nt-card">
-      <IonItem button detail={false} lines="none" className="nt-card__open" onClick={p.onOpen}>
+      <IonItem button detail={false} lines="none" className="nt-card__open" onClick={onOpen}>
         <span className="nt-card__band" data-palette>
-          <span>{p.by.toUpperCase()}</span>
+          <span>{band}</span>
         </span>
-        <span className="nt-card__body">
-          {p.chip && (
-            <span className={p.chip.approved ? 'nt-chip nt-chip--approved' : 'nt-chip'} data-palette>
-              {p.chip.text}
-            </span>
-          )}
-          <span className="nt-card__headline">{p.headline.toUpperCase()}</span>
-          <span className={`nt-card__text nt-lines-${p.lines}${p.upperDescription ? ' nt-card__text--dark' : ''}`}>
-            {p.upperDescription ? p.description.toUpperCase() : p.description}
-          </span>
-          {/* Only a sign here; its space is kept either way. */}
-          <span className="nt-card__clip">{p.hasAttachment && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>
-          <WhenLine time={p.time} date={p.date} gap={p.gap} />
-        </span>
+        <span className="nt-card__body">{children}</span>
       </IonItem>
       <IonButton fill="clear" className="nt-card__arrow" aria-label="More" onClick={(e) => e.stopPropagation()}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </IonButton>
     </div>
   );
+}
+
+/** A notice or circular in a list. */
+export function NoticeCard(p: CardProps) {
+  return (
+    <CardFrame band={p.by.toUpperCase()} onOpen={p.onOpen}>
+      {p.chip && (
+        <span className={p.chip.approved ? 'nt-chip nt-chip--approved' : 'nt-chip'} data-palette>
+          {p.chip.text}
+        </span>
+      )}
+      <span className="nt-card__headline">{p.headline.toUpperCase()}</span>
+      <span className={`nt-card__text nt-lines-${p.lines}${p.upperDescription ? ' nt-card__text--dark' : ''}`}>
+        {p.upperDescription ? p.description.toUpperCase() : p.description}
+      </span>
+      <AttachmentSign shown={p.hasAttachment} />
+      <WhenLine time={p.time} date={p.date} gap={p.gap} />
+    </CardFrame>
+  );
+}
+
+/** The paperclip of a list card: only a sign; its space is kept either way. */
+export function AttachmentSign({ shown }: { shown: boolean }) {
+  return <span className="nt-card__clip">{shown && <IonIcon icon={attach} role="img" aria-label="Has attachment" />}</span>;
 }
 
 /** The card of a notice row, as the notice lists draw it. */
@@ -137,17 +152,31 @@ export interface DetailProps {
   onAttachment?: () => void;
   time: string;
   date: string;
+  clearBar?: boolean;
 }
 
-/** A detail screen's page: the title bar, and one card under the sender's band. */
-export function DetailFrame({ title, by, children }: { title: string; by: string; children: ReactNode }) {
+/** A detail screen's page: the title bar, and one card under the sender's band (upper-cased unless `upper` is false). */
+export function DetailFrame({
+  title,
+  by,
+  upper = true,
+  clearBar = false,
+  children,
+}: {
+  title: string;
+  by: string;
+  upper?: boolean;
+  /** A see-through title bar with the title centred. */
+  clearBar?: boolean;
+  children: ReactNode;
+}) {
   return (
     <IonPage>
-      <TitleBar title={title} color="light" />
+      <TitleBar title={title} color="light" clear={clearBar} centred={clearBar} />
       <IonContent style={backdrop(background)}>
         <div className="nt-detail">
           <div className="nt-detail__band" data-palette>
-            <span>{by.toUpperCase()}</span>
+            <span>{upper ? by.toUpperCase() : by}</span>
           </div>
           <div className="nt-detail__body">{children}</div>
         </div>
@@ -169,7 +198,7 @@ export function WhenLine({ time, date, gap = ' ' }: { time: string; date: string
 /** A read-only detail: the headline, the whole description, the paperclip and the time line. */
 export function NoticeDetailPage(p: DetailProps) {
   return (
-    <DetailFrame title={p.title} by={p.by}>
+    <DetailFrame title={p.title} by={p.by} clearBar={p.clearBar}>
       <span className="nt-detail__headline">{p.headline.toUpperCase()}</span>
       <span className="nt-detail__text">{p.description}</span>
       {p.onAttachment && <AttachmentButton onOpen={p.onAttachment} />}

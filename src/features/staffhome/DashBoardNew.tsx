@@ -1,17 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useScreenState, useServices } from '../../app/react';
+import { useScreenState } from '../../app/react';
 import type { StaffDashboardFlags } from '../../app/routes';
-import { argb } from '../../common/AppColors';
 import backAppBar from '../../assets/staffhome/backappbar.svg';
 import background from '../../assets/staffhome/dashboardbacknew_green.svg';
 import { NoticeStrip } from '../../common/NoticeStrip';
+import { UpdateBanner } from '../../common/UpdateBanner';
 import { DashboardFrame, MenuPager, ProfilePicture } from '../accounts/DashboardFrame';
 import { DashBoardNewState, type StaffMenuPage } from './DashBoardNewState';
 import { MenuAcademics } from './MenuAcademics';
 import { MenuCommunication } from './MenuCommunication';
 import { MenuReports } from './MenuReports';
-
+import './staffhome.css';
 
 const MENU_PAGES: Record<StaffMenuPage, () => ReactNode> = {
   Academics: () => <MenuAcademics />,
@@ -19,33 +20,9 @@ const MENU_PAGES: Record<StaffMenuPage, () => ReactNode> = {
   Reports: () => <MenuReports />,
 };
 
-const ORANGE = argb(0xffff9800);
-
-const styles = {
-  header: { display: 'flex', alignItems: 'center', gap: 14, padding: '14px 16px 8px' },
-  photo: { background: 'none', border: 'none', padding: 0, width: '13vh', height: '13vh', flex: 'none', cursor: 'pointer' },
-  link: { background: 'none', border: 'none', padding: 0, font: 'inherit', fontWeight: 700, fontSize: 12, cursor: 'pointer', textAlign: 'left' },
-  line: { margin: '3px 0 0', fontWeight: 700 },
-  banner: {
-    margin: '6px 16px',
-    height: 50,
-    boxSizing: 'border-box',
-    background: '#000000',
-    border: '1px solid #9E9E9E',
-    borderRadius: 5,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: '0 12px',
-    fontWeight: 700,
-    fontSize: 12,
-  },
-} satisfies Record<string, CSSProperties>;
-
 /** The staff dashboard. */
 export const DashBoardNew = observer(function DashBoardNew(flags: StaffDashboardFlags) {
   const st = useScreenState((s) => new DashBoardNewState(s, flags));
-  const c = useServices().settings;
   return (
     <DashboardFrame
       userName={st.userName}
@@ -57,34 +34,27 @@ export const DashBoardNew = observer(function DashBoardNew(flags: StaffDashboard
       ]}
       onLogout={() => void st._asyncConfirmDialognew()}
       onBell={() => void st._navigateAndDisplaySelection()}
-      barText={<span style={{ color: c.white, fontWeight: 700, fontSize: 12, marginRight: 4 }}>{`A.Y.- ${st.sessionName}`}</span>}
+      barText={<span className="dash-year">{`A.Y.- ${st.sessionName}`}</span>}
       drawerPhoto={<ProfilePicture url={st.photoUrl} size={64} />}
       barImage={backAppBar}
       background={background}
       padded={false}
     >
       <div data-rebuilds={st.rebuilds}>
-        <div style={styles.header}>
-          <button type="button" aria-label="My profile" style={styles.photo} onClick={() => st.openUserProfile()}>
+        <div className="dash-header">
+          <IonButton fill="clear" className="dash-header__photo" aria-label="My profile" onClick={() => st.openUserProfile()}>
             <ProfilePicture url={st.photoUrl} size="100%" />
-          </button>
-          <div style={{ minWidth: 0 }}>
-            <button type="button" style={{ ...styles.link, color: c.blue }} onClick={() => st.openUserProfile()}>
+          </IonButton>
+          <div className="dash-header__text">
+            <IonButton fill="clear" className="text-button dash-header__timetable" onClick={() => st.openUserProfile()}>
               My TimeTable
-            </button>
-            <p style={{ ...styles.line, color: c.ink, fontSize: 12 }}>{st.userName}</p>
-            <p style={{ ...styles.line, color: c.grey, fontSize: 10 }}>{st.userDesignation}</p>
-            <p style={{ ...styles.line, color: c.grey, fontSize: 10 }}>{st.schoolName}</p>
+            </IonButton>
+            <p className="dash-header__line dash-header__name">{st.userName}</p>
+            <p className="dash-header__line dash-header__detail">{st.userDesignation}</p>
+            <p className="dash-header__line dash-header__detail">{st.schoolName}</p>
           </div>
         </div>
-        {st.isUpdateAvailable && (
-          <div role="status" style={styles.banner}>
-            <span style={{ color: ORANGE }}>New Update Available on PlayStore</span>
-            <button type="button" style={{ ...styles.link, color: c.white }} onClick={() => st.updateNow()}>
-              Update Now
-            </button>
-          </div>
-        )}
+        {st.isUpdateAvailable && <UpdateBanner onUpdate={() => st.updateNow()} />}
         <MenuPager
           pages={st._list}
           index={st.menuPageIndex}
@@ -92,7 +62,7 @@ export const DashBoardNew = observer(function DashBoardNew(flags: StaffDashboard
           height={550}
           renderPage={(page) => MENU_PAGES[page]()}
         />
-        <div style={{ paddingBottom: 16 }}>
+        <div className="dash-notices">
           <NoticeStrip slider={st.noticeController} notices={st.shownNotices} onTap={() => st.onTapdetails()} />
         </div>
       </div>

@@ -363,12 +363,19 @@ describe('the screen', () => {
     expect(page()).toBe('Reports');
     swipe(100, 300);
     expect(await screen.findByText('Communication')).toBeInTheDocument();
-    // The click that ends a drag is swallowed.
+    // The click that ends a drag is swallowed (a pointer's click counts its presses in `detail`).
     fireEvent.pointerDown(pager, { pointerId: 2, clientX: 100, clientY: 10 });
     fireEvent.pointerMove(pager, { pointerId: 2, clientX: 300, clientY: 10 });
-    fireEvent.click(screen.getByText('Circular'));
+    fireEvent.click(screen.getByText('Circular'), { detail: 1 });
     expect(t.routes).toEqual(['DashBoardNew']);
-    fireEvent.click(screen.getByText('Circular'));
+    fireEvent.click(screen.getByText('Circular'), { detail: 1 });
+    expect(t.routes).toEqual(['DashBoardNew', 'Circulars']);
+    t.services.nav.pop();
+    // Drags the browser ended with no click: the next key press on a tile still opens it.
+    swipe(300, 100);
+    swipe(100, 300);
+    expect(await screen.findByText('Circular')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Circular'), { detail: 0 });
     expect(t.routes).toEqual(['DashBoardNew', 'Circulars']);
   });
 

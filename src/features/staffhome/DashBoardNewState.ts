@@ -1,18 +1,14 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { routes, type StaffDashboardFlags } from '../../app/routes';
 import type { Services } from '../../app/services';
 import type { AppColors } from '../../common/AppColors';
 import type { CommonAction } from '../../common/CommonAction';
-import { MAX_NOTICE_CARDS, NoticeSlider } from '../../common/NoticeStrip';
-import type { NoticeData } from '../../records/notices';
 import type { SFData } from '../../prefs/SFData';
 import type { Client } from '../../accounts/Client';
-import { DashboardState, menuPages, profilePhoto, shownPhoto, startStoreUpdate, storeHasUpdate } from '../accounts/DashboardState';
+import { DashboardState, menuPages, profilePhoto, shownPhoto } from '../accounts/DashboardState';
 import { staffhomeRoutes } from './routes';
 
 const SCOPE = 'DashBoardNew';
-/** The unread check's answer when there is something unread: a JSON string, quotes included. */
-const UNREAD = '"1"';
 
 export type StaffMenuPage = 'Academics' | 'Communication' | 'Reports';
 
@@ -37,11 +33,6 @@ export class DashBoardNewState extends DashboardState {
   relationshipId: number | undefined = undefined;
   profilePath: string | undefined = undefined;
   profileImageUrl: string | undefined = undefined;
-  /** The notices of the last reply, whole; the strip shows the first `noticeCount`. */
-  noticeList: NoticeData[] = [];
-  noticeCount = 0;
-  readonly noticeController: NoticeSlider;
-  isUpdateAvailable = false;
   /** Bumped by the rebuilds that change no field (resume, return from the notification list). */
   rebuilds = 0;
 
@@ -59,10 +50,6 @@ export class DashBoardNewState extends DashboardState {
       [flags.reports, 'Reports'],
     ]);
     this.pages = this._list;
-    this.noticeController = new NoticeSlider(
-      () => this.shownNotices.length,
-      (ms, fn) => this.after(ms, fn),
-    );
     makeObservable(this, {
       menuPageIndex: observable,
       sessionName: observable,
@@ -72,9 +59,6 @@ export class DashBoardNewState extends DashboardState {
       relationshipId: observable,
       profilePath: observable,
       profileImageUrl: observable,
-      noticeList: observableRef,
-      noticeCount: observable,
-      isUpdateAvailable: observable,
       rebuilds: observable,
     });
   }
@@ -84,19 +68,6 @@ export class DashBoardNewState extends DashboardState {
     this.onDispose(this.s.lifecycle.onResume(() => this.rebuild()));
     void this.checkForUpdate();
     return this.getSFData();
-  }
-
-  /**
-   * The notice cards: the first `noticeCount` notices. An empty reply keeps the count, so the
-   * cards never outnumber the notices held.
-   */
-  get shownNotices(): NoticeData[] {
-    return this.noticeList.slice(0, this.noticeCount);
-  }
-
-  /** The index of the notice card shown; drives the strip's dots. */
-  get noticePageNotifier(): number {
-    return this.noticeController.page;
   }
 
   /** The stored accounts, as last loaded for the account sheet. */
@@ -158,21 +129,7 @@ export class DashBoardNewState extends DashboardState {
 
   /** The academic year's first and last day, stored for other screens; the first record counts. */
   async sessionMinMax(sessionId: number): Promise<void> {
-    try {
-      const rows = await this.s.api.sessionMinMax({ SessionId: sessionId });
-      if (this.disposed) return;
-      const first = rows[0];
-      if (!first) {
-        this.s.log(SCOPE, 'the academic year has no date range');
-        return;
-      }
-      void this.sfData
-        .saveMinMAxDateToSF(first.FromDate, first.ToDate)
-        .catch((e: unknown) => this.s.log(SCOPE, 'storing the date range failed', e));
-      this.rebuild();
-    } catch (e) {
-      this.s.log(SCOPE, 'the date range failed', e);
-    }
+    if (await this.storeSessionRange(sessionId)) this.rebuild();
   }
 
   /** The approved notices; an empty reply empties the list and keeps the card count. */
@@ -184,11 +141,7 @@ export class DashBoardNewState extends DashboardState {
     }
     try {
       const rows = await this.s.api.listNotice({ RelationshipId: relationshipId, SessionId: sessionId, UserId: userId, UserType: userTypeId });
-      if (this.disposed) return;
-      runInAction(() => {
-        this.noticeList = rows;
-        if (rows.length > 0) this.noticeCount = Math.min(rows.length, MAX_NOTICE_CARDS);
-      });
+      this.takeNotices(rows);
     } catch (e) {
       this.s.log(SCOPE, 'the notices failed', e);
     }
@@ -201,26 +154,13 @@ export class DashBoardNewState extends DashboardState {
       this.s.log(SCOPE, 'unread check skipped: the identity is not stored');
       return;
     }
-    let reply: string;
-    try {
-      reply = await this.s.api.getnotification({ Action: '4', RelationshipId: relationshipId, SessionId: sessionID, UserId: userId });
-    } catch (e) {
-      this.s.log(SCOPE, 'the unread check failed', e);
-      this.rebuild();
-      return;
-    }
-    if (this.disposed) return;
+    await this.unreadCheck(relationshipId, sessionID, userId);
     this.rebuild();
-    if (reply === '') return;
-    await (reply === UNREAD ? this._incrementCounteryes() : this._incrementCounterNO());
   }
 
-  _incrementCounteryes(): Promise<void> {
-    return this.storeCounter(1);
-  }
-
-  _incrementCounterNO(): Promise<void> {
-    return this.storeCounter(0);
+  /** The update banner's flag. */
+  get isUpdateAvailable(): boolean {
+    return this.updateAvailable;
   }
 
   /** Rebuilds the dashboard (the bell's badge shows no number). */
@@ -229,36 +169,9 @@ export class DashBoardNewState extends DashboardState {
     return Promise.resolve();
   }
 
-  /** Shows the update banner when the store has a newer version; errors leave it hidden. */
-  async checkForUpdate(): Promise<void> {
-    const available = await storeHasUpdate(this.s, SCOPE);
-    if (available && !this.disposed) runInAction(() => (this.isUpdateAvailable = true));
-  }
-
-  /** "Update Now" of the banner; the banner stays whatever the outcome. */
-  updateNow(): void {
-    startStoreUpdate(this.s);
-  }
-
-  /** Starts the notice strip's chain of timed steps; it stops when the dashboard closes. */
-  _animateSlider(): void {
-    this.noticeController.start();
-  }
-
   /** A notice card: the notice board, not the tapped notice. */
   onTapdetails(): void {
     void this.s.nav.push(routes.noticepage());
-  }
-
-  /** The bell: the notification list; closed with its back arrow ("Yep") the dashboard rebuilds. */
-  async _navigateAndDisplaySelection(): Promise<void> {
-    const result = await this.s.nav.push(routes.notifications());
-    if (result === 'Yep' && !this.disposed) await this._incrementCounter();
-  }
-
-  /** "Notification" of the drawer; its result is not used. */
-  openNotifications(): void {
-    void this.s.nav.push(routes.notifications());
   }
 
   /** The photo or "My TimeTable" of the header: the staff profile. */
@@ -270,10 +183,6 @@ export class DashBoardNewState extends DashboardState {
   showMenuPage(index: number): void {
     const last = Math.max(this._list.length - 1, 0);
     runInAction(() => (this.menuPageIndex = Math.min(Math.max(index, 0), last)));
-  }
-
-  private storeCounter(value: number): Promise<void> {
-    return this.sfData.write('counter', value).catch((e: unknown) => this.s.log(SCOPE, 'storing the counter failed', e));
   }
 
   private rebuild(): void {

@@ -1,9 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonCard, IonSelect, IonSelectOption, IonTextarea } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import loginBottom from '../../assets/loginbottom.png';
 import { dateFormateServer } from '../../common/dateTexts';
 import { useEveryPick } from '../../common/everyPick';
 import { MonthCalendar } from '../../common/MonthCalendar';
@@ -18,71 +16,52 @@ import {
   STATUSES,
   type RemarkDialogFactory,
 } from './EmployeeAttendanceState';
-
-const styles = {
-  content: { '--background': `#fff url("${loginBottom}") bottom / 100% auto no-repeat` } as CSSProperties,
-  header: { display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 0 16px' },
-  label: { flex: 1, fontSize: 22, fontWeight: 700, margin: 0 },
-  panel: { margin: '0 12px 12px', padding: 12, background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)' },
-  columns: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', textAlign: 'center', marginTop: 8 },
-  caption: { fontSize: 12, color: '#727272' },
-  remark: { background: 'none', border: 'none', color: 'var(--ion-color-primary)', fontWeight: 700, font: 'inherit', padding: 0 },
-  summary: { minHeight: '40vh', padding: 8 },
-  boxes: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 },
-  box: { color: '#fff', borderRadius: 6, padding: '8px 4px', textAlign: 'center' },
-  count: { fontSize: 18, fontWeight: 700 },
-  dialog: { padding: 16, width: 'min(320px, 88vw)' },
-} satisfies Record<string, CSSProperties>;
+import './staffhome.css';
 
 /** The remark dialog: type, reason (80 characters, no emoji) and "Submit". */
 const RemarkDialog = observer(function RemarkDialog({ state }: { state: EmployeeAttendanceState }) {
-  const s = useServices();
-  const route = useRoute();
   const typePicks = useEveryPick((v) => state.selectType(String(v)));
   return (
-    <>
-      {/* A tap outside the dialog closes it. */}
-      <div aria-hidden style={{ position: 'fixed', inset: 0, zIndex: -1 }} onClick={() => s.nav.remove(route)} />
-      <div style={styles.dialog}>
-        <h2 style={{ margin: '0 0 8px', fontSize: 18 }}>Add Remark</h2>
-        <hr />
-        <IonSelect
-          mode="ios"
-          aria-label="Type"
-          placeholder="Select Type"
-          interface="popover"
-          value={state.selectedType?.Code}
-          {...typePicks}
-        >
-          {state.typeList.map((t) => (
-            <IonSelectOption key={t.Code} value={t.Code}>
-              {/* Two spaces before the name; non-breaking, so they show. */}
-              <span>{`\u00A0\u00A0${t.SectionName}`}</span>
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonTextarea
-          aria-label="Reason"
-          placeholder="Enter Reason"
-          autoGrow
-          rows={3}
-          maxlength={REMARK_MAX}
-          enterkeyhint="enter"
-          value={state.remarkText}
-          onIonInput={(e) => {
-            state.setRemarkText(e.detail.value ?? '');
-            // The field keeps only what the filter kept.
-            if (e.target.value !== state.remarkText) e.target.value = state.remarkText;
-          }}
-        />
-        <IonButton expand="block" fill="clear" onClick={() => state.submitRemark()}>
-          Submit
-        </IonButton>
-      </div>
-    </>
+    <div className="remark-dialog">
+      <h2 className="remark-dialog__title">Add Remark</h2>
+      <hr />
+      <IonSelect
+        mode="ios"
+        aria-label="Type"
+        placeholder="Select Type"
+        interface="popover"
+        value={state.selectedType?.Code}
+        {...typePicks}
+      >
+        {state.typeList.map((t) => (
+          <IonSelectOption key={t.Code} value={t.Code}>
+            {/* Two spaces before the name; non-breaking, so they show. */}
+            <span>{`\u00A0\u00A0${t.SectionName}`}</span>
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <IonTextarea
+        aria-label="Reason"
+        placeholder="Enter Reason"
+        autoGrow
+        rows={3}
+        maxlength={REMARK_MAX}
+        enterkeyhint="enter"
+        value={state.remarkText}
+        onIonInput={(e) => {
+          state.setRemarkText(e.detail.value ?? '');
+          // The field keeps only what the filter kept.
+          if (e.target.value !== state.remarkText) e.target.value = state.remarkText;
+        }}
+      />
+      <IonButton expand="block" fill="clear" className="remark-dialog__submit" onClick={() => state.submitRemark()}>
+        Submit
+      </IonButton>
+    </div>
   );
 });
 
+/** A tap outside the dialog closes it. */
 const remarkDialog: RemarkDialogFactory = (state) => ({
   name: REMARK_DIALOG,
   kind: 'dialog',
@@ -94,24 +73,29 @@ const DayPanel = observer(function DayPanel({ state }: { state: EmployeeAttendan
   if (!state.showDayDetails) return null;
   const od = state.odStatusView;
   return (
-    <div style={styles.panel}>
+    <div className="own-att-day">
       <div>Date- {state.displayDate ?? ''}</div>
-      <div style={styles.columns}>
+      <div className="own-att-day__columns">
         <div>
           <div>{state.inTime ?? ''}</div>
-          <div style={styles.caption}>In Time</div>
+          <div className="own-att-day__caption">In Time</div>
         </div>
         <div>
           <div>{state.outTime ?? ''}</div>
-          <div style={styles.caption}>Out Time</div>
+          <div className="own-att-day__caption">Out Time</div>
         </div>
         <div>
           {state.showAddRemark ? (
-            <button type="button" style={styles.remark} onClick={() => state.feedBackAlertSuccess()}>
+            <IonButton fill="clear" className="text-button own-att-day__remark" onClick={() => state.feedBackAlertSuccess()}>
               ADD REMARK
-            </button>
+            </IonButton>
           ) : (
-            od && <span style={{ color: od.colour, fontWeight: 700 }}>{od.text}</span>
+            // The status colours are the on-duty statuses' own.
+            od && (
+              <span className="own-att-day__od" data-palette="" style={{ color: od.colour }}>
+                {od.text}
+              </span>
+            )
           )}
         </div>
       </div>
@@ -127,16 +111,17 @@ const Summary = observer(function Summary({ state }: { state: EmployeeAttendance
     colour: state.chartColours[i] ?? '#E0E0E0',
   }));
   return (
-    <IonCard style={styles.summary}>
-      <div style={styles.boxes}>
+    <IonCard className="own-att-summary">
+      <div className="own-att-summary__boxes">
+        {/* White on the statuses' own colours. */}
         {BOX_ORDER.map((k) => (
-          <div key={k} style={{ ...styles.box, background: STATUSES[k].box }}>
-            <div style={styles.count}>{state[STATUSES[k].count].toFixed(1)}</div>
+          <div key={k} className="own-att-summary__box" data-palette="" style={{ background: STATUSES[k].box }}>
+            <div className="own-att-summary__count">{state[STATUSES[k].count].toFixed(1)}</div>
             <div>{STATUSES[k].label}</div>
           </div>
         ))}
       </div>
-      <RingChart segments={segments} size={140} thickness={24} style={{ marginTop: 8 }} />
+      <RingChart segments={segments} size={140} thickness={24} className="own-att-summary__chart" />
     </IonCard>
   );
 });
@@ -148,7 +133,10 @@ const Summary = observer(function Summary({ state }: { state: EmployeeAttendance
 const Calendar = observer(function Calendar({ state }: { state: EmployeeAttendanceState }) {
   const s = useServices();
   const marks = state.markedDates;
-  const markerOf = (day: Date) => marks.get(dateFormateServer(day))?.[0];
+  const markerOf = (day: Date) => {
+    const mark = marks.get(dateFormateServer(day))?.[0];
+    return mark && { colour: mark.colour, label: STATUSES[mark.status].label };
+  };
   return (
     <MonthCalendar
       month={state.shownMonth}
@@ -173,7 +161,7 @@ export const EmployeeAttendance = observer(function EmployeeAttendance() {
     <IonPage>
       <TitleBar title="Attendance Calendar" onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent
-        style={styles.content}
+        className="own-att-content"
         onClick={(e) => {
           // A tap beside the controls takes the input focus away.
           const onControl = e.target instanceof Element && e.target.closest('button, ion-button, input, textarea, ion-textarea');
@@ -181,8 +169,8 @@ export const EmployeeAttendance = observer(function EmployeeAttendance() {
         }}
       >
         <IonCard>
-          <div style={styles.header}>
-            <h2 style={styles.label}>{state.monthLabel}</h2>
+          <div className="own-att-header">
+            <h2 className="own-att-header__month">{state.monthLabel}</h2>
             <IonButton fill="clear" size="small" onClick={() => void state.prevMonth()}>
               PREV
             </IonButton>

@@ -320,9 +320,10 @@ describe('the screen', () => {
     const view = render(createElement(ServicesContext.Provider, { value: t.services }, createElement(NavigatorView)));
     expect(await screen.findByText('Dec 2026')).toBeInTheDocument();
     expect(await screen.findAllByText('1.0')).toHaveLength(2);
-    fireEvent.click(screen.getByLabelText('8 Dec 2026'));
+    // A day's name says its status, not only its colour.
+    fireEvent.click(screen.getByLabelText('8 Dec 2026, Present'));
     expect(await screen.findByText('08:41 AM')).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('7 Dec 2026'));
+    fireEvent.click(screen.getByLabelText('7 Dec 2026, Absent'));
     fireEvent.click(await screen.findByText('ADD REMARK'));
     expect(await screen.findByText('Add Remark')).toBeInTheDocument();
     expect(t.routes).toEqual(['EmployeeAttendance', 'RemarkDialog']);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { RouteContext, ServicesContext } from '../../app/react';
 import { appColors } from '../../common/AppColors';
+import { contrastRatio, readableOn } from '../../common/contrast';
 import type { PrefKey, PrefValue } from '../../prefs/SFData';
 import { staffPrefs, testServices } from '../../../test/services';
 import { MenuAcademics } from './MenuAcademics';
@@ -21,7 +22,7 @@ function drawOnDashboard(page: ReactNode, prefs: Prefs = {}) {
       <RouteContext.Provider value={dashboard}>{page}</RouteContext.Provider>
     </ServicesContext.Provider>,
   );
-  const card = (label: string) => screen.getByText(label).closest('button')!;
+  const card = (label: string) => screen.getByText(label).closest('ion-card')!;
   const iconColor = (label: string) => (card(label).querySelector('.menu-tile__icon') as HTMLElement).style.backgroundColor;
   const labelColor = (label: string) => screen.getByText(label).style.color;
   return { t, view, card, iconColor, labelColor };
@@ -42,9 +43,9 @@ describe('a menu page on screen', () => {
     const { t, card } = drawOnDashboard(<MenuReports />, { StudentList: true });
     const page = screen.getByRole('region', { name: 'Reports' });
     expect(within(page).getByText('Reports')).toBeInTheDocument();
-    expect(within(page).getAllByRole('button').map((b) => b.textContent)).toEqual(['Student List', 'Staff', 'Attendance Report', 'Statistics', 'Class Attendance']);
+    expect([...page.querySelectorAll('ion-card')].map((b) => b.textContent)).toEqual(['Student List', 'Staff', 'Attendance Report', 'Statistics', 'Class Attendance']);
     expect(screen.queryByText('App Users')).toBeNull();
-    await vi.waitFor(() => expect(card('Student List')).toHaveAttribute('aria-disabled', 'false'));
+    await vi.waitFor(() => expect(card('Student List').disabled).toBe(false));
     fireEvent.click(card('Student List'));
     expect(t.routes).toEqual(['DashBoardNew', 'StudentList']);
   });
@@ -53,9 +54,10 @@ describe('a menu page on screen', () => {
     const { t, card, iconColor, labelColor } = drawOnDashboard(<MenuReports />, { TeacherList: true });
     expect(iconColor('Staff')).toBe(GREY);
     await vi.waitFor(() => expect(iconColor('Staff')).toBe(rgb(appColors.leafGreen)));
-    expect(labelColor('Staff')).toBe(rgb(appColors.green));
-    expect([iconColor('Statistics'), labelColor('Statistics')]).toEqual([GREY, GREY]);
-    expect(card('Statistics')).toHaveAttribute('aria-disabled', 'true');
+    // The label keeps its hue, darkened as far as the white tile needs.
+    expect(labelColor('Staff')).toBe(rgb(readableOn(appColors.green)));
+    expect([iconColor('Statistics'), labelColor('Statistics')]).toEqual([GREY, rgb(readableOn(appColors.silver))]);
+    expect(card('Statistics').disabled).toBe(true);
     fireEvent.click(card('Statistics'));
     expect(t.routes).toEqual(['DashBoardNew']);
   });
@@ -70,6 +72,16 @@ describe('a menu page on screen', () => {
     const on = drawOnDashboard(<MenuAcademics />, { LeaveApproval: true });
     await vi.waitFor(() => expect(within(on.card('Leave Approval')).getByTestId('menu-tile-dot').textContent).toMatch(/^[1-9]\d*$/));
     expect(on.iconColor('Leave Approval')).toBe(rgb(appColors.primary));
+  });
+
+  test('every label, coloured or grey, reads on its white tile', async () => {
+    const { labelColor } = drawOnDashboard(<MenuAcademics />, { Attendance: true, HomeWork: true, Birthday: true, Substitution: true });
+    await vi.waitFor(() => expect(labelColor('Substitution')).not.toBe(labelColor('Time Table')));
+    for (const label of ['Attendance', 'Home Work', 'Birthdays', 'Substitution', 'Time Table', 'Leave Approval']) {
+      const [r, g, b] = labelColor(label).match(/\d+/g)!.map(Number);
+      const hex = `#${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
+      expect(contrastRatio(hex), label).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('the Communication page answers the dashboard\'s back key while drawn, and stops when it goes', async () => {

@@ -7,16 +7,21 @@
  */
 import { makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import type { RouteSpec } from '../../app/Navigator';
 import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import { useServices } from '../../app/react';
 import type { AppColors } from '../../common/AppColors';
+import { readableOn } from '../../common/contrast';
 import type { SFData } from '../../prefs/SFData';
+import { IonCard } from '../../ui/ionic';
+import './staffhome.css';
 
 /** The palette fields of `AppColors` (the settings that are not colours left out). */
-export type PaletteColor = Exclude<keyof AppColors, 'fileRoot' | 'apiRoot' | 'secondApiRoot' | 'placeholderImage' | 'versionLabel'>;
+export type PaletteColor = Exclude<
+  keyof AppColors,
+  'fileRoot' | 'apiRoot' | 'secondApiRoot' | 'placeholderImage' | 'versionLabel'
+>;
 
 /** The `SFData` getters that read a flag. */
 export type FlagGetter = { [K in keyof SFData]: SFData[K] extends () => Promise<boolean> ? K : never }[keyof SFData];
@@ -141,49 +146,12 @@ function makeObservableOf(target: object, annotations: Record<string, unknown>):
   makeObservable(target, annotations as AnnotationsMap<object, never>);
 }
 
-const panel: CSSProperties = {
-  position: 'relative',
-  margin: '18px 10px 8px',
-  padding: '26px 8px 14px',
-  borderRadius: 8,
-  height: 'calc(100% - 26px)',
-  boxSizing: 'border-box',
-};
-const tab: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: '50%',
-  transform: 'translate(-50%, -50%)',
-  padding: '4px 16px',
-  borderRadius: 14,
-  fontWeight: 700,
-  fontSize: 14,
-  whiteSpace: 'nowrap',
-};
-const grid: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 12, alignContent: 'space-evenly', height: '100%' };
-const card: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 8,
-  minHeight: 92,
-  padding: '12px 4px',
-  border: 'none',
-  borderRadius: 8,
-  background: '#FFFFFF',
-  boxShadow: '0 2px 5px rgba(0, 0, 0, 0.18)',
-  cursor: 'pointer',
-  font: 'inherit',
-};
-const iconBox: CSSProperties = { position: 'relative', display: 'block', height: '5vh', minHeight: 28, aspectRatio: '1' };
-const label: CSSProperties = { fontFamily: "'Montserrat', sans-serif", fontWeight: 600, fontSize: 12, lineHeight: 1.2, textAlign: 'center' };
-
 export interface MenuTileProps {
   label: string;
   icon: string;
-  iconColor: string;
+  /** The icon's tint; null draws the picture in its own colours. */
+  iconColor: string | null;
+  /** The label's colour; drawn darker where it would be too light to read on the white tile. */
   labelColor: string;
   /** Shown as a red dot over the icon; its text is the dot's label. */
   dot?: string;
@@ -194,54 +162,51 @@ export interface MenuTileProps {
 }
 
 /** A white raised card with its tinted icon above its label; the whole card takes the tap. */
-export function MenuTile({ label: text, icon, iconColor, labelColor, dot, dotColor, active, onTap }: MenuTileProps) {
+export function MenuTile({ label, icon, iconColor, labelColor, dot, dotColor, active, onTap }: MenuTileProps) {
   const mask = `url("${icon}") center / contain no-repeat`;
   return (
-    <button type="button" className="menu-tile" style={card} aria-disabled={!active} onClick={onTap}>
-      <span style={iconBox}>
-        <span
-          className="menu-tile__icon"
-          aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, backgroundColor: iconColor, WebkitMask: mask, mask }}
-        />
+    <IonCard button className="menu-tile" disabled={!active} onClick={onTap}>
+      <span className="menu-tile__figure">
+        {iconColor === null ? (
+          <img className="menu-tile__icon" src={icon} alt="" />
+        ) : (
+          <span className="menu-tile__icon" aria-hidden="true" style={{ backgroundColor: iconColor, WebkitMask: mask, mask }} />
+        )}
         {dot !== undefined && (
           <span
-            className="menu-tile__dot"
+            className={dot ? 'menu-tile__dot menu-tile__dot--count' : 'menu-tile__dot'}
             data-testid="menu-tile-dot"
-            style={{
-              position: 'absolute',
-              top: -6,
-              right: -8,
-              minWidth: 10,
-              height: 10,
-              padding: dot ? '0 3px' : 0,
-              borderRadius: 8,
-              background: dotColor,
-              color: '#FFFFFF',
-              fontSize: 8,
-              fontWeight: 700,
-              lineHeight: '10px',
-            }}
+            // White figures need a red deep enough to read them on.
+            style={{ background: readableOn(dotColor) }}
           >
             {dot}
           </span>
         )}
       </span>
-      <span style={{ ...label, color: labelColor }}>{text}</span>
-    </button>
+      <span className="menu-tile__label" style={{ color: readableOn(labelColor) }}>
+        {label}
+      </span>
+    </IonCard>
   );
 }
 
 /** A menu page: a panel framed by a thin grey line, its title on a tab across the top edge, the tiles three to a row. */
-export const MenuPanel = observer(function MenuPanel<F extends string>({ title, state }: { title: string; state: MenuPageState<F> }) {
+export const MenuPanel = observer(function MenuPanel<F extends string>({
+  title,
+  state,
+}: {
+  title: string;
+  state: MenuPageState<F>;
+}) {
   const colors = useServices().settings;
   const grey = colors[DISABLED_COLOR];
   return (
-    <section className="menu-page" aria-label={title} style={{ ...panel, border: `1px solid ${colors.lightGrey}` }}>
-      <div className="menu-page__title" style={{ ...tab, color: colors.grey, background: colors.paleGrey }}>
+    <section className="menu-page" aria-label={title}>
+      {/* Grey on pale grey, as the page titles are drawn. */}
+      <div className="menu-page__title" data-palette="">
         {title}
       </div>
-      <div style={grid}>
+      <div className="menu-page__tiles">
         {state.tiles.map((tile) => {
           // The slot of a hidden tile stays empty and cannot be tapped.
           if (tile.hidden) return <div key={tile.label} aria-hidden="true" />;

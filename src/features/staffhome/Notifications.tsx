@@ -2,52 +2,55 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { IonCard, IonCardContent } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
-import background from '../../assets/loginbottom.png';
+import { blurOnBackground } from '../../common/backdrop';
+import { useScrollElement } from '../../common/useScrollElement';
 import { TitleBar } from '../../common/TitleBar';
 import type { Notificationdata } from '../../records/leave';
 import { NotificationsState } from './NotificationsState';
+import './staffhome.css';
 
-const backdrop = { '--background': `#fff url("${background}") center / 100% 100% no-repeat` } as CSSProperties;
-const card: CSSProperties = { borderRadius: 7, margin: 10, boxShadow: '0 3px 6px rgba(0,0,0,0.25)' };
-const line = (color: string, size: number, extra: CSSProperties = {}): CSSProperties => ({
-  color,
-  fontSize: size,
-  fontWeight: 700,
-  margin: 0,
-  ...extra,
-});
-
+/** A card shows the tap highlight and opens nothing. */
 function NotificationCard({ row }: { row: Notificationdata }) {
   return (
-    <IonCard button style={card}>
-      <IonCardContent style={{ padding: 12 }}>
-        <p style={line('#242424', 13)}>{row.Title ?? ''}</p>
-        <p style={line('#727272', 12)}>{row.NotificationBody}</p>
-        <p style={line('#727272', 10, { textAlign: 'right' })}>{row.NotificationDate}</p>
-      </IonCardContent>
-    </IonCard>
+    // Padding, not margins, keeps the gaps: the list measures its rows.
+    <div className="notification-row">
+      <IonCard button className="notification-card">
+        <IonCardContent>
+          <p className="notification-card__line notification-card__title">{row.Title ?? ''}</p>
+          <p className="notification-card__line">{row.NotificationBody}</p>
+          <p className="notification-card__line notification-card__date">{row.NotificationDate}</p>
+        </IonCardContent>
+      </IonCard>
+    </div>
   );
 }
 
+const Edge = () => <div className="notifications__edge" />;
+const LIST_EDGES = { Header: Edge, Footer: Edge };
+
 export const Notifications = observer(function Notifications(_props: Record<string, unknown>) {
   const st = useScreenState((s) => new NotificationsState(s));
+  // The list scrolls with the page (the gap above it too), so the rows are drawn in its scroller.
+  const { content, scroller } = useScrollElement();
   return (
     <IonPage>
       <TitleBar title="Notification" color="light" />
-      <IonContent
-        style={backdrop}
-        onClick={(e) => {
-          // A tap beside the cards closes the on-screen keyboard.
-          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        }}
-      >
-        <div style={{ height: '16vh' }} />
+      {/* A tap beside the cards closes the on-screen keyboard. */}
+      <IonContent ref={content} className="notifications-content" onClick={blurOnBackground}>
+        <div className="notifications__gap" />
         {st.notifications.length > 0 ? (
-          st.notifications.map((row, i) => <NotificationCard key={i} row={row} />)
+          scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={st.notifications}
+              components={LIST_EDGES}
+              itemContent={(_i, row) => <NotificationCard row={row} />}
+            />
+          )
         ) : st.isLoading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '20vh' }}>
+          <div className="notifications__loading">
             <IonSpinner aria-label="Loading" />
           </div>
         ) : null}

@@ -11,6 +11,7 @@ const native = vi.hoisted(() => ({
   launchTap: undefined as Record<string, unknown> | undefined,
   failAddListener: false,
   removeAll: 0,
+  topics: [] as unknown[],
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -30,7 +31,7 @@ vi.mock('@capacitor/core', () => ({
     },
     getToken: async () => ({ token: 'fcm-token' }),
     requestPermissions: async () => ({ receive: 'denied' }),
-    subscribeToTopic: vi.fn(async () => undefined),
+    subscribeToTopic: async (options: unknown) => void native.topics.push(options),
   }),
 }));
 
@@ -45,9 +46,16 @@ beforeEach(() => {
   native.launchTap = undefined;
   native.failAddListener = false;
   native.removeAll = 0;
+  native.topics = [];
 });
 
 describe('phone push adapter', () => {
+  it('subscribes the device to a topic through FCM', async () => {
+    const push = new CapacitorPush(new MemoryLifecycle(), { launchWindowMs: 1 });
+    await push.subscribeTopic('DEMO01-6-1');
+    expect(native.topics).toEqual([{ topic: 'DEMO01-6-1' }]);
+  });
+
   it('keeps the tap that launched the app as the initial message, for every ask, and does not pass it on as opened', async () => {
     native.launchTap = { id: 'launch', data: { category: 'homework' }, title: 'Hi', body: 'There' };
     const push = new CapacitorPush(new MemoryLifecycle(), { launchWindowMs: 50 });
