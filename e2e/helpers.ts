@@ -20,12 +20,16 @@ export async function typeLogin(page: Page, user: string, password: string) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-export async function signInAsStaff(page: Page) {
+/** Signs in as the teacher, or as another member of staff, to the staff dashboard. */
+export async function signInAsStaff(page: Page, user = 'teacher', password = 'teach123') {
   await enterSchoolCode(page);
-  await typeLogin(page, 'teacher', 'teach123');
+  await typeLogin(page, user, password);
   await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
   await checkNow(page);
 }
+
+/** The principal, who decides notices. */
+export const signInAsPrincipal = (page: Page) => signInAsStaff(page, 'principal', 'admin123');
 
 export async function signInAsParent(page: Page) {
   await enterSchoolCode(page);
@@ -80,13 +84,6 @@ export const choose = (page: Page, select: Locator, item: string) => pick(page, 
 
 /** Whether the keyboard focus is inside `within`. */
 export const focusIsIn = (within: Locator) => within.evaluate((el) => el.contains(document.activeElement));
-
-/** The principal, who decides notices. */
-export async function signInAsPrincipal(page: Page) {
-  await enterSchoolCode(page);
-  await typeLogin(page, 'principal', 'admin123');
-  await expect(route(page, 'DashBoardNew')).toBeVisible();
-}
 
 /** A screen by its route name. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
