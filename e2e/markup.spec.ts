@@ -4,6 +4,7 @@
  * of SCREENS: who signs in, and how the screen is reached from the start or from that user's
  * dashboard.
  */
+import { reportDay, turnReportTo } from './demoSchool';
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
 import {
   dayToggle,
@@ -615,6 +616,7 @@ export const SCREENS: MarkupScreen[] = [
     as: 'staff',
     open: async (page) => {
       const report = await attendanceReport(page);
+      await turnReportTo(page, report, reportDay());
       await report.getByLabel('Class wise').check();
       await pick(page, dropDown(report, 'Class'), served('VI'));
       await pick(page, dropDown(report, 'Section'), served('A'));

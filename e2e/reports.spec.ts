@@ -1,14 +1,11 @@
-import { createSchool } from '../fake-server/school';
 import { dayText, EMPLOYMENT_TYPES, staffMark, studentMark } from '../fake-server/families/reports-data';
 import { CONTROL_PATH } from '../fake-server/serve';
+import { inVIA, reportDay, school, turnReportTo } from './demoSchool';
 import { E2E_NOW, expect, test, type Page } from './fixtures';
-import { choose, route, setDateByWheel, signInAsStaff, tab, tapForegroundNotification, tapMenuTile, type MenuPage } from './helpers';
+import { choose, route, signInAsStaff, tab, tapForegroundNotification, tapMenuTile, type MenuPage } from './helpers';
 
 // Rings are drawn at once, not grown in.
 test.use({ reducedMotion: 'reduce' });
-
-/** The demo school as the server built it for the pinned day. */
-const school = createSchool({ today: new Date(E2E_NOW) });
 
 /** Signs in as the teacher and taps a tile of a dashboard menu page. */
 async function openTile(page: Page, menuPage: MenuPage, tile: string) {
@@ -16,18 +13,7 @@ async function openTile(page: Page, menuPage: MenuPage, tile: string) {
   await tapMenuTile(page, menuPage, tile);
 }
 
-const inVIA = school.students.filter((s) => s.classCode === '6' && s.sectionCode === '1');
 const academicStaff = school.staff.filter(EMPLOYMENT_TYPES['20000001']!);
-
-/** The pinned day, or the latest day before it on which somebody of VI-A was absent (never a Sunday). */
-function reportDay(): Date {
-  const pinned = new Date(E2E_NOW);
-  for (let back = 0; back < 30; back++) {
-    const day = new Date(pinned.getFullYear(), pinned.getMonth(), pinned.getDate() - back);
-    if (inVIA.some((s) => studentMark(day, s.code) === 'Absent')) return day;
-  }
-  throw new Error('no day with an absent student in the demo school');
-}
 
 test('attendance report: every class, then VI-A on a day, its absent students and the present academic staff', async ({
   page,
@@ -45,8 +31,7 @@ test('attendance report: every class, then VI-A on a day, its absent students an
   await expect(report.getByRole('button', { name: `Date ${dayText(new Date(E2E_NOW))}` })).toBeVisible();
 
   // Another day comes from the wheel and loads when it closes.
-  if (dayText(day) !== dayText(new Date(E2E_NOW))) {
-    await setDateByWheel(page, report.getByRole('button', { name: /^Date / }), day);
+  if (await turnReportTo(page, report, day)) {
     await expect(report.getByRole('button', { name: `Date ${dayText(day)}` })).toBeVisible();
     await expect(report.locator('.rp-class-row')).toHaveCount(3);
   }
