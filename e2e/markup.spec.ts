@@ -12,6 +12,7 @@ import {
   enterSchoolCode,
   expectNoInjectedMarkup,
   openParentCommunicationTile,
+  openParentTile,
   pick,
   route,
   setDateByWheel,
@@ -215,6 +216,12 @@ async function studentList(page: Page) {
 async function staffList(page: Page) {
   await tapMenuTile(page, 'Reports', 'Staff');
   await expect(route(page, 'EmployeeListView').locator('.rp-staff-tile').first()).toBeVisible();
+}
+
+/** Monday of the parent's week on one of its screens (a Sunday shows no day by itself). */
+async function parentDay(page: Page, screen: string) {
+  await dayToggle(route(page, screen), 'MON').click();
+  await expect(route(page, screen).locator('.tt-period').first()).toBeVisible();
 }
 
 async function marksFilter(page: Page) {
@@ -913,6 +920,70 @@ export const SCREENS: MarkupScreen[] = [
       await tapPush(page, 'homework');
       await route(page, 'HomeWorkStudent').locator('.nt-card__open').first().click();
       await expect(route(page, 'HWStudentDetail')).toBeVisible();
+    },
+  },
+  {
+    screen: 'StudentAttendance',
+    as: 'parent',
+    serverText: false,
+    open: async (page) => {
+      await openParentTile(page, 'Attendance');
+      await expect(route(page, 'StudentAttendance').locator('.pdt-box__count').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'Events',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Academic Calendar');
+      await expect(route(page, 'Events').locator('.pdt-event').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'FeeLedger',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Fee Ledger', 'Fees');
+      await expect(route(page, 'FeeLedger').locator('.pdt-fee__line').first()).toBeVisible();
+    },
+  },
+  { screen: 'ExamCategoryListPage', as: 'parent', open: (page) => openParentTile(page, 'Report Card') },
+  {
+    screen: 'ReportCard',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Report Card');
+      await route(page, 'ExamCategoryListPage').locator('.pdt-category').first().click();
+      await expect(route(page, 'ReportCard').locator('.pdt-chip').first()).toBeVisible();
+    },
+  },
+  { screen: 'MyTeachers', as: 'parent', open: (page) => openParentTile(page, 'My Teacher') },
+  {
+    screen: 'TimeTable (parent)',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Time Table');
+      await parentDay(page, 'TimeTable');
+    },
+  },
+  {
+    screen: 'OnlineClassLink > join dialog',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Online Class');
+      await parentDay(page, 'OnlineClassLink');
+      await route(page, 'OnlineClassLink').locator('.tt-period-row--tap').first().click();
+      await expect(page.locator('ion-alert .alert-message')).toContainText('Remark-');
+    },
+  },
+  {
+    screen: 'ChapterListSyllabus',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Syllabus');
+      await parentDay(page, 'SyllabusStudent');
+      await route(page, 'SyllabusStudent').locator('.tt-period-row--tap').first().click();
+      await expect(route(page, 'ChapterListSyllabus').locator('ion-card').first()).toBeVisible();
     },
   },
 ];
