@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, lazy, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import type { CommonAction, MessageBar } from '../common/CommonAction';
 import { useDialogFocus, useDialogName } from './dialogFocus';
+import { keyboardScrolling } from './keyboardScrolling';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
 import { IonSpinner } from '../ui/firstScreen';
@@ -63,8 +64,10 @@ class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: 
 
 const PageRoute = observer(function PageRoute({ route, visible }: { route: Route; visible: boolean }) {
   const s = useServices();
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => (page.current ? keyboardScrolling(page.current) : undefined), []);
   return (
-    <div className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
+    <div ref={page} className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
       <RouteContext.Provider value={route}>
         <ScreenBoundary name={route.name} onBack={() => s.nav.remove(route)} log={(e) => s.log(route.name, 'screen failed', e)}>
           <Suspense fallback={<div className="route-loading"><IonSpinner aria-label="Loading" /></div>}>{route.render?.()}</Suspense>
