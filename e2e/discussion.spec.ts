@@ -1,6 +1,15 @@
 import { devices } from '@playwright/test';
-import { expect, judgeAccessibility, pinClockInTest, test, type Page } from './fixtures';
-import { choose, openParentCommunicationTile, tapMenuTile, signInAsParent, signInAsStaff } from './helpers';
+import { expect, judgeAccessibility, pinClockInTest, test, type Locator, type Page } from './fixtures';
+import {
+  choose,
+  expectScreenfulOf,
+  openParentCommunicationTile,
+  replyWithManyRows,
+  scrollToEnd,
+  signInAsParent,
+  signInAsStaff,
+  tapMenuTile,
+} from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const THREAD = '/api/ComplainRegisterApi/ComplainRegisterList';
@@ -105,4 +114,48 @@ test('a parent and a teacher exchange messages, and each sees the other\u2019s a
 
   await teacherVerdict();
   await teacherContext.close();
+});
+
+/** Rows shorter than a card: a screenful and the list's margin, far from all of them. */
+async function expectAFewDozenOf(rows: Locator) {
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
+  expect(await rows.count()).toBeLessThanOrEqual(40);
+}
+
+test('two thousand students of a section: a screenful of rows in the page, the last one reachable', async ({ page }) => {
+  // The picker's first load is of class "0", which has no students.
+  await replyWithManyRows(
+    page,
+    'DigitalNoticeBoardApi/GetStudentsList',
+    2000,
+    (_, i) => ({ ID: `P${i + 1}`, Name: `Pupil ${i + 1}` }),
+    (body) => body.ClassCode !== '0',
+  );
+  await signInAsStaff(page);
+  await tapMenuTile(page, 'Communication', 'Discussion');
+  const picker = route(page, 'DiscussBoxAdmin');
+  await choose(page, picker.locator('ion-select').filter({ hasText: 'Class' }), 'VI');
+  const rows = picker.locator('.dc-row');
+  await expect(rows.filter({ hasText: 'Pupil 1' }).first()).toBeVisible();
+  await expectAFewDozenOf(rows);
+  await scrollToEnd(picker.locator('ion-content'));
+  await expect(rows.filter({ hasText: 'Pupil 2000' })).toBeVisible();
+  await expectAFewDozenOf(rows);
+});
+
+test('a thread of two thousand messages: a screenful of bubbles in the page, opening on the first, the last one reachable', async ({
+  page,
+}) => {
+  await replyWithManyRows(page, THREAD.slice('/api/'.length), 2000, (_, i) => ({ Complain: `Message ${i + 1}.` }));
+  await signInAsParent(page);
+  await openParentCommunicationTile(page, 'Discussion Box');
+  await route(page, 'DiscussBox').locator('.dc-row', { hasText: 'Rahul Menon' }).click();
+  const chat = route(page, 'DiscussChatBox');
+  const bubbles = chat.locator('.dc-bubble');
+  // The reply's first message is the lowest bubble, where the thread opens.
+  await expect(chat.locator('.dc-bubble__text', { hasText: /^Message 1\.$/ })).toBeVisible();
+  await expectScreenfulOf(bubbles);
+  await chat.locator('.dc-thread__list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(chat.locator('.dc-bubble__text', { hasText: /^Message 2000\.$/ })).toBeVisible();
+  await expectScreenfulOf(bubbles);
 });

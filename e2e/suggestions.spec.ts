@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { expectToast, openParentCommunicationTile, tapMenuTile, signInAsParent, signInAsStaff } from './helpers';
+import {
+  expectScreenfulOf,
+  expectToast,
+  openParentCommunicationTile,
+  replyWithManyRows,
+  scrollToEnd,
+  signInAsParent,
+  signInAsStaff,
+  tapMenuTile,
+} from './helpers';
 
 // The teacher reads the ticket the parent raised before.
 test.describe.configure({ mode: 'serial' });
@@ -82,4 +91,17 @@ test('the teacher the box is run by reads the ticket and opens its file', async 
   await expect(list.locator('.sg-card', { hasText: 'DRINKING WATER' })).toBeVisible();
   const { reply } = await openClip(page, card);
   expect(Buffer.from(await reply.body()).equals(PDF)).toBe(true);
+});
+
+test('two thousand tickets: a screenful of cards in the page, the last one reachable', async ({ page }) => {
+  await replyWithManyRows(page, 'DigitalComplainApi/GetComplains', 2000, (_, i) => ({ Ticket: `TKT-${90000 + i}` }));
+  await signInAsParent(page);
+  await openParentCommunicationTile(page, 'Suggestion Box');
+  const list = route(page, 'Complain');
+  const cards = list.locator('.sg-card');
+  await expect(cards.filter({ hasText: 'Ticket No.: TKT-90000' })).toBeVisible();
+  await expectScreenfulOf(cards);
+  await scrollToEnd(list.locator('ion-content'));
+  await expect(cards.filter({ hasText: 'Ticket No.: TKT-91999' })).toBeVisible();
+  await expectScreenfulOf(cards);
 });

@@ -33,10 +33,12 @@ export interface ListPageProps<T> {
   clearBar?: boolean;
   /** Drawn above the rows (a strip of choices). */
   top?: ReactNode;
+  /** Names the rows as one region that takes the focus, for rows without a control: a keyboard can still scroll them. */
+  listLabel?: string;
 }
 
 /** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
-export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', onBack, clearBar = false, top }: ListPageProps<T>) {
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', onBack, clearBar = false, top, listLabel }: ListPageProps<T>) {
   const s = useServices();
   const route = useRoute();
   const { content, scroller } = useScrollElement();
@@ -48,13 +50,15 @@ export const NoticeListPage = observer(function NoticeListPage<T>({ title, state
         {top}
         {state.rows.length > 0 ? (
           scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={state.rows}
-              className="nt-list"
-              components={{ Footer: ListFoot }}
-              itemContent={(index, item) => <div className="nt-list__row">{row(item, index)}</div>}
-            />
+            <div role={listLabel && 'region'} aria-label={listLabel} tabIndex={listLabel ? 0 : undefined}>
+              <Virtuoso
+                customScrollParent={scroller}
+                data={state.rows}
+                className="nt-list"
+                components={{ Footer: ListFoot }}
+                itemContent={(index, item) => <div className="nt-list__row">{row(item, index)}</div>}
+              />
+            </div>
           )
         ) : state.busy ? (
           <div className="nt-center">

@@ -32,6 +32,7 @@ export const Complain = observer(function Complain() {
     <NoticeListPage
       title="Suggestion/Feedback"
       clearBar
+      listLabel="Tickets"
       state={state}
       onAdd={() => void state._navigateAndDisplaySelection()}
       row={(row) => <TicketCard row={row} onAttachment={() => state.openAttachment(row)} />}

@@ -31,6 +31,12 @@ function ReceivedCard({ state, row }: { state: ComplainAdminState; row: Complain
 export const ComplainAdmin = observer(function ComplainAdmin() {
   const state = useScreenState((s) => new ComplainAdminState(s));
   return (
-    <NoticeListPage title="Suggestion/Feedback" clearBar state={state} row={(row) => <ReceivedCard state={state} row={row} />} />
+    <NoticeListPage
+      title="Suggestion/Feedback"
+      clearBar
+      listLabel="Tickets"
+      state={state}
+      row={(row) => <ReceivedCard state={state} row={row} />}
+    />
   );
 });
