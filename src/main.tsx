@@ -1,7 +1,6 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
 import './theme.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';

@@ -6,7 +6,7 @@ import { ApiService } from '../api/ApiService';
 import type { Logger } from '../api/http';
 import { AppColors } from '../common/AppColors';
 import { CommonAction } from '../common/CommonAction';
-import { DBProvider } from '../accounts/DBProvider';
+import { accountsOnUse, type Accounts } from '../accounts/accountsOnUse';
 import type { Platform } from '../platform';
 import { SFData } from '../prefs/SFData';
 import { Navigator } from './Navigator';
@@ -21,7 +21,7 @@ export interface Services extends Platform {
   readonly api: ApiService;
   readonly prefs: SFData;
   /** The account database, opened once on first use. */
-  readonly accounts: DBProvider;
+  readonly accounts: Accounts;
   readonly nav: Navigator;
   readonly ui: CommonAction;
   readonly settings: AppColors;
@@ -50,7 +50,7 @@ export function createServices(platform: Platform, opts: ServicesOptions = {}): 
       return (api ??= makeApi());
     },
     prefs: new SFData(platform.keyValue, platform.push),
-    accounts: new DBProvider(platform.sql, platform.keyStore),
+    accounts: accountsOnUse(platform.sql, platform.keyStore),
     nav,
     ui,
     settings: opts.settings ?? new AppColors(),
