@@ -104,20 +104,25 @@ function watch(exempt: { rule: string; within: string }[]) {
       await Promise.race([Promise.allSettled(moving.map((a) => a.finished)), new Promise((r) => setTimeout(r, 1500))]);
       for (let waited = 0; rippling(document) && waited < 1500; waited += 50) await new Promise((r) => setTimeout(r, 50));
       const settled = screenKey();
-      const result = await axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-        resultTypes: ['violations'],
-        elementRef: true,
-      });
+      const judge = (runOnly: unknown) => axe.run(document, { runOnly, resultTypes: ['violations'], elementRef: true });
+      const result = await judge({ type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] });
+      const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      // A finding must still stand a moment later: a wheel settling on its item or a colour in
+      // transition is not the screen the user reads.
+      let confirmed: AxeViolation[] = [];
+      if (serious.length > 0) {
+        await new Promise((r) => setTimeout(r, 600));
+        confirmed = (await judge({ type: 'rule', values: serious.map((v) => v.id) })).violations;
+      }
       const findings: Finding[] = [];
-      for (const v of result.violations) {
-        if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-        const nodes = v.nodes.filter((node) => !exempt.some((x) => x.rule === v.id && inside(node.element, x.within)));
+      for (const v of serious) {
+        const still = confirmed.find((c) => c.id === v.id)?.nodes.map((node) => node.element) ?? [];
+        const nodes = v.nodes.filter((node) => still.includes(node.element) && !exempt.some((x) => x.rule === v.id && inside(node.element, x.within)));
         if (nodes.length === 0) continue;
         findings.push({
           screen: settled,
           rule: v.id,
-          impact: v.impact,
+          impact: v.impact ?? 'serious',
           help: v.help,
           nodes: nodes.slice(0, 5).map((node) => ({ target: JSON.stringify(node.target), html: node.html.slice(0, 200) })),
         });

@@ -2,7 +2,7 @@
  * Every journey runs on one pinned day, in the browser and in the demo school server alike: the
  * server's seed data is generated around its "today", and the journeys pick dates from it.
  */
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 import { SchoolCalendar } from '../fake-server/calendar';
 import { checkNow, describeFindings, watchAccessibility } from './a11y';
 
@@ -18,9 +18,43 @@ export const calendar = SchoolCalendar.around(new Date(E2E_NOW));
 const a11yScreens = process.env.E2E_A11Y_SCREENS?.split(',').map((s) => s.trim()).filter(Boolean);
 const judged = (screen: string) => !a11yScreens || a11yScreens.includes(screen.split(' > ')[0]!);
 
-export const test = base.extend<{ pinnedClock: void; accessibility: void; contentPolicy: string[] }>({
+/**
+ * Watches a page's screens with axe-core from its next load on; the returned check fails when a
+ * judged screen had a critical or serious finding. The default page is watched by the fixture
+ * below; a page of a second browser context calls this itself and the check when it is done.
+ */
+export async function judgeAccessibility(page: Page): Promise<() => Promise<void>> {
+  const findings = await watchAccessibility(page);
+  return async () => {
+    await checkNow(page);
+    const failing = findings.filter((f) => judged(f.screen));
+    if (failing.length > 0) throw new Error(`Accessibility findings:\n${describeFindings(failing)}`);
+  };
+}
+
+/**
+ * Runs a context on Playwright's clock from the pinned moment: time flows as usual, and the journey
+ * moves it on at will (`page.clock.fastForward`), timers included.
+ */
+export async function pinClockInTest(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: new Date(E2E_NOW) });
+}
+
+export const test = base.extend<{
+  /** Set by a journey that moves the clock on itself: its page runs on `pinClockInTest` instead. */
+  clockInTest: boolean;
+  pinnedClock: void;
+  accessibility: void;
+  contentPolicy: string[];
+}>({
+  clockInTest: [false, { option: true }],
   pinnedClock: [
-    async ({ context }, use) => {
+    async ({ context, clockInTest }, use) => {
+      if (clockInTest) {
+        await pinClockInTest(context);
+        await use();
+        return;
+      }
       // The clock keeps running from the pinned moment, so timers and animations behave as usual.
       await context.addInitScript((target: number) => {
         const RealDate = Date;
@@ -61,11 +95,9 @@ export const test = base.extend<{ pinnedClock: void; accessibility: void; conten
   // axe-core on every screen the journey reaches; a critical or serious finding fails it.
   accessibility: [
     async ({ page }, use) => {
-      const findings = await watchAccessibility(page);
+      const verdict = await judgeAccessibility(page);
       await use();
-      await checkNow(page);
-      const failing = findings.filter((f) => judged(f.screen));
-      if (failing.length > 0) throw new Error(`Accessibility findings:\n${describeFindings(failing)}`);
+      await verdict();
     },
     { auto: true },
   ],

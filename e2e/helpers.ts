@@ -1,3 +1,4 @@
+import type { ReceivedPart } from '../fake-server/core';
 import { checkNow } from './a11y';
 import { expect, type Locator, type Page } from './fixtures';
 
@@ -175,4 +176,84 @@ export async function tabTo(page: Page, target: Locator, max = 12) {
 export async function expectScreenfulOf(rows: Locator) {
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
   expect(await rows.count()).toBeLessThanOrEqual(12);
+}
+
+/** The paperclip of a detail opens the attachment in a new tab; answers the address it asked for and the file there. */
+export async function openAttachment(page: Page, detail: Locator) {
+  const context = page.context();
+  const tab = context.waitForEvent('page');
+  // A PDF in a headless tab turns into a download, so the tab's request tells where it went.
+  const asked = context.waitForEvent('request', (r) => r.url().includes('/files/attachments/uploads/'));
+  await detail.getByRole('button', { name: 'Open attachment' }).click();
+  const [opened, request] = await Promise.all([tab, asked]);
+  expect(request.frame().page()).toBe(opened);
+  const url = request.url();
+  await opened.close();
+  return { url, reply: await page.request.get(url) };
+}
+
+/** What the demo server received on an API path, oldest first (see RECEIVED_CONTROL in fake-server/core.ts). */
+export async function receivedBy(page: Page, path: string): Promise<{ form?: ReceivedPart[]; body?: string }[]> {
+  const reply = await page.request.get(`/__control/received?path=${encodeURIComponent(path)}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { form?: ReceivedPart[]; body?: string }[];
+}
+
+/** The browser's notifications, played here: a journey taps the ones the app shows. Call before the app starts. */
+export async function playNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const shown: { onclick: (() => void) | null; close(): void }[] = [];
+    class FakeNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor() {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
+  });
+}
+
+/** A push that arrives while the app runs (the demo push source); its notification is shown and tapped. */
+export async function tapForegroundPush(page: Page, message: { messageId: string; data: Record<string, string>; notification: { title: string; body: string } }) {
+  await page.evaluate((m) => {
+    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
+    w.schoolDeskPush.foreground(m);
+  }, message);
+  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
+  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
+}
+
+/** The Communication page of the staff dashboard, then one of its tiles. */
+export async function openStaffCommunicationTile(page: Page, label: string) {
+  const home = page.locator('[data-route="DashBoardNew"]');
+  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(1).click();
+  await expect(home.locator('[data-menu-page="Communication"]')).toBeVisible();
+  await home.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** The Communication page of the parent dashboard, then one of its tiles once its flag coloured it. */
+export async function openParentCommunicationTile(page: Page, label: 'Suggestion Box' | 'Discussion Box') {
+  await openParentTile(page, label, 'Communication');
+}
+
+const PARENT_PAGES = ['Academics', 'Communication', 'Fees'] as const;
+
+/**
+ * Taps a tile of one of the parent dashboard's menu pages, once the child's details are on the
+ * card (the screens behind the tiles read the class and section the dashboard stored) and the
+ * tile's flag has coloured it.
+ */
+export async function openParentTile(page: Page, label: string, menu: (typeof PARENT_PAGES)[number] = 'Academics') {
+  const home = page.locator('[data-route="DashBoardParent"]');
+  await expect(home.locator('.pd-card__name')).not.toBeEmpty();
+  if (menu !== 'Academics') {
+    await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(PARENT_PAGES.indexOf(menu)).click();
+    await expect(home.locator(`[data-menu-page="${menu}"]`)).toBeVisible();
+  }
+  const tile = home.locator(`[data-menu-page="${menu}"] .menu-tile`, { hasText: label });
+  await expect(tile).toHaveJSProperty('disabled', false);
+  await tile.click();
 }

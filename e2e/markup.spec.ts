@@ -8,6 +8,8 @@ import { E2E_NOW, expect, test, type Page } from './fixtures';
 import {
   enterSchoolCode,
   expectNoInjectedMarkup,
+  openParentCommunicationTile,
+  openStaffCommunicationTile,
   pick,
   setServerMarkup,
   signInAsParent,
@@ -67,6 +69,16 @@ async function classAndSection(page: Page, sheet: string) {
   return box;
 }
 
+/** The homework list, then a card's detail. */
+async function homework(page: Page, detail = false) {
+  await academicsTile(page, 'Home Work');
+  const card = route(page, 'HomeWorkList').locator('.hwk-card .nt-card__open').first();
+  await expect(card).toBeVisible();
+  if (!detail) return;
+  await card.click();
+  await expect(route(page, 'HomeWorkDetail').locator('.nt-detail')).toBeVisible();
+}
+
 async function timetable(page: Page) {
   await route(page, 'DashBoardNew').getByText('Time Table', { exact: true }).click();
 }
@@ -85,6 +97,33 @@ async function chapters(page: Page) {
   await ownTimetable(page);
   await route(page, 'TimeTableAdmin').locator('.tt-period-row--tap').first().click();
   await expect(route(page, 'ChapterList').locator('ion-card').first()).toBeVisible();
+}
+
+/** The parent's tickets; the first card shown. */
+async function parentTickets(page: Page) {
+  await openParentCommunicationTile(page, 'Suggestion Box');
+  await expect(route(page, 'Complain').locator('.sg-card').first()).toBeVisible();
+}
+
+/** The parent's chat with the first teacher of the list. */
+async function parentChat(page: Page) {
+  await openParentCommunicationTile(page, 'Discussion Box');
+  await route(page, 'DiscussBox').locator('.dc-row').first().click();
+  await expect(route(page, 'DiscussChatBox').locator('.dc-bubble').first()).toBeVisible();
+}
+
+/** The teacher's student picker with the students of class VI shown. */
+async function studentPicker(page: Page) {
+  await openStaffCommunicationTile(page, 'Discussion');
+  const picker = route(page, 'DiscussBoxAdmin');
+  await pick(page, picker.locator('ion-select').filter({ hasText: 'Class' }), served('VI'));
+  await expect(picker.locator('.dc-row').first()).toBeVisible();
+}
+
+async function allDiscussions(page: Page) {
+  await openStaffCommunicationTile(page, 'Discussion');
+  await route(page, 'DiscussBoxAdmin').getByRole('button', { name: 'All Discussion' }).click();
+  await expect(route(page, 'DiscussionHistory').locator('.dc-card').first()).toBeVisible();
 }
 
 async function marksFilter(page: Page) {
@@ -380,8 +419,82 @@ export const SCREENS: MarkupScreen[] = [
       await expect(screen.locator('ion-card').first()).toBeVisible();
     },
   },
+  { screen: 'HomeWorkList', as: 'staff', open: (page) => homework(page) },
+  { screen: 'HomeWorkDetail', as: 'staff', open: (page) => homework(page, true) },
+  {
+    screen: 'HomeWorkUpdate',
+    as: 'staff',
+    open: async (page) => {
+      await homework(page, true);
+      await route(page, 'HomeWorkDetail').getByRole('button', { name: 'EDIT' }).click();
+      await expect(route(page, 'HomeWorkUpdate').getByLabel('Topic')).toBeVisible();
+    },
+  },
+  {
+    screen: 'CreateHW',
+    as: 'staff',
+    open: async (page) => {
+      await homework(page);
+      await route(page, 'HomeWorkList').getByRole('button', { name: 'Add' }).click();
+      const form = route(page, 'CreateHW');
+      await pick(page, form.locator('ion-select').nth(0), served('VI'));
+      await pick(page, form.locator('ion-select').nth(1), served('A'));
+      await form.getByRole('radio', { name: 'Subject wise' }).click();
+      await pick(page, form.locator('ion-select').nth(2), served('English'));
+    },
+  },
+
+  // The suggestion box and the discussions, staff side.
+  {
+    screen: 'ComplainAdmin',
+    as: 'staff',
+    open: async (page) => {
+      await openStaffCommunicationTile(page, 'Suggestion Box');
+      await expect(route(page, 'ComplainAdmin').locator('.sg-card').first()).toBeVisible();
+    },
+  },
+  { screen: 'DiscussBoxAdmin', as: 'staff', open: studentPicker },
+  {
+    screen: 'DiscussChatBoxAdmin',
+    as: 'staff',
+    open: async (page) => {
+      await studentPicker(page);
+      await route(page, 'DiscussBoxAdmin').locator('.dc-row').first().click();
+      await expect(route(page, 'DiscussChatBoxAdmin').locator('.dc-bubble').first()).toBeVisible();
+    },
+  },
+  { screen: 'DiscussionHistory', as: 'staff', open: allDiscussions },
+  {
+    screen: 'ChatBoxAdminAll',
+    as: 'staff',
+    open: async (page) => {
+      await allDiscussions(page);
+      await route(page, 'DiscussionHistory').locator('.dc-card').first().getByRole('button', { name: 'Open the discussion' }).click();
+      await expect(route(page, 'ChatBoxAdminAll').locator('.dc-bubble').first()).toBeVisible();
+    },
+  },
 
   // The parent.
+  { screen: 'Complain', as: 'parent', open: parentTickets },
+  {
+    screen: 'CreateComplain',
+    as: 'parent',
+    serverText: false,
+    open: async (page) => {
+      await parentTickets(page);
+      await route(page, 'Complain').getByRole('button', { name: 'Add' }).click();
+      await expect(route(page, 'CreateComplain').getByLabel('Subject')).toBeVisible();
+    },
+  },
+  {
+    screen: 'DiscussBox',
+    as: 'parent',
+    open: async (page) => {
+      await openParentCommunicationTile(page, 'Discussion Box');
+      await expect(route(page, 'DiscussBox').locator('.dc-row').first()).toBeVisible();
+    },
+  },
+  { screen: 'DiscussChatBox', as: 'parent', open: parentChat },
   { screen: 'DashBoardParent', as: 'parent', open: async () => {} },
   {
     screen: 'NoticesParent',

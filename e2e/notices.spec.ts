@@ -1,5 +1,5 @@
 import { calendar, E2E_NOW, expect, test, type Page } from './fixtures';
-import { enterSchoolCode, expectAlert, expectToast, signInAsStaff, turnWheelTo, typeLogin } from './helpers';
+import { enterSchoolCode, expectAlert, expectToast, openAttachment, signInAsStaff, turnWheelTo, typeLogin } from './helpers';
 
 // The approver decides the notice the teacher composed before.
 test.describe.configure({ mode: 'serial' });
@@ -31,20 +31,6 @@ async function attach(page: Page, form: ReturnType<Page['locator']>, file: { nam
   await sheet.getByText('File     (pdf,png,jpeg)').click();
   await (await chooser).setFiles(file);
   await expect(form.locator('.nt-attach__name')).toHaveText(file.name);
-}
-
-/** The paperclip of a detail opens the attachment in a new tab; answers the address it asked for and the file there. */
-async function openAttachment(page: Page, detail: ReturnType<Page['locator']>) {
-  const context = page.context();
-  const tab = context.waitForEvent('page');
-  // A PDF in a headless tab turns into a download, so the tab's request tells where it went.
-  const asked = context.waitForEvent('request', (r) => r.url().includes('/files/attachments/uploads/'));
-  await detail.getByRole('button', { name: 'Open attachment' }).click();
-  const [opened, request] = await Promise.all([tab, asked]);
-  expect(request.frame().page()).toBe(opened);
-  const url = request.url();
-  await opened.close();
-  return { url, reply: await page.request.get(url) };
 }
 
 test('a teacher composes a staff notice with a picked file; it waits for approval', async ({ page }) => {

@@ -21,7 +21,7 @@ async function menuPage(page: Page, index: number, title: string) {
 /** Taps a tile of the menu page on screen, once its flag has coloured it. */
 async function tile(page: Page, label: string) {
   const button = dashboard(page).locator('.menu-tile', { hasText: label });
-  await expect(button).toHaveAttribute('aria-disabled', 'false');
+  await expect(button).toHaveJSProperty('disabled', false);
   await button.click();
 }
 

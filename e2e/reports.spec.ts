@@ -2,7 +2,7 @@ import { createSchool } from '../fake-server/school';
 import { dayText, EMPLOYMENT_TYPES, staffMark, studentMark } from '../fake-server/families/reports-data';
 import { CONTROL_PATH } from '../fake-server/serve';
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { choose, signInAsStaff, turnWheelTo } from './helpers';
+import { choose, playNotifications, signInAsStaff, tapForegroundPush, turnWheelTo } from './helpers';
 
 // Rings are drawn at once, not grown in.
 test.use({ reducedMotion: 'reduce' });
@@ -245,33 +245,9 @@ test("birthdays: today's and the coming ones of students and staff", async ({ pa
 });
 
 test('the app-user report opens from a tapped notification and shows its fixed figures', async ({ page }) => {
-  // The browser's notifications, played here: the test taps the one the app shows.
-  await page.addInitScript(() => {
-    const shown: { onclick: (() => void) | null; close(): void }[] = [];
-    class FakeNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor() {
-        shown.push(this);
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
-  });
+  await playNotifications(page);
   await signInAsStaff(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
-    w.schoolDeskPush.foreground({
-      messageId: 'm1',
-      data: { route: 'AppUserReport' },
-      notification: { title: 'App users', body: 'This month' },
-    });
-  });
-  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
-  await page.evaluate(() =>
-    (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick(),
-  );
+  await tapForegroundPush(page, { messageId: 'm1', data: { route: 'AppUserReport' }, notification: { title: 'App users', body: 'This month' } });
 
   const report = route(page, 'AppUserReport');
   await expect(report.getByText('App User Report')).toBeVisible();

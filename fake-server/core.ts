@@ -133,6 +133,22 @@ export interface StaticFiles {
 
 /** The control address of the markup switch, outside the API root. */
 export const MARKUP_CONTROL = '/__control/markup';
+/**
+ * GET ?path=HomeworkApi/... answers what the server received on that API path, oldest first: the
+ * body text of a JSON post, or a form's parts in order (a file by its name, type and bytes in base64).
+ */
+export const RECEIVED_CONTROL = '/__control/received';
+
+export type ReceivedPart = [string, string | { file: string; type: string; base64: string }];
+
+async function partsOf(form: FormData): Promise<ReceivedPart[]> {
+  const parts: ReceivedPart[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') parts.push([name, value]);
+    else parts.push([name, { file: value.name, type: value.type, base64: Buffer.from(await value.arrayBuffer()).toString('base64') }]);
+  }
+  return parts;
+}
 
 export class FakeServer {
   readonly requests: LoggedRequest[] = [];
@@ -185,6 +201,7 @@ export class FakeServer {
     const url = new URL(req.url);
     if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
     if (url.pathname === MARKUP_CONTROL && req.method === 'POST') return this.switchMarkup(req);
+    if (url.pathname === RECEIVED_CONTROL && req.method === 'GET') return this.received(url.searchParams.get('path') ?? '');
     const m = /^\/(staging\/)?api\/(.+)$/.exec(url.pathname);
     if (!m) {
       const file = req.method === 'GET' ? this.files?.get(decodeURIComponent(url.pathname)) : undefined;
@@ -253,6 +270,12 @@ export class FakeServer {
     this.markup = on;
     this.markupAlso = new Set(on ? alsoMark : []);
     return this.send(Reply.json({ on }));
+  }
+
+  private async received(path: string): Promise<Response> {
+    const list = await Promise.all(this.requestsTo(path).map(async (r) => (r.form ? { form: await partsOf(r.form) } : { body: r.raw })));
+    // Never marked up: it reports what arrived.
+    return new Response(JSON.stringify(list), { status: 200, headers: { ...CORS, 'content-type': 'application/json' } });
   }
 
   private send(r: Reply): Response {

@@ -1,8 +1,9 @@
 /** Suggestion box and parent-teacher discussion routes, with their complaints and messages in memory. */
-import { actionRoute, checkBody, Reply, route, uploadRoute, type BodyTypes, type Route } from '../core';
+import { actionRoute, checkBody, Reply, route, type BodyTypes, type Route } from '../core';
 import { classOf, staffByCode, studentByCode, type School, type Student } from '../school';
 import { DISCUSSIONS, SUGGESTIONS } from './complaints-data';
 import { dayText } from './reports-data';
+import { attachmentUploadRoute } from './uploads';
 
 interface Complaint {
   TransID: string;
@@ -210,16 +211,17 @@ export function complaintsRoutes(school: School): Route[] {
         return [{ Status: '1', ID: c.TransID, Ticket: c.Ticket }];
       },
     ),
-    // The composer uploads the attachment of a saved complaint itself.
-    uploadRoute('DigitalComplainApi/InsertUpdateDeleteDigitalComplainFiles', ({ form }) => {
-      const c = complaints.find((x) => x.TransID === form?.get('TransID'));
-      const file = form?.get('File');
-      if (!c) return Reply.error(400, 'no complaint with that TransID');
-      if (!file || typeof file === 'string') return Reply.error(400, 'the upload has no "File" part');
-      c.attachmentPath = `/files/attachments/complaints/${c.TransID}/${file.name}`;
-      c.attachmentType = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
-      return Reply.code('1');
-    }),
+    // The composer uploads the attachment of a saved complaint itself; the file is served back.
+    attachmentUploadRoute(
+      school,
+      'DigitalComplainApi/InsertUpdateDeleteDigitalComplainFiles',
+      (id, stored, type) => {
+        const c = complaints.find((x) => x.TransID === id);
+        if (c) Object.assign(c, { attachmentPath: stored, attachmentType: type });
+        return c !== undefined;
+      },
+      'complaints/',
+    ),
 
     actionRoute(
       'ComplainRegisterApi/InsertDeleteComplainRegister',

@@ -1,19 +1,20 @@
 /** Notice, circular, homework and calendar routes, with the composers' attachment uploads. */
 import { actionRoute, Reply, uploadRoute, type BodyTypes, type Route } from '../core';
-import { contentTypeOf } from '../files';
 import { classOf, studentByCode, type School } from '../school';
 import {
   clockText, dayText, DESIGNATIONS, homeworkRow, MONTH_NAMES, monthEvents, readYmd, roleName, seedHomework,
   seedNotices, type Circular, type Homework, type Notice,
 } from './notices-data';
+import { attachmentUploadRoute, keepUpload } from './uploads';
 
 const NOTICE_BOARD = 'DigitalNoticeBoardApi/GetDigitalNoticeBoard';
 
-/** Text fields every homework upload carries (the editor adds "TransID"). */
+/** The text fields of a homework upload, in the order the app sends them; the editor adds "TransID". */
 const HOMEWORK_FIELDS = [
-  'RelationshipId', 'SessionId', 'ClassCode', 'SectionCode', 'SubjectCode', 'IsAllSubject', 'ShowDate', 'EndDate', 'VideoPath',
-  'Title', 'Description', 'StudentsList', 'Action', 'FYId', 'CreatedBy', 'UpdatedBy',
+  'RelationshipId', 'SessionId', 'PVNo', 'VType', 'VDate', 'ClassCode', 'SectionCode', 'SubjectCode', 'IsAllSubject', 'ShowDate',
+  'EndDate', 'VideoPath', 'Title', 'Description', 'StudentsList', 'Action', 'FYId', 'CreatedBy', 'UpdatedBy', 'SubmissionRequired',
 ];
+const STUDENT_KEYS = ['StudentCode', 'StudentName', 'StudentPhoto', 'StudentId', 'Srno'];
 
 type Body = Record<string, unknown>;
 
@@ -77,36 +78,13 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
     return { ShowDate: day(b.ShowDate), EndDate: day(b.EndDate), Date: dayText(now), Time: clockText(now) };
   };
 
-  /**
-   * The attachment upload of a saved notice or circular: the text fields "TransID",
-   * "RelationshipId", "SessionId" and one "File" part, in this order. The file is kept and served
-   * back from the file root under the stored path.
-   */
+  /** The attachment of a saved notice or circular, on the record of its id. */
   type Attached = Pick<Notice, 'TransID' | 'AttachmentPath' | 'AttachmentType'>;
-  const UPLOAD_FIELDS = ['TransID', 'RelationshipId', 'SessionId', 'File'];
   const attachmentUpload = (path: string, find: (id: string) => Attached | undefined) =>
-    uploadRoute(path, async ({ form }) => {
-      const names = form ? [...form.keys()] : [];
-      if (names.join(',') !== UPLOAD_FIELDS.join(',')) return Reply.error(400, `the upload must carry ${UPLOAD_FIELDS.join(', ')} in this order, got ${names.join(', ')}`);
-      const text = (k: string) => {
-        const v = form!.get(k);
-        return typeof v === 'string' ? v : undefined;
-      };
-      if (!same(text('RelationshipId'), school.relationshipId) || !same(text('SessionId'), school.session.id)) {
-        return Reply.error(400, 'RelationshipId and SessionId must name this school and year');
-      }
-      const id = text('TransID');
-      const item = id === undefined ? undefined : find(id);
-      const file = form!.get('File');
-      if (!item) return Reply.error(400, 'no record with that TransID');
-      if (!file || typeof file === 'string') return Reply.error(400, 'the "File" part is no file');
-      // A name is kept as a name: no folders, and no ".." that the app's address rule would drop.
-      const name = file.name.replace(/^.*[\\/]/, '').split('..').join('.') || 'file';
-      const stored = `/files/attachments/uploads/${item.TransID}/${name}`;
-      school.uploads.set(stored, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: file.type || contentTypeOf(name) });
-      item.AttachmentPath = stored;
-      item.AttachmentType = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-      return Reply.code('1');
+    attachmentUploadRoute(school, path, (id, stored, type) => {
+      const item = find(id);
+      if (item) Object.assign(item, { AttachmentPath: stored, AttachmentType: type });
+      return item !== undefined;
     });
 
   const classNames = (classCode: string, sectionCode: string) => {
@@ -114,48 +92,78 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
     return { c, s: c?.sections.find((x) => x.code === sectionCode) };
   };
 
-  /** The homework upload: answers "1" (set), "2" (edited), any other code when refused. */
-  const saveHomework = (form: FormData | undefined) => {
+  /** The students of a homework upload, or undefined when "StudentsList" is no list of students. */
+  const studentsOf = (text: string) => {
+    let rows: unknown;
+    try {
+      rows = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    const isStudent = (r: unknown) =>
+      typeof r === 'object' && r !== null && Object.keys(r).join(',') === STUDENT_KEYS.join(',') && typeof (r as Body).Srno === 'number';
+    return Array.isArray(rows) && rows.every(isStudent) ? (rows as Body[]) : undefined;
+  };
+
+  /**
+   * The homework upload: every text field in order, the editor's "TransID" after them, and at most
+   * one file part "Attachments" last. Answers "1" (set), "2" (edited), "0" when refused.
+   */
+  const saveHomework = async (form: FormData | undefined) => {
+    const names = form ? [...form.keys()] : [];
+    const action = form?.get('Action');
+    const expected = [...HOMEWORK_FIELDS, ...(action === '2' ? ['TransID'] : [])];
+    const withFile = [...expected, 'Attachments'];
+    if (names.join(',') !== expected.join(',') && names.join(',') !== withFile.join(',')) {
+      return Reply.error(400, `the upload must carry ${withFile.join(', ')} in this order (the file part may be left out), got ${names.join(', ')}`);
+    }
     const field = (k: string) => {
-      const v = form?.get(k);
+      const v = form!.get(k);
       return typeof v === 'string' ? v : undefined;
     };
-    const missing = HOMEWORK_FIELDS.filter((k) => field(k) === undefined);
-    if (missing.length) return Reply.error(400, `the upload lacks ${missing.join(', ')}`);
+    const notText = expected.filter((k) => field(k) === undefined);
+    if (notText.length) return Reply.error(400, `${notText.join(', ')} must be text fields`);
+    const file = form!.get('Attachments');
+    if (typeof file === 'string') return Reply.error(400, 'the "Attachments" part is no file');
+    if (!['0', '1'].includes(field('IsAllSubject')!)) return Reply.error(400, 'IsAllSubject must be "0" or "1"');
+    if (!['0', '1', '2'].includes(field('VideoPath')!)) return Reply.error(400, 'VideoPath must be "0", "1" or "2"');
+    const students = studentsOf(field('StudentsList')!);
+    if (!students) return Reply.error(400, 'StudentsList must be the JSON text of a list of students');
     const from = readYmd(field('ShowDate'));
     const to = readYmd(field('EndDate'));
     if (!from || !to) return Reply.error(400, 'ShowDate and EndDate must be yyyy-MM-dd');
     const { c, s } = classNames(field('ClassCode')!, field('SectionCode')!);
-    if (!same(field('RelationshipId'), school.relationshipId) || !c || !s || to < from) return Reply.code('0');
+    const ourYear = same(field('RelationshipId'), school.relationshipId) && same(field('SessionId'), school.session.id) && same(field('FYId'), school.fy.id);
+    if (!ourYear || !c || !s || to < from || students.length === 0) return Reply.code('0');
     const subject = school.subjects.find((x) => x.code === field('SubjectCode'));
     const all = field('IsAllSubject') === '1';
     const values = {
       ClassCode: c.code, SectionCode: s.code, ClassName: c.name, SectionName: s.name, IsAllSubject: all,
       SubjectCode: all ? '0' : (subject?.code ?? '0'), SubjectName: all ? '' : (subject?.name ?? ''),
       Title: field('Title')!, Description: field('Description')!, ShowDate: dayText(from), EndDate: dayText(to),
-      HomeworkDate: dayText(from), VideoPath: field('VideoPath')!,
+      HomeworkDate: dayText(from), VideoPath: field('VideoPath')!, IsSubmissionRequired: field('SubmissionRequired') !== '0',
     };
-    const file = form?.get('Attachments');
-    const attachment = (id: number) => (file && typeof file !== 'string' ? `/files/attachments/uploads/hw-${id}/${file.name}` : undefined);
+    const attachment = async (id: number) => (file ? await keepUpload(school, `hw-${id}`, file) : undefined);
+    const newsFor = (h: Homework) => {
+      for (const p of school.students) if (p.classCode === h.ClassCode && p.sectionCode === h.SectionCode) seen.delete(p.code);
+    };
 
-    const action = field('Action');
     if (action === '2') {
       const h = homework.find((x) => same(field('TransID'), x.TransId));
       if (!h) return Reply.code('0');
       // Without a new file the stored attachment stays.
-      Object.assign(h, values, { Attachment: attachment(h.TransId) ?? h.Attachment });
+      Object.assign(h, values, { Attachment: (await attachment(h.TransId)) ?? h.Attachment });
+      newsFor(h);
       return Reply.code('2');
     }
-    if (action !== '1') return Reply.error(400, `unknown Action ${String(action)}`);
+    if (action !== '1') return Reply.error(400, `unknown Action ${field('Action') ?? ''}`);
     const given = (h: Homework) =>
       h.ClassCode === c.code && h.SectionCode === s.code && h.SubjectCode === values.SubjectCode && h.ShowDate === values.ShowDate;
     if (homework.some(given)) return Reply.code('0');
     const id = nextHomework++;
-    homework.push({
-      ...values, TransId: id, IsSubmissionRequired: field('SubmissionRequired') !== '0', VideoEndDate: '',
-      Attachment: attachment(id) ?? '', createdBy: Number(field('CreatedBy')),
-    });
-    for (const p of school.students) if (p.classCode === c.code && p.sectionCode === s.code) seen.delete(p.code);
+    const h: Homework = { ...values, TransId: id, VideoEndDate: '', Attachment: (await attachment(id)) ?? '', createdBy: Number(field('CreatedBy')) };
+    homework.push(h);
+    newsFor(h);
     return Reply.code('1');
   };
 

@@ -24,6 +24,7 @@ const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
       header={d.title}
       message={d.message}
       backdropDismiss={d.backdropDismiss ?? false}
+      cssClass={d.cssClass}
       buttons={d.buttons.map((b, i) => ({
         text: b.text,
         // Ionic skips the handler of a "cancel" button, so the role only styles it.

@@ -20,6 +20,8 @@ export type DialogSpec =
       ios?: boolean;
       /** A tap outside closes the alert (with no value). */
       backdropDismiss?: boolean;
+      /** A class of the screen's stylesheet for this alert (line breaks kept, a button's colour). */
+      cssClass?: string;
     }
   | { type: 'loading'; key: string; text: string };
 

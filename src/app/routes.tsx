@@ -6,10 +6,10 @@ import { lazy } from 'react';
 import type { RouteSpec } from './Navigator';
 import { SchoolCode } from '../shell/SchoolCode';
 import { Splash } from '../shell/Splash';
+import { parentdataRoutes } from '../features/parentdata/routes';
 import { timetableRoutes } from '../features/timetable/routes';
 
 // The first screens (splash, school code) are in the first chunk; the rest of the road follows.
-const Placeholder = lazy(() => import('../common/Placeholder').then((m) => ({ default: m.Placeholder })));
 const Login = lazy(() => import('../shell/Login').then((m) => ({ default: m.Login })));
 const FindCode = lazy(() => import('../shell/FindCode').then((m) => ({ default: m.FindCode })));
 const LoginRouting = lazy(() => import('../shell/LoginRouting').then((m) => ({ default: m.LoginRouting })));
@@ -20,6 +20,7 @@ const HomeWorkStudent = lazy(() => import('../features/parent/HomeWorkStudent').
 const NoticesParent = lazy(() => import('../features/parent/NoticesParent').then((m) => ({ default: m.NoticesParent })));
 const AppUserReport = lazy(() => import('../features/reports/screens').then((m) => ({ default: m.AppUserReport })));
 const Noticepage = lazy(() => import('../features/notices/Noticepage').then((m) => ({ default: m.Noticepage })));
+const HomeWorkList = lazy(() => import('../features/homework/HomeWorkList').then((m) => ({ default: m.HomeWorkList })));
 
 export interface StaffDashboardFlags {
   communication: boolean;
@@ -57,8 +58,8 @@ export const routes = {
   appUserReport: (): RouteSpec => ({ name: 'AppUserReport', render: () => <AppUserReport /> }),
   /** The staff notice board: its tile, the dashboard's notice strip and a notification may open it. */
   noticepage: (): RouteSpec => ({ name: 'Noticepage', render: () => <Noticepage /> }),
-  /** A screen whose own issue has not built it yet. */
-  placeholder: (name: string, title: string): RouteSpec => ({ name, render: () => <Placeholder title={title} /> }),
+  /** The staff homework list: its tile and a notification may open it. */
+  homeWorkList: (): RouteSpec => ({ name: 'HomeWorkList', render: () => <HomeWorkList /> }),
 };
 
 /** Screens a tapped notification may name (its "route" payload), opened without arguments. */
@@ -69,4 +70,13 @@ export const namedScreens: Record<string, () => RouteSpec> = {
   NoticesParent: routes.noticesParent,
   AppUserReport: routes.appUserReport,
   Noticepage: routes.noticepage,
+  HomeWorkList: routes.homeWorkList,
+  StudentAttendance: parentdataRoutes.studentAttendance,
+  Events: parentdataRoutes.events,
+  FeeLedger: parentdataRoutes.feeLedger,
+  ExamCategoryListPage: parentdataRoutes.examCategoryListPage,
+  MyTeachers: parentdataRoutes.myTeachers,
+  TimeTable: parentdataRoutes.timeTable,
+  OnlineClassLink: parentdataRoutes.onlineClassLink,
+  SyllabusStudent: parentdataRoutes.syllabusStudent,
 };

@@ -60,12 +60,17 @@ export function monthYearText(d: Date): string {
 /** The weeks of a month, each seven cells; cells of other months are null. */
 export function monthWeeks(month: Date, weekStartsOn: 0 | 1 = 0): (Date | null)[][] {
   const first = firstOfMonth(month);
+  return weeksAround(first, weekStartsOn).map((week) => week.map((d) => (d.getMonth() === first.getMonth() ? d : null)));
+}
+
+/** The full weeks that hold a month, each seven days, the neighbouring months' days included. */
+export function weeksAround(month: Date, weekStartsOn: 0 | 1 = 0): Date[][] {
+  const first = firstOfMonth(month);
   const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   const lead = (first.getDay() - weekStartsOn + 7) % 7;
-  const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
-  for (let day = 1; day <= days; day++) cells.push(new Date(first.getFullYear(), first.getMonth(), day));
-  while (cells.length % 7 !== 0) cells.push(null);
-  const weeks: (Date | null)[][] = [];
+  const count = Math.ceil((lead + days) / 7) * 7;
+  const cells = Array.from({ length: count }, (_v, i) => new Date(first.getFullYear(), first.getMonth(), 1 - lead + i));
+  const weeks: Date[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
 }
@@ -135,6 +140,8 @@ export interface MonthCalendarProps {
   header?: boolean;
   /** The grid's height (CSS), e.g. "50vh". */
   height?: string;
+  /** Draws the neighbouring months' days that fill the first and last week, in grey (they do not respond). */
+  outsideDays?: boolean;
   className?: string;
 }
 
@@ -230,6 +237,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
   };
 
   const weeks = monthWeeks(shown, weekStartsOn);
+  const around = props.outsideDays ? weeksAround(shown, weekStartsOn) : undefined;
   const tabStop = tabStopOf(weeks.flat(), [cursor, selected && formatYmd(selected), today && formatYmd(today)], min, max);
   const weekdays = [...WEEKDAYS_SHORT.slice(weekStartsOn), ...WEEKDAYS_SHORT.slice(0, weekStartsOn)];
   return (
@@ -274,7 +282,18 @@ export function MonthCalendar(props: MonthCalendarProps) {
         {weeks.map((week, i) => (
           <div key={i} className="month-cal__row" role="row">
             {week.map((day, j) => {
-              if (!day) return <div key={j} className="month-cal__cell" role="gridcell" />;
+              if (!day) {
+                const other = around?.[i]?.[j];
+                return (
+                  <div key={j} className="month-cal__cell" role="gridcell">
+                    {other && (
+                      <span className="month-cal__outside" aria-hidden="true">
+                        {other.getDate()}
+                      </span>
+                    )}
+                  </div>
+                );
+              }
               const active = dayInRange(day, min, max);
               const marker = markerFor?.(day);
               const isToday = today !== undefined && sameDay(day, today);

@@ -1,8 +1,11 @@
 /**
- * Opening a stored attachment: one rule for its address and one opener, shared by every screen
- * that shows a paperclip (notices, circulars, homework, suggestions).
+ * Attachments: picking one, uploading it under a saved record's id, and opening a stored one (one
+ * rule for its address and one opener), shared by every screen that shows a paperclip (notices,
+ * circulars, homework, suggestions).
  */
+import { postMultipart, type MultipartFetch } from '../api/upload';
 import type { Services } from '../app/services';
+import type { PickedFile } from '../platform/filePicker';
 import { attachmentAddress, isWebLink } from './fileAddress';
 import { settings } from './settings';
 
@@ -34,4 +37,57 @@ export function openAttachment(s: OpenerServices & Pick<Services, 'settings' | '
   }
   s.log(scope, address);
   _launchInWebViewOrVC(s, address).catch((e: unknown) => s.log(scope, 'attachment not opened', e));
+}
+
+export interface PickedAttachment {
+  file: PickedFile;
+  /** Where the host keeps it. */
+  path: string;
+  /** What the form shows: the part of the path after its last "/". */
+  name: string;
+}
+
+/** The picker for one file of these extensions; null on a cancel or a failure (which is logged). */
+export async function pickAttachment(s: Pick<Services, 'filePicker' | 'log'>, scope: string, extensions: readonly string[]): Promise<PickedAttachment | null> {
+  try {
+    const file = await s.filePicker.pickOne(extensions);
+    return file && { file, path: file.path, name: file.path.slice(file.path.lastIndexOf('/') + 1) };
+  } catch (e) {
+    s.log(scope, 'file not picked', e);
+    return null;
+  }
+}
+
+/** The text fields of an attachment upload, in the order the server reads them. */
+export interface UploadFields {
+  TransID: string;
+  RelationshipId: string;
+  SessionId: string;
+}
+
+/**
+ * Uploads a saved record's attachment: the text fields, then the file as "File". True only for
+ * status 200; another status or no reply at all is logged and gives false.
+ */
+export async function uploadAttachment(
+  s: Pick<Services, 'settings' | 'log'>,
+  scope: string,
+  path: string,
+  fields: UploadFields,
+  file: PickedFile,
+  fetch?: MultipartFetch,
+): Promise<boolean> {
+  try {
+    const form = new FormData();
+    form.append('TransID', fields.TransID);
+    form.append('RelationshipId', fields.RelationshipId);
+    form.append('SessionId', fields.SessionId);
+    form.append('File', file.blob, file.name);
+    const reply = await postMultipart(s.settings.apiRoot, path, form, { fetch, log: (line) => s.log(scope, line) });
+    if (reply.status === 200) return true;
+    s.log(scope, `upload refused with status ${reply.status}`, reply.text);
+  } catch (e) {
+    s.log(scope, 'upload failed', e);
+  }
+  return false;
 }

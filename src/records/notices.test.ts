@@ -377,7 +377,7 @@ describe('against the school server', () => {
   const homeworkForm = (more: Record<string, string> = {}) => ({
     RelationshipId: '5', SessionId: '12', PVNo: '', VType: '', VDate: '', ClassCode: '7', SectionCode: '3', SubjectCode: '103',
     IsAllSubject: '0', ShowDate: '2026-12-21', EndDate: '2026-12-24', VideoPath: '1', Title: 'Magnets', Description: 'Read chapter 13.',
-    StudentsList: '[]', Action: '1', FYId: '3', CreatedBy: '101', UpdatedBy: '101', SubmissionRequired: '1', ...more,
+    StudentsList: '[{"StudentCode":"ST013","StudentName":"Meera Verma","StudentPhoto":"","StudentId":"512","Srno":1}]', Action: '1', FYId: '3', CreatedBy: '101', UpdatedBy: '101', SubmissionRequired: '1', ...more,
   });
   const HOMEWORK_UPLOAD = 'HomeworkApi/InsertUpdateDeleteHomeworksForMobile';
 

@@ -52,7 +52,7 @@ export const CreateCircular = observer(function CreateCircular() {
       <DesignationDrop state={state} caption="Circular By" />
       <DateBoxes state={state} />
       <TextFields state={state} caption="Circular Headline" />
-      <AttachmentRow state={state} />
+      <AttachmentRow state={state} onAttach={() => void state.selectFileSheet()} />
       <SubmitButton state={state} />
     </ComposerPage>
   );

@@ -10,7 +10,7 @@ import { backdrop, blurOnBackground } from '../../common/backdrop';
 import { dateWheelSheet } from '../../common/DateWheelSheet';
 import { fileTypeSheet } from '../../common/FileTypeSheet';
 import { FilteredTextarea } from '../../common/FilteredTextarea';
-import { RecordSelect } from '../../common/RecordSelect';
+import { RecordSelect, type RecordSelectProps } from '../../common/RecordSelect';
 import { TitleBar } from '../../common/TitleBar';
 import { AUDIENCES, type ComposerRoutes, type ComposerState } from './ComposerState';
 import './notices.css';
@@ -81,25 +81,37 @@ export function KindCard({ caption, options, value, onPick }: { caption: string;
   );
 }
 
-export const DesignationDrop = observer(function DesignationDrop({ state, caption }: { state: ComposerState; caption: string }) {
+/** A drop-down of records under its caption. */
+export function CaptionedSelect<T>({ className = 'nt-drop', ...rest }: Omit<RecordSelectProps<T>, 'captionHidden'>) {
   return (
     <>
-      <span className="nt-caption">{caption}</span>
-      <RecordSelect
-        className="nt-drop"
-        caption={caption}
-        captionHidden
-        hint="Select Designation"
-        items={state.designations}
-        selected={state.chosenDesignation}
-        text={(r) => r.RoleName}
-        onPick={(r) => state.chooseDesignation(r)}
-      />
+      <span className="nt-caption">{rest.caption}</span>
+      <RecordSelect className={className} captionHidden {...rest} />
     </>
+  );
+}
+
+export const DesignationDrop = observer(function DesignationDrop({ state, caption }: { state: ComposerState; caption: string }) {
+  return (
+    <CaptionedSelect
+      caption={caption}
+      hint="Select Designation"
+      items={state.designations}
+      selected={state.chosenDesignation}
+      text={(r) => r.RoleName}
+      onPick={(r) => state.chooseDesignation(r)}
+    />
   );
 });
 
-export const DateBoxes = observer(function DateBoxes({ state }: { state: ComposerState }) {
+/** What the date boxes show and open. */
+export interface DateFields {
+  readonly currentDate: string | undefined;
+  readonly hideDateText: string;
+  displayCalendar(which: 1 | 2): void;
+}
+
+export const DateBoxes = observer(function DateBoxes({ state }: { state: DateFields }) {
   return (
     <div className="nt-dates">
       {(
@@ -119,37 +131,57 @@ export const DateBoxes = observer(function DateBoxes({ state }: { state: Compose
   );
 });
 
-export const TextFields = observer(function TextFields({ state, caption }: { state: ComposerState; caption: string }) {
+/** A free-text field: its caption, hint, text and the filter that keeps what may be typed. */
+export interface FormText {
+  caption: string;
+  hint: string;
+  value: string;
+  /** Stores what was typed as the filters keep it; returns what was kept. */
+  onText: (typed: string) => string;
+}
+
+/** A one-line field over a description of several lines, each under its caption. */
+export function TitleAndDescription({ title, description }: { title: FormText; description: FormText }) {
   return (
     <>
-      <span className="nt-caption">{caption}</span>
+      <span className="nt-caption">{title.caption}</span>
       <IonInput
         className="nt-field"
-        aria-label={caption}
-        placeholder="Enter headline"
-        value={state.headline}
-        onIonInput={(e) => keepIn(e.target, state.setHeadline(e.detail.value ?? ''))}
+        aria-label={title.caption}
+        placeholder={title.hint}
+        value={title.value}
+        onIonInput={(e) => keepIn(e.target, title.onText(e.detail.value ?? ''))}
       />
-      <span className="nt-caption">Description</span>
+      <span className="nt-caption">{description.caption}</span>
       <FilteredTextarea
         className="nt-field nt-field--long"
-        aria-label="Description"
-        placeholder="Enter description"
+        aria-label={description.caption}
+        placeholder={description.hint}
         rows={4}
         autoGrow
-        value={state.description}
-        onText={(text) => state.setDescription(text)}
+        value={description.value}
+        onText={description.onText}
       />
     </>
   );
+}
+
+export const TextFields = observer(function TextFields({ state, caption }: { state: ComposerState; caption: string }) {
+  return (
+    <TitleAndDescription
+      title={{ caption, hint: 'Enter headline', value: state.headline, onText: (t) => state.setHeadline(t) }}
+      description={{ caption: 'Description', hint: 'Enter description', value: state.description, onText: (t) => state.setDescription(t) }}
+    />
+  );
 });
 
-export const AttachmentRow = observer(function AttachmentRow({ state }: { state: ComposerState }) {
+/** The caption, the clip that starts the choice of a file, and the chosen file's name. */
+export const AttachmentRow = observer(function AttachmentRow({ state, onAttach }: { state: { readonly fileName: string }; onAttach: () => void }) {
   return (
     <>
       <span className="nt-caption">Attachment</span>
       <div className="nt-attach">
-        <IonButton fill="clear" className="nt-clip" aria-label="Attach a file" onClick={() => void state.selectFileSheet()}>
+        <IonButton fill="clear" className="nt-clip" aria-label="Attach a file" onClick={onAttach}>
           <IonIcon icon={attach} aria-hidden="true" />
         </IonButton>
         <span className="nt-attach__name">{state.fileName}</span>
@@ -158,7 +190,7 @@ export const AttachmentRow = observer(function AttachmentRow({ state }: { state:
   );
 });
 
-export function SubmitButton({ state }: { state: ComposerState }) {
+export function SubmitButton({ state }: { state: { submit(): Promise<void> } }) {
   return (
     <IonButton expand="block" className="nt-submit" data-palette onClick={() => void state.submit()}>
       Submit

@@ -4,10 +4,11 @@
  * followed by the attachment's multipart upload under the saved id.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { postMultipart, type MultipartFetch } from '../../api/upload';
+import type { MultipartFetch } from '../../api/upload';
 import type { RouteSpec } from '../../app/Navigator';
 import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
+import { pickAttachment, uploadAttachment } from '../../common/attachments';
 import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { dateFormate, dateFormateServer, dateFormateStringServer } from '../../common/dateTexts';
 import { formatDmy } from '../../common/dates';
@@ -72,6 +73,32 @@ export function openDateWheel(
   void s.nav.push(dateWheel({ now: s.clock.now(), onChange: (date) => runInAction(() => apply(dateFormate(date), dateFormateServer(date))) }));
 }
 
+/** A form's show and hide dates: each as shown and as sent. */
+export interface ShowHideDates {
+  currentDate: string | undefined;
+  showdateServer: string | undefined;
+  hideDateText: string;
+  hidedateServer: string | undefined;
+}
+
+/** The wheel of the show date (1) or the hide date (2); it starts at today whatever is set. */
+export function openShowHideWheel(
+  s: Pick<Services, 'nav' | 'clock'>,
+  dateWheel: (args: DateWheelArgs) => RouteSpec,
+  dates: ShowHideDates,
+  which: 1 | 2,
+): void {
+  openDateWheel(s, dateWheel, (shown, sent) => {
+    if (which === 1) {
+      dates.currentDate = shown;
+      dates.showdateServer = sent;
+    } else {
+      dates.hideDateText = shown;
+      dates.hidedateServer = sent;
+    }
+  });
+}
+
 /**
  * The stored year end as "yyyy-MM-dd", read strictly as "dd-MM-yyyy": a text of another form (a
  * "2027-03-31", say) would otherwise roll over into a day centuries away.
@@ -80,6 +107,18 @@ export function yearEnd(text: string): string | undefined {
   if (!/^\d{2}-\d{2}-\d{4}$/.test(text)) return undefined;
   const server = dateFormateStringServer(text);
   return formatDmy(new Date(`${server}T00:00:00`)) === text ? server : undefined;
+}
+
+type Log = (...values: unknown[]) => void;
+
+/** Asks for the storage permission before a pick; a refusal is only logged. */
+export function askStoragePermission(s: Pick<Services, 'permissions'>, log: Log): void {
+  void new PermissionsService(s.permissions).requestStoragePermission(() => log('Permission has been denied'));
+}
+
+/** Deletes the picker's temporary copies of earlier picks; the result is only logged. */
+export function clearPickerCopies(s: Pick<Services, 'filePicker'>, log: Log): void {
+  s.filePicker.clearTemporaryFiles().catch((e: unknown) => log('temporary files not cleared', e));
 }
 
 type Outcome = { ok: true } | { ok: false; text: string };
@@ -158,12 +197,12 @@ export abstract class ComposerState extends ScreenState {
   }
 
   protected askPermission(): void {
-    void new PermissionsService(this.s.permissions).requestStoragePermission(() => this.log('Permission has been denied'));
+    askStoragePermission(this.s, (...v) => this.log(...v));
   }
 
   protected _clearCachedFiles(): void {
     runInAction(() => (this.fileName = ''));
-    this.s.filePicker.clearTemporaryFiles().catch((e: unknown) => this.log('temporary files not cleared', e));
+    clearPickerCopies(this.s, (...v) => this.log(...v));
   }
 
   /** The designations; the first is shown and sends its own id. */
@@ -207,15 +246,7 @@ export abstract class ComposerState extends ScreenState {
 
   /** The wheel starts at today whatever is set; every turn is taken at once. */
   displayCalendar(which: 1 | 2): void {
-    openDateWheel(this.s, this.routes.dateWheel, (shown, sent) => {
-      if (which === 1) {
-        this.currentDate = shown;
-        this.showdateServer = sent;
-      } else {
-        this.hideDateText = shown;
-        this.hidedateServer = sent;
-      }
-    });
+    openShowHideWheel(this.s, this.routes.dateWheel, this, which);
   }
 
   /** The file-type sheet, then the picker for the chosen entry's extensions. */
@@ -226,17 +257,13 @@ export abstract class ComposerState extends ScreenState {
   }
 
   async _openFileExplorer(extensions: readonly string[]): Promise<void> {
-    try {
-      const file = await this.s.filePicker.pickOne(extensions);
-      if (!file || this.disposed) return;
-      runInAction(() => {
-        this.selectedFile = file;
-        this.filePath = file.path;
-        this.fileName = file.path.slice(file.path.lastIndexOf('/') + 1);
-      });
-    } catch (e) {
-      this.log('file not picked', e);
-    }
+    const picked = await pickAttachment(this.s, this.kind.scope, extensions);
+    if (!picked || this.disposed) return;
+    runInAction(() => {
+      this.selectedFile = picked.file;
+      this.filePath = picked.path;
+      this.fileName = picked.name;
+    });
   }
 
   /** A reason to refuse Submit before anything is sent, shown in the message bar. */
@@ -299,24 +326,9 @@ export abstract class ComposerState extends ScreenState {
   async uploadfile(id: string): Promise<boolean> {
     const file = this.selectedFile;
     if (!file) return false;
-    try {
-      const form = new FormData();
-      form.append('TransID', id);
-      form.append('RelationshipId', this.relationshipId ?? '0');
-      form.append('SessionId', this.sessionID ?? '0');
-      form.append('File', file.blob, file.name);
-      const reply = await postMultipart(this.s.settings.apiRoot, this.kind.uploadPath, form, {
-        fetch: this.opts.fetch,
-        log: (line) => this.log(line),
-      });
-      if (reply.status === 200) {
-        runInAction(() => (this.fileName = ''));
-        return true;
-      }
-      this.log(`upload refused with status ${reply.status}`, reply.text);
-    } catch (e) {
-      this.log('upload failed', e);
-    }
-    return false;
+    const fields = { TransID: id, RelationshipId: this.relationshipId ?? '0', SessionId: this.sessionID ?? '0' };
+    const done = await uploadAttachment(this.s, this.kind.scope, this.kind.uploadPath, fields, file, this.opts.fetch);
+    if (done) runInAction(() => (this.fileName = ''));
+    return done;
   }
 }

@@ -84,7 +84,7 @@ export const CreateNewNotice = observer(function CreateNewNotice() {
       <DesignationDrop state={state} caption="Notice By" />
       <DateBoxes state={state} />
       <TextFields state={state} caption="Notice Headline" />
-      <AttachmentRow state={state} />
+      <AttachmentRow state={state} onAttach={() => void state.selectFileSheet()} />
       <SubmitButton state={state} />
       <IonButton fill="clear" className="nt-link nt-link--under nt-last" onClick={() => state.openOwnNotices()}>
         Last Created Notice&apos;s List

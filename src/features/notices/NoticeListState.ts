@@ -43,6 +43,9 @@ export abstract class NoticeListState<T> extends ScreenState {
     return this.reads;
   }
 
+  /** Called when the latest load has ended, whatever its outcome. */
+  protected loadEnded(): void {}
+
   /** One load, once the reads started before it have answered; a failure keeps the rows shown. */
   async load(): Promise<void> {
     const load = this.begin('list');
@@ -51,16 +54,20 @@ export abstract class NoticeListState<T> extends ScreenState {
     const reply = this.request();
     if (!reply) {
       this.s.log(this.scope, 'list not loaded: the identity was not read');
+      this.loadEnded();
       return;
     }
     runInAction(() => (this.busy = true));
     try {
       const rows = await reply;
-      if (load.current()) runInAction(() => ((this.rows = [...rows]), (this.busy = false)));
+      if (!load.current()) return;
+      runInAction(() => ((this.rows = [...rows]), (this.busy = false)));
+      this.loadEnded();
     } catch (e) {
       if (!load.current()) return;
       runInAction(() => (this.busy = false));
       this.s.log(this.scope, 'list failed', e);
+      this.loadEnded();
     }
   }
 

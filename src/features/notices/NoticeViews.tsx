@@ -31,10 +31,12 @@ export interface ListPageProps<T> {
   onBack?: () => void;
   /** A see-through title bar with the title centred. */
   clearBar?: boolean;
+  /** Drawn above the rows (a strip of choices). */
+  top?: ReactNode;
 }
 
 /** A list over the background picture: rows, or a spinner while the first rows load, or nothing. */
-export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', onBack, clearBar = false }: ListPageProps<T>) {
+export const NoticeListPage = observer(function NoticeListPage<T>({ title, state, row, onAdd, backValue = 'Yep', onBack, clearBar = false, top }: ListPageProps<T>) {
   const s = useServices();
   const route = useRoute();
   const { content, scroller } = useScrollElement();
@@ -43,6 +45,7 @@ export const NoticeListPage = observer(function NoticeListPage<T>({ title, state
       <TitleBar title={title} color="light" clear={clearBar} centred={clearBar} onBack={onBack ?? (() => s.nav.remove(route, backValue))} />
       <IonContent ref={content} style={backdrop(background)}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
+        {top}
         {state.rows.length > 0 ? (
           scroller && (
             <Virtuoso
@@ -88,9 +91,9 @@ export interface CardProps {
 }
 
 /** A list card: a tap on it opens the row; its arrow is a button of its own that does nothing. */
-export function CardFrame({ band, onOpen, children }: { band: string; onOpen: () => void; children: ReactNode }) {
+export function CardFrame({ band, className, onOpen, children }: { band: string; className?: string; onOpen: () => void; children: ReactNode }) {
   return (
-    <div className="nt-card">
+    <div className={className ? `nt-card ${className}` : 'nt-card'}>
       <IonItem button detail={false} lines="none" className="nt-card__open" onClick={onOpen}>
         <span className="nt-card__band" data-palette>
           <span>{band}</span>
@@ -218,12 +221,4 @@ export function AttachmentButton({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-/** A text field of a record that may hold any JSON value: its text, or "" when it holds none. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-/** A stored attachment path, or undefined when the record has none. */
-export function pathOf(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
+export { pathOf, textOf } from './recordText';

@@ -1,9 +1,11 @@
 /** The parent portal's screens; each is loaded when first opened. */
 import { lazy } from 'react';
 import type { RouteSpec } from '../../app/Navigator';
-import { routes } from '../../app/routes';
 import type { ListHomeWork, NoticeData } from '../../records/notices';
+import { discussionRoutes } from '../discussion/routes';
+import { parentdataRoutes } from '../parentdata/routes';
 import { reportsRoutes } from '../reports/routes';
+import { suggestionsRoutes } from '../suggestions/routes';
 
 const StudentProfile = lazy(() => import('./StudentProfile').then((m) => ({ default: m.StudentProfile })));
 const NoticeDetailView = lazy(() => import('../notices/NoticeDetailView').then((m) => ({ default: m.NoticeDetailView })));
@@ -24,22 +26,17 @@ export const parentRoutes = {
   }),
 };
 
-const titled = (name: string, title: string) => () => routes.placeholder(name, title);
-
-/**
- * The screens the parent's tiles open that are built elsewhere; until one is, its tile opens a
- * page under the screen's name and title. Each row is replaced by the screen's own route.
- */
+/** The screens the parent's tiles open that are built in other areas. */
 export const parentScreens = {
-  SyllabusStudent: titled('SyllabusStudent', 'Syllabus'),
-  StudentAttendance: titled('StudentAttendance', 'Attendance Calendar'),
-  TimeTable: titled('TimeTable', 'Time Table'),
-  OnlineClassLink: titled('OnlineClassLink', 'Join Online Class'),
-  MyTeachers: titled('MyTeachers', 'My Teacher'),
+  SyllabusStudent: parentdataRoutes.syllabusStudent,
+  StudentAttendance: parentdataRoutes.studentAttendance,
+  TimeTable: parentdataRoutes.timeTable,
+  OnlineClassLink: parentdataRoutes.onlineClassLink,
+  MyTeachers: parentdataRoutes.myTeachers,
   Birthdays: reportsRoutes.birthdays,
-  Events: titled('Events', 'Academic Calendar'),
-  ExamCategoryListPage: titled('ExamCategoryListPage', 'Exam Categories'),
-  Complain: titled('Complain', 'Suggestion/Feedback'),
-  DiscussBox: titled('DiscussBox', 'Discussion Box'),
-  FeeLedger: titled('FeeLedger', 'Fee Ledger'),
+  Events: parentdataRoutes.events,
+  ExamCategoryListPage: parentdataRoutes.examCategoryListPage,
+  Complain: suggestionsRoutes.complain,
+  DiscussBox: discussionRoutes.discussBox,
+  FeeLedger: parentdataRoutes.feeLedger,
 } satisfies Record<string, () => RouteSpec>;

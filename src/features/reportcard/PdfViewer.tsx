@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/react';
 import type { PdfDocument } from '../../platform/pdf';
+import './pdfViewer.css';
 
 /** Width used when the viewer has not been laid out (no layout engine). */
 const FALLBACK_WIDTH = 360;

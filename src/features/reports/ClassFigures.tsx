@@ -1,14 +1,31 @@
 /** The class and section pickers and the figures of one class section, shared by two reports. */
 import { observer } from 'mobx-react-lite';
 import { RecordSelect } from '../../common/RecordSelect';
+import type { ClassDataList, SectionDataList } from '../../records/master';
 import type { ClassFiguresState } from './ClassFiguresState';
 import { AttendanceFigures } from './ReportParts';
 
-export const ClassSectionPickers = observer(function ClassSectionPickers({ state }: { state: ClassFiguresState }) {
+/** What the class and section drop-downs show and whom they tell of a pick. */
+export interface ClassSectionChoice {
+  readonly classes: readonly ClassDataList[];
+  readonly selectedClass: ClassDataList | undefined;
+  readonly sections: readonly SectionDataList[];
+  readonly selectedSection: SectionDataList | undefined;
+  classChanged(picked: ClassDataList): void;
+  sectionChanged(picked: SectionDataList): void;
+}
+
+export const ClassSectionPickers = observer(function ClassSectionPickers({
+  state,
+  className = 'rp-select',
+}: {
+  state: ClassSectionChoice;
+  className?: string;
+}) {
   return (
     <>
       <RecordSelect
-        className="rp-select"
+        className={className}
         caption="Class"
         hint="Select Class"
         items={state.classes}
@@ -17,7 +34,7 @@ export const ClassSectionPickers = observer(function ClassSectionPickers({ state
         onPick={(c) => state.classChanged(c)}
       />
       <RecordSelect
-        className="rp-select"
+        className={className}
         caption="Section"
         hint="Select Section"
         items={state.sections}

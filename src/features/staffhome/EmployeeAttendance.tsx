@@ -2,9 +2,8 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonCard, IonSelect, IonSelectOption, IonTextarea } from '../../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { useRoute, useScreenState, useServices } from '../../app/react';
-import { dateFormateServer } from '../../common/dateTexts';
 import { useEveryPick } from '../../common/everyPick';
-import { MonthCalendar } from '../../common/MonthCalendar';
+import { MonthCard } from '../../common/MonthCard';
 import { RingChart } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
 import {
@@ -126,33 +125,6 @@ const Summary = observer(function Summary({ state }: { state: EmployeeAttendance
   );
 });
 
-/**
- * The month with its markers. The calendar looks markers up while it draws, outside any observer,
- * so this wrapper reads the marker map itself: a sorted reply then redraws the days.
- */
-const Calendar = observer(function Calendar({ state }: { state: EmployeeAttendanceState }) {
-  const s = useServices();
-  const marks = state.markedDates;
-  const markerOf = (day: Date) => {
-    const mark = marks.get(dateFormateServer(day))?.[0];
-    return mark && { colour: mark.colour, label: STATUSES[mark.status].label };
-  };
-  return (
-    <MonthCalendar
-      month={state.shownMonth}
-      min={state.firstDay}
-      max={state.lastDay}
-      today={state.todayDate}
-      selected={state.selectedDate}
-      markerFor={markerOf}
-      onMonthChange={(first) => void state.monthReported(first)}
-      onDayTap={(day) => state.onDaySelected(day)}
-      onDayLongPress={(day) => s.log('EmployeeAttendance', 'long press', day.toDateString())}
-      height="50vh"
-    />
-  );
-});
-
 export const EmployeeAttendance = observer(function EmployeeAttendance() {
   const s = useServices();
   const route = useRoute();
@@ -168,18 +140,12 @@ export const EmployeeAttendance = observer(function EmployeeAttendance() {
           if (!onControl && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
-        <IonCard>
-          <div className="own-att-header">
-            <h2 className="own-att-header__month">{state.monthLabel}</h2>
-            <IonButton fill="clear" size="small" onClick={() => void state.prevMonth()}>
-              PREV
-            </IonButton>
-            <IonButton fill="clear" size="small" onClick={() => void state.nextMonth()}>
-              NEXT
-            </IonButton>
-          </div>
-          <Calendar state={state} />
-        </IonCard>
+        <MonthCard
+          state={state}
+          height="50vh"
+          onDayTap={(day) => state.onDaySelected(day)}
+          onDayLongPress={(day) => s.log('EmployeeAttendance', 'long press', day.toDateString())}
+        />
         <DayPanel state={state} />
         <Summary state={state} />
       </IonContent>

@@ -1,19 +1,17 @@
 import { makeObservable, observable, observableRef, computed, action, runInAction } from 'mobx';
 import type { Route, RouteSpec } from '../../app/Navigator';
-import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import { argb } from '../../common/AppColors';
 import { dateFormateMM, dateFormateServer } from '../../common/dateTexts';
-import { addDays, startOfDay } from '../../common/dates';
+import { startOfDay } from '../../common/dates';
 import { applyFilters } from '../../common/inputFilters';
-import { clampMonth, dayInRange, monthYearText, sameDay, sameMonth, shiftMonth } from '../../common/MonthCalendar';
+import { dayInRange, monthYearText, sameDay } from '../../common/MonthCalendar';
+import { markDays, MonthScreenState } from '../../common/MonthScreenState';
 import type { AttendanceDataOd } from '../../records/leave';
 import { SectionDataList } from '../../records/master';
 
 const SCOPE = 'EmployeeAttendance';
 export const OVERLAY_TEXT = 'loading...';
-/** How far the calendar reaches either side of today, in calendar days. */
-export const RANGE_DAYS = 365;
 export const REMARK_MAX = 80;
 export const REMARK_DIALOG = 'RemarkDialog';
 
@@ -64,6 +62,8 @@ export const OD_STATUS: Readonly<Record<number, { text: string; colour: string }
 export interface DayMark {
   status: StatusKey;
   colour: string;
+  /** Said with the day's name. */
+  label: string;
 }
 
 /** Draws the remark dialog for a state (the view supplies one that renders). */
@@ -71,7 +71,7 @@ export type RemarkDialogFactory = (state: EmployeeAttendanceState) => RouteSpec;
 const bareRemarkDialog: RemarkDialogFactory = () => ({ name: REMARK_DIALOG, kind: 'dialog' });
 
 /** The signed-in staff member's own attendance, a month at a time, with on-duty remarks. */
-export class EmployeeAttendanceState extends ScreenState {
+export class EmployeeAttendanceState extends MonthScreenState<DayMark> {
   sessionID: number | undefined = undefined;
   relationshipId: string | undefined = undefined;
   fyID: string | undefined = undefined;
@@ -90,21 +90,6 @@ export class EmployeeAttendanceState extends ScreenState {
   leaveCount = 0;
   notMarkedCount = 0;
   readonly chartColours: readonly string[] = CHART_ORDER.map((k) => STATUSES[k].marker);
-  /** Markers by "yyyy-MM-dd". */
-  markedDates = new Map<string, DayMark[]>();
-
-  readonly todayDate: Date;
-  readonly selectedDate: Date;
-  /** The first and last day the calendar responds to. */
-  readonly firstDay: Date;
-  readonly lastDay: Date;
-  shownMonth: Date;
-  monthLabel: string;
-  shownMonthNumber: string;
-  shownYear: string;
-  readonly currentMonthNumber: string;
-  /** Unset until the first month report: "NEXT" does nothing until then. */
-  _isButtonDisabled: boolean | undefined = undefined;
 
   showDayDetails = false;
   showAddRemark = false;
@@ -128,18 +113,9 @@ export class EmployeeAttendanceState extends ScreenState {
     private readonly s: Services,
     private readonly remarkDialog: RemarkDialogFactory = bareRemarkDialog,
   ) {
-    super();
-    const today = startOfDay(s.clock.now());
-    this.todayDate = today;
-    this.selectedDate = today;
-    this.firstDay = addDays(today, -RANGE_DAYS);
-    this.lastDay = addDays(today, RANGE_DAYS);
-    this.shownMonth = today;
-    this.monthLabel = monthYearText(today);
-    this.shownMonthNumber = String(today.getMonth() + 1);
-    this.shownYear = String(today.getFullYear());
-    this.currentMonthNumber = this.shownMonthNumber;
-    makeObservable<EmployeeAttendanceState, 'clearMonth' | 'sortList'>(this, {
+    // "NEXT" stays inert until the first month report; "PREV" on the earliest month reloads it.
+    super(s.clock.now(), { nextGate: 'currentMonth', gateAtOpening: undefined, skipRepeats: false });
+    makeObservable<EmployeeAttendanceState, 'sortList'>(this, {
       sessionID: observable,
       relationshipId: observable,
       fyID: observable,
@@ -156,12 +132,6 @@ export class EmployeeAttendanceState extends ScreenState {
       halfDayCount: observable,
       leaveCount: observable,
       notMarkedCount: observable,
-      markedDates: observableRef,
-      shownMonth: observableRef,
-      monthLabel: observable,
-      shownMonthNumber: observable,
-      shownYear: observable,
-      _isButtonDisabled: observable,
       showDayDetails: observable,
       showAddRemark: observable,
       serverDate: observable,
@@ -178,7 +148,6 @@ export class EmployeeAttendanceState extends ScreenState {
       setRemarkText: action,
       selectType: action,
       onDaySelected: action,
-      clearMonth: action,
       sortList: action,
     });
   }
@@ -216,11 +185,6 @@ export class EmployeeAttendanceState extends ScreenState {
   /** The ring's series: label to day count, in chart order. */
   get chartValues(): Map<string, number> {
     return new Map(CHART_ORDER.map((k) => [STATUSES[k].label, this[STATUSES[k].count]]));
-  }
-
-  /** The first marker of a day, as the calendar draws it. */
-  markerOf(day: Date): DayMark | undefined {
-    return this.markedDates.get(dateFormateServer(day))?.[0];
   }
 
   get odStatusView(): { text: string; colour: string } | undefined {
@@ -271,44 +235,16 @@ export class EmployeeAttendanceState extends ScreenState {
       this[STATUSES[k].dates] = days[k];
       this[STATUSES[k].count] = days[k].length;
     }
-    const marks = new Map<string, DayMark[]>();
-    for (const k of MARKER_ORDER) {
-      for (const d of days[k]) {
-        const key = dateFormateServer(d);
-        marks.set(key, [...(marks.get(key) ?? []), { status: k, colour: STATUSES[k].marker }]);
-      }
-    }
-    this.markedDates = marks;
+    this.markedDates = markDays(MARKER_ORDER, days, (k) => ({ status: k, colour: STATUSES[k].marker, label: STATUSES[k].label }));
   }
 
-  /** What was loaded for the month left behind. */
-  private clearMonth(): void {
-    this.sortList([]);
-  }
-
-  /** The calendar now shows the month of `day` (after a swipe, PREV or NEXT): load it. */
-  monthReported(day: Date): Promise<void> {
-    const month = clampMonth(day, this.firstDay, this.lastDay);
-    runInAction(() => {
-      this.shownMonth = month;
-      this.monthLabel = monthYearText(month);
-      this.shownMonthNumber = String(month.getMonth() + 1);
-      this.shownYear = String(month.getFullYear());
-      this._isButtonDisabled = sameMonth(month, this.todayDate);
-      this.clearMonth();
-    });
+  protected loadMonth(): Promise<void> {
     return this.attendanceList();
   }
 
-  /** "PREV": the month before; on the earliest month it reloads that month. */
-  prevMonth(): Promise<void> {
-    return this.monthReported(shiftMonth(this.shownMonth, -1));
-  }
-
-  /** "NEXT": the month after, unless the current month (or nothing yet) has been reported. */
-  nextMonth(): Promise<void> {
-    if (this._isButtonDisabled !== false) return Promise.resolve();
-    return this.monthReported(shiftMonth(this.shownMonth, 1));
+  /** What was loaded for the month left behind. */
+  protected clearMonth(): void {
+    this.sortList([]);
   }
 
   /** A tap on a day: the day panel for its record. */

@@ -20,6 +20,7 @@ import { leaveStatusRoutes } from '../leave/statusRoutes';
 import { leaveapprovalRoutes } from '../leaveapproval/routes';
 import { marksRoutes } from '../marks/routes';
 import { onlineClassRoutes } from '../onlineclass/routes';
+import { parentdataRoutes } from '../parentdata/routes';
 import { reportcardRoutes } from '../reportcard/routes';
 import { reportsRoutes } from '../reports/routes';
 import { substitutionRoutes } from '../substitution/routes';
@@ -49,13 +50,11 @@ const tile = (
   more: Partial<MenuTileRow<Flag>> = {},
 ): MenuTileRow<Flag> => ({ label, icon, color, flag: { field, read }, opens, ...more });
 
-const screen = (name: string, title: string) => () => routes.placeholder(name, title);
-
 /** The page's tiles in display order, four rows of three. Icons go with the tiles as listed, also where names differ. */
 export const ACADEMICS_TILES: readonly MenuTileRow<Flag>[] = [
-  tile('Academic Calendar', acadmiccalendar, 'blue', 'academiccalendarpermit', 'getAcademicCalendar', screen('Events', 'Academic Calendar')),
+  tile('Academic Calendar', acadmiccalendar, 'blue', 'academiccalendarpermit', 'getAcademicCalendar', parentdataRoutes.events),
   tile('Attendance', attendance, 'teal', 'attendancepermit', 'getAttendancePerMit', attendanceRoutes.attendanceMenu),
-  tile('Home Work', homework, 'orange', 'homeworkpermit', 'getHomeWorkPerMit', screen('HomeWorkList', 'Home Work')),
+  tile('Home Work', homework, 'orange', 'homeworkpermit', 'getHomeWorkPerMit', routes.homeWorkList),
   tile('Time Table', timetable, 'purple', 'timetablepermit', 'getTimeTablePerMit', routes.timeTableClass),
   tile('Apply Leave', assignment, 'forestGreen', 'leavepermit', 'getLeavePerMit', leaveStatusRoutes.leaveStatus),
   // The red dot shows whatever the flag; it carries the number of applications waiting for this approver.

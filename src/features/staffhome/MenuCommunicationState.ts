@@ -2,7 +2,9 @@ import type { Route } from '../../app/Navigator';
 import { routes } from '../../app/routes';
 import type { Services } from '../../app/services';
 import { circularsRoutes } from '../circulars/routes';
+import { discussionRoutes } from '../discussion/routes';
 import { noticesRoutes } from '../notices/routes';
+import { suggestionsRoutes } from '../suggestions/routes';
 import approvals from '../../assets/menu/approvals.svg';
 import complainbox from '../../assets/menu/complainbox.svg';
 import discussion from '../../assets/menu/discussion.svg';
@@ -45,14 +47,14 @@ export const COMMUNICATION_TILES: readonly MenuTileRow<Flag>[] = [
     icon: complainbox,
     color: 'rust',
     flag: { field: 'complaintspermit', read: 'getComplaintsPerMit' },
-    opens: () => routes.placeholder('ComplainAdmin', 'Suggestion/Feedback'),
+    opens: () => suggestionsRoutes.complainAdmin(),
   },
   {
     label: 'Discussion',
     icon: discussion,
     color: 'purple',
     flag: { field: 'discussionpermit', read: 'getDiscussionPerMit' },
-    opens: () => routes.placeholder('DiscussBoxAdmin', 'Discussion Box'),
+    opens: () => discussionRoutes.discussBoxAdmin(),
   },
 ];
 

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import type { Day } from '../../records/timetable';
-import { ChapterCard } from './ChapterCard';
+import { ChapterCard, PeriodHeading } from './ChapterCard';
 import { ChapterListPage } from './ChapterListPage';
 import { ChapterListState } from './ChapterListState';
 
@@ -12,19 +12,7 @@ export const ChapterList = observer(function ChapterList({ day }: { day: Day }) 
     <ChapterListPage
       title="Chapters"
       state={state}
-      top={
-        // White on the primary red is the palette's own pairing.
-        <div className="syl-period" data-palette="">
-          <div className="syl-period__column">
-            <strong className="syl-one-line">{day.Class}</strong>
-            <span className="syl-period__caption">Class/Section</span>
-          </div>
-          <div className="syl-period__column">
-            <strong className="syl-one-line">{day.SubjectName}</strong>
-            <span className="syl-period__caption">Subject</span>
-          </div>
-        </div>
-      }
+      top={<PeriodHeading day={day} />}
     >
       {state.chapters.map((row, i) => (
         <ChapterCard

@@ -11,7 +11,8 @@
  *   Monday to Saturday under its name with the same rows; "nothing" leaves the area empty.
  * - `shiftSecondLine(shift)`: the second line of a shift's label (empty by default).
  * - `shiftCardClass`: an extra class for the shift card (a screen's own background colour).
- * `DayWisePage` puts the view under a title bar whose back arrow closes the screen.
+ * `DayWisePage` puts the view under a title bar whose back arrow closes the screen (a transparent
+ * one, its title centred, with `clearTitle`).
  *
  * The screen's state extends `DayWiseState`: its setup gives the colours, whether there is "ALL",
  * the overlay text and the identity values read; it supplies `weekRequest()`, and may extend
@@ -154,10 +155,15 @@ export const DayWiseTimetable = observer(function DayWiseTimetable(props: DayWis
 });
 
 /** A week screen: the title bar over the day-wise view; `contentClass` styles the page behind it. */
-export function DayWisePage({ title, contentClass, ...view }: DayWiseTimetableProps & { title: string; contentClass?: string }) {
+export function DayWisePage({
+  title,
+  contentClass,
+  clearTitle = false,
+  ...view
+}: DayWiseTimetableProps & { title: string; contentClass?: string; clearTitle?: boolean }) {
   return (
     <IonPage>
-      <TitleBar title={title} />
+      <TitleBar title={title} clear={clearTitle} centred={clearTitle} />
       <IonContent className={contentClass}>
         <DayWiseTimetable {...view} />
       </IonContent>

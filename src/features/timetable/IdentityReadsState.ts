@@ -53,17 +53,19 @@ export abstract class IdentityReadsState extends ScreenState implements Partial<
   /** Starts the reads in the order given; a failed read is logged and leaves its field unset. */
   protected readIdentity(fields: readonly IdentityField[]): void {
     for (const field of fields) {
-      this.reads.push(
-        this.applyWhenRead(
-          READS[field](this.s.prefs) as Promise<unknown>,
-          (value) => {
-            (this as Record<IdentityField, unknown>)[field] = value;
-            this.identityArrived(field);
-          },
-          (e) => this.s.log(this.scope, `preference ${field} not read`, e),
-        ),
-      );
+      this.readValue(field, READS[field](this.s.prefs) as Promise<unknown>, (value) => {
+        (this as Record<IdentityField, unknown>)[field] = value;
+        this.identityArrived(field);
+      });
     }
+  }
+
+  /**
+   * Starts one more read after those started so far, for a value of the screen's own; it is
+   * applied as it arrives, a failure is logged, and the loads wait for it like for the others.
+   */
+  protected readValue<T>(name: string, read: Promise<T>, apply: (value: T) => void): void {
+    this.reads.push(this.applyWhenRead(read, apply, (e) => this.s.log(this.scope, `preference ${name} not read`, e)));
   }
 
   /** Called in the update that stored a read value, for a screen that derives something from it. */
