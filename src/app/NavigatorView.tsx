@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, lazy, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import type { MessageBar } from '../common/CommonAction';
 import type { Route } from './Navigator';
+import { onFirstInput } from './firstInput';
 import { OverlayBoundary } from './OverlayBoundary';
 import { RouteContext, useServices } from './react';
 import { Spinner } from '../ui/Spinner';
@@ -24,22 +25,11 @@ export function loadDialogLayer(): Promise<DialogLayer> {
 const LazyOverlayRoute = lazy(() => loadDialogLayer().then((m) => ({ default: m.OverlayRoute })));
 const LazyMessageBarView = lazy(() => loadDialogLayer().then((m) => ({ default: m.MessageBarView })));
 
-/** Returns the function that stops waiting. */
-function loadDialogsOnFirstInput(): () => void {
-  const stop = () => {
-    document.removeEventListener('pointerdown', load, true);
-    document.removeEventListener('keydown', load, true);
-  };
-  const load = () => {
-    stop();
-    loadDialogLayer()
-      .then((m) => m.loadIonicOverlays())
-      .catch(() => undefined);
-  };
-  document.addEventListener('pointerdown', load, true);
-  document.addEventListener('keydown', load, true);
-  return stop;
-}
+/** The dialogs' code, fetched ahead of the first dialog. */
+const loadDialogsAhead = () =>
+  void loadDialogLayer()
+    .then((m) => m.loadIonicOverlays())
+    .catch(() => undefined);
 
 class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -115,7 +105,7 @@ function MessageBarRoute({ bar }: { bar: MessageBar }) {
 export const NavigatorView = observer(function NavigatorView() {
   const s = useServices();
   const top = s.nav.topPage;
-  useEffect(() => loadDialogsOnFirstInput(), []);
+  useEffect(() => onFirstInput(loadDialogsAhead), []);
   return (
     <>
       {s.nav.stack

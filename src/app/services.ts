@@ -2,7 +2,8 @@
  * The composition root: the only place that picks the platform adapters and builds the shared
  * services every screen state takes in its constructor.
  */
-import { ApiService } from '../api/ApiService';
+import { apiOnUse } from '../api/apiOnUse';
+import type { ApiService } from '../api/ApiService';
 import type { Logger } from '../api/http';
 import { AppColors } from '../common/AppColors';
 import { CommonAction } from '../common/CommonAction';
@@ -43,7 +44,7 @@ export function createServices(platform: Platform, opts: ServicesOptions = {}): 
   const ui = new CommonAction(nav);
   const logLine = opts.log ?? ((line: string) => console.log(line));
   let api: ApiService | undefined;
-  const makeApi = opts.api ?? (() => ApiService.create({ log: opts.httpLog }));
+  const makeApi = opts.api ?? (() => apiOnUse({ log: opts.httpLog }).api);
   const core = {
     // The client is created when a screen first asks for it and then shared.
     get api() {
