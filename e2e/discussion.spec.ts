@@ -1,6 +1,6 @@
 import { devices } from '@playwright/test';
 import { expect, judgeAccessibility, pinClockInTest, test, type Page } from './fixtures';
-import { choose, openParentCommunicationTile, openStaffCommunicationTile, signInAsParent, signInAsStaff } from './helpers';
+import { choose, openParentCommunicationTile, tapMenuTile, signInAsParent, signInAsStaff } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const THREAD = '/api/ComplainRegisterApi/ComplainRegisterList';
@@ -35,7 +35,7 @@ test('a parent and a teacher exchange messages, and each sees the other\u2019s a
 
   // The teacher opens the thread with the parent's child.
   await signInAsStaff(teacher);
-  await openStaffCommunicationTile(teacher, 'Discussion');
+  await tapMenuTile(teacher, 'Communication', 'Discussion');
   const picker = route(teacher, 'DiscussBoxAdmin');
   await expect(picker.getByText('Discussion Box')).toBeVisible();
   await choose(teacher, picker.locator('ion-select').filter({ hasText: 'Class' }), 'VI');

@@ -21,12 +21,16 @@ export async function typeLogin(page: Page, user: string, password: string) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-export async function signInAsStaff(page: Page) {
+/** Signs in as the teacher, or as another member of staff, to the staff dashboard. */
+export async function signInAsStaff(page: Page, user = 'teacher', password = 'teach123') {
   await enterSchoolCode(page);
-  await typeLogin(page, 'teacher', 'teach123');
+  await typeLogin(page, user, password);
   await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
   await checkNow(page);
 }
+
+/** The principal, who decides notices. */
+export const signInAsPrincipal = (page: Page) => signInAsStaff(page, 'principal', 'admin123');
 
 export async function signInAsParent(page: Page) {
   await enterSchoolCode(page);
@@ -50,7 +54,20 @@ export async function expectAlert(page: Page, title: string, message: string) {
 export const expectToast = (page: Page, text: string) =>
   expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** Turns the open date wheel to `date`, year first so the month and day columns offer it. */
 export async function turnWheelTo(page: Page, date: Date) {
@@ -68,24 +85,60 @@ export async function turnWheelTo(page: Page, date: Date) {
   }
 }
 
+/** Opens the date wheel with `opener`, turns it to `date` and closes it by a tap beside it. */
+export async function setDateByWheel(page: Page, opener: Locator, date: Date) {
+  await opener.click();
+  await turnWheelTo(page, date);
+  await page.mouse.click(20, 60);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
 /** Picks an item of a drop-down (an ion-select drawn as a popover). */
 export const choose = (page: Page, select: Locator, item: string) => pick(page, select, item);
 
 /** Whether the keyboard focus is inside `within`. */
 export const focusIsIn = (within: Locator) => within.evaluate((el) => el.contains(document.activeElement));
 
+/** A screen by its route name. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The staff dashboard's menu pages, in the order of their dots. */
+const MENU_PAGES = ['Academics', 'Communication', 'Reports'] as const;
+export type MenuPage = (typeof MENU_PAGES)[number];
+
+/** Turns the staff dashboard's menu to `menuPage` and taps one of its tiles. */
+export async function tapMenuTile(page: Page, menuPage: MenuPage, tile: string) {
+  const home = route(page, 'DashBoardNew');
+  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(MENU_PAGES.indexOf(menuPage)).click();
+  await home.locator(`[data-menu-page="${menuPage}"]`).getByText(tile, { exact: true }).click();
+}
+
 /** Signs in as the teacher and taps a tile of the Academics page. */
 export async function openAcademicsTile(page: Page, tile: string) {
   await signInAsStaff(page);
-  await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
+  await tapMenuTile(page, 'Academics', tile);
 }
+
+/** A tab of a screen, by its title. */
+export const tab = (screen: Locator, title: string) => screen.locator('ion-segment-button', { hasText: title });
+
+/** A toggle of a week view's day row ("MON" .. "SAT", "ALL"). */
+export const dayToggle = (screen: Locator, text: string) =>
+  screen.getByRole('group', { name: 'Day' }).getByRole('button', { name: text, exact: true });
+
+/** The drop-down in `within` with this caption. */
+export const dropDown = (within: Locator, caption: string) => within.locator('ion-select').filter({ hasText: caption });
 
 /** The daily class attendance screen, with its drop-downs by their labels. */
 export async function openClassAttendance(page: Page) {
   await openAcademicsTile(page, 'Attendance');
   await page.locator('[data-route="AttendanceMenu"]').getByText('Class Attendance', { exact: true }).click();
   const sheet = page.locator('[data-route="MarkAttendance"]');
-  const drop = (label: 'Class' | 'Section') => sheet.locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
+  const drop = (label: 'Class' | 'Section') =>
+    sheet
+      .locator('.att-box')
+      .filter({ hasText: new RegExp(`^${label}`) })
+      .locator('ion-select');
   return { sheet, drop };
 }
 
@@ -116,17 +169,18 @@ export const MARKUP_AS_TEXT = /<img src=x data-injected=1/i;
 /**
  * Fails when an element made from the server's markup is in the page (open shadow roots
  * included) or its handler ran. With `shown` (the default) the screen must also show the markup
- * as text somewhere, so that the server's texts really reached it.
+ * as text somewhere (inside `within`, when given), so that the server's texts really reached it.
  */
-export async function expectNoInjectedMarkup(page: Page, { shown = true }: { shown?: boolean } = {}) {
-  const asText = page.getByText(MARKUP_AS_TEXT).filter({ visible: true });
+export async function expectNoInjectedMarkup(page: Page, { shown = true, within }: { shown?: boolean; within?: Locator } = {}) {
+  const asText = (within ?? page).getByText(MARKUP_AS_TEXT).filter({ visible: true });
   // Wait for the server's texts to arrive, one way or the other.
   if (shown) await expect(asText.or(page.locator('[data-injected]')).first()).toBeAttached();
   const found = await page.evaluate(() => {
     const made: string[] = [];
     const search = (root: Document | ShadowRoot) => {
       for (const el of root.querySelectorAll('*')) {
-        if (el.hasAttribute('data-injected')) made.push(`${el.outerHTML.slice(0, 80)} in <${el.parentElement?.tagName.toLowerCase() ?? 'shadow root'}>`);
+        if (el.hasAttribute('data-injected'))
+          made.push(`${el.outerHTML.slice(0, 80)} in <${el.parentElement?.tagName.toLowerCase() ?? 'shadow root'}>`);
         if (el.shadowRoot) search(el.shadowRoot);
       }
     };
@@ -199,39 +253,42 @@ export async function receivedBy(page: Page, path: string): Promise<{ form?: Rec
   return (await reply.json()) as { form?: ReceivedPart[]; body?: string }[];
 }
 
-/** The browser's notifications, played here: a journey taps the ones the app shows. Call before the app starts. */
-export async function playNotifications(page: Page) {
-  await page.addInitScript(() => {
-    const shown: { onclick: (() => void) | null; close(): void }[] = [];
-    class FakeNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor() {
-        shown.push(this);
-      }
-      close() {}
+/** Plays the browser's notifications in the page: a journey taps the ones the app shows. */
+function playInPage() {
+  const w = window as unknown as { shownNotifications?: unknown[] };
+  if (w.shownNotifications) return;
+  const shown: { onclick: (() => void) | null; close(): void }[] = [];
+  class FakeNotification {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    onclick: (() => void) | null = null;
+    constructor() {
+      shown.push(this);
     }
-    Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
-  });
+    close() {}
+  }
+  Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
+}
+
+/** Plays the browser's notifications from the app's start (it may ask for the permission then). */
+export async function playNotifications(page: Page) {
+  await page.addInitScript(playInPage);
 }
 
 /** A push that arrives while the app runs (the demo push source); its notification is shown and tapped. */
-export async function tapForegroundPush(page: Page, message: { messageId: string; data: Record<string, string>; notification: { title: string; body: string } }) {
+export async function tapForegroundPush(
+  page: Page,
+  message: { messageId: string; data: Record<string, string>; notification: { title: string; body: string } },
+) {
+  await page.evaluate(playInPage);
   await page.evaluate((m) => {
     const w = window as unknown as { schoolDeskPush: { foreground(m: unknown): void } };
     w.schoolDeskPush.foreground(m);
   }, message);
   await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0);
-  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick());
-}
-
-/** The Communication page of the staff dashboard, then one of its tiles. */
-export async function openStaffCommunicationTile(page: Page, label: string) {
-  const home = page.locator('[data-route="DashBoardNew"]');
-  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(1).click();
-  await expect(home.locator('[data-menu-page="Communication"]')).toBeVisible();
-  await home.getByRole('button', { name: label, exact: true }).click();
+  await page.evaluate(() =>
+    (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0]!.onclick(),
+  );
 }
 
 /** The Communication page of the parent dashboard, then one of its tiles once its flag coloured it. */

@@ -4,39 +4,47 @@
  * of SCREENS: who signs in, and how the screen is reached from the start or from that user's
  * dashboard.
  */
-import { E2E_NOW, expect, test, type Page } from './fixtures';
+import { reportDay, turnReportTo } from './demoSchool';
+import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
 import {
+  dayToggle,
+  dropDown,
   enterSchoolCode,
   expectNoInjectedMarkup,
   openParentCommunicationTile,
-  openStaffCommunicationTile,
+  openParentTile,
   pick,
+  route,
+  setDateByWheel,
   setServerMarkup,
   signInAsParent,
+  signInAsPrincipal,
   signInAsStaff,
+  tab,
+  tapForegroundPush,
+  tapMenuTile,
   typeLogin,
 } from './helpers';
 
 export interface MarkupScreen {
   /** The screen (its route name), and the part of it when a row shows one part. */
   screen: string;
-  /** Who signs in before `open`: nobody (the app just started), the teacher or the parent. */
-  as: 'nobody' | 'staff' | 'parent';
+  /** Who signs in before `open`: nobody (the app just started), the teacher, the principal or the parent. */
+  as: 'nobody' | 'staff' | 'principal' | 'parent';
   /** From the start, or from that user's dashboard, to the screen with its server texts shown. */
   open(page: Page): Promise<void>;
   /** False for a screen that shows no server text at all. */
   serverText?: boolean;
   /** Keys whose texts other screens compare but this one only shows: marked for this row too. */
   alsoMark?: string[];
+  /** Where the row's own server texts show, when a screen below stays in sight (a dialog over it). */
+  shownIn?: (page: Page) => Locator;
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** A server text, however the markup follows it. */
 const served = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}<img`);
 
-async function academicsTile(page: Page, tile: string) {
-  await page.locator('[data-menu-page="Academics"]').getByText(tile, { exact: true }).click();
-}
+const academicsTile = (page: Page, tile: string) => tapMenuTile(page, 'Academics', tile);
 
 /** A push tapped while the app runs (the demo push source). */
 async function tapPush(page: Page, category: string) {
@@ -63,7 +71,11 @@ async function approvals(page: Page) {
 }
 
 async function classAndSection(page: Page, sheet: string) {
-  const box = (label: string) => route(page, sheet).locator('.att-box').filter({ hasText: new RegExp(`^${label}`) }).locator('ion-select');
+  const box = (label: string) =>
+    route(page, sheet)
+      .locator('.att-box')
+      .filter({ hasText: new RegExp(`^${label}`) })
+      .locator('ion-select');
   await pick(page, box('Class'), served('VI'));
   await pick(page, box('Section'), served('A'));
   return box;
@@ -88,7 +100,7 @@ async function ownTimetable(page: Page) {
   await route(page, 'DashBoardNew').getByRole('button', { name: 'My profile' }).click();
   await route(page, 'UserProfile').getByRole('button', { name: 'My Time Table' }).click();
   const week = route(page, 'TimeTableAdmin');
-  await week.getByRole('group', { name: 'Day' }).getByRole('button', { name: 'ALL', exact: true }).click();
+  await dayToggle(week, 'ALL').click();
   await expect(week.locator('.tt-period-row--tap').first()).toBeVisible();
 }
 
@@ -114,16 +126,102 @@ async function parentChat(page: Page) {
 
 /** The teacher's student picker with the students of class VI shown. */
 async function studentPicker(page: Page) {
-  await openStaffCommunicationTile(page, 'Discussion');
+  await tapMenuTile(page, 'Communication', 'Discussion');
   const picker = route(page, 'DiscussBoxAdmin');
   await pick(page, picker.locator('ion-select').filter({ hasText: 'Class' }), served('VI'));
   await expect(picker.locator('.dc-row').first()).toBeVisible();
 }
 
 async function allDiscussions(page: Page) {
-  await openStaffCommunicationTile(page, 'Discussion');
+  await tapMenuTile(page, 'Communication', 'Discussion');
   await route(page, 'DiscussBoxAdmin').getByRole('button', { name: 'All Discussion' }).click();
   await expect(route(page, 'DiscussionHistory').locator('.dc-card').first()).toBeVisible();
+}
+
+/**
+ * The substitution screen with the first teacher on leave chosen. Nobody is on leave on a Sunday:
+ * then the Saturday before, whose report already lists a substitute.
+ */
+async function substitution(page: Page) {
+  await academicsTile(page, 'Substitution');
+  const screen = route(page, 'TimeTableSub');
+  const now = new Date(E2E_NOW);
+  if (now.getDay() === 0)
+    await setDateByWheel(page, screen.locator('.sub-date'), new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  // Every free teacher is offered, not only those of the same subject.
+  await screen.getByRole('radiogroup', { name: 'With same Subject' }).getByRole('radio', { name: 'No', exact: true }).click();
+  await pick(page, dropDown(screen, 'Shift'), /^Morning Shift/);
+  await expect(screen.getByRole('table').getByRole('row').nth(1)).toBeVisible();
+  return screen;
+}
+
+/** The online-class schedule on Monday, whose taught periods have links published. */
+async function onlineSchedule(page: Page) {
+  await academicsTile(page, 'Online Class');
+  const screen = route(page, 'TimeTableAdminOnlineClass');
+  await dayToggle(screen, 'MON').click();
+  await expect(screen.locator('.tt-periods .tt-period-row--tap').first()).toBeVisible();
+  return screen;
+}
+
+async function onlineForm(page: Page) {
+  await (await onlineSchedule(page)).locator('.tt-periods .tt-period-row--tap').first().click();
+  const form = route(page, 'CreateOnlineClass');
+  await expect(form.getByRole('button', { name: 'UPDATE' })).toBeVisible();
+  return form;
+}
+
+/** A card of a notice or circular list opened, once the list shows its cards. */
+async function openCard(page: Page, list: string, detail: string) {
+  await route(page, list).locator('.nt-card__open').first().click();
+  await expect(route(page, detail)).toBeVisible();
+}
+
+async function noticeBoard(page: Page) {
+  await tapMenuTile(page, 'Communication', 'Notice');
+  await expect(route(page, 'Noticepage').locator('.nt-card').first()).toBeVisible();
+}
+
+async function noticeComposer(page: Page) {
+  await noticeBoard(page);
+  await route(page, 'Noticepage').getByRole('button', { name: 'Add' }).click();
+  await expect(route(page, 'CreateNewNotice').getByText('Create Notice')).toBeVisible();
+  return route(page, 'CreateNewNotice');
+}
+
+async function circulars(page: Page) {
+  await tapMenuTile(page, 'Communication', 'Circular');
+  await expect(route(page, 'Circulars').locator('.nt-card').first()).toBeVisible();
+}
+
+async function attendanceReport(page: Page) {
+  await tapMenuTile(page, 'Reports', 'Attendance Report');
+  const report = route(page, 'AttStaisticalReport');
+  await expect(report.locator('.rp-class-row').first()).toBeVisible();
+  return report;
+}
+
+async function statistics(page: Page) {
+  await tapMenuTile(page, 'Reports', 'Statistics');
+  const report = route(page, 'StaisticalReport');
+  await expect(report.locator('.rp-count-row').first()).toBeVisible();
+  return report;
+}
+
+async function studentList(page: Page) {
+  await tapMenuTile(page, 'Reports', 'Student List');
+  await expect(route(page, 'StudentList').locator('.rp-student-card').first()).toBeVisible();
+}
+
+async function staffList(page: Page) {
+  await tapMenuTile(page, 'Reports', 'Staff');
+  await expect(route(page, 'EmployeeListView').locator('.rp-staff-tile').first()).toBeVisible();
+}
+
+/** Monday of the parent's week on one of its screens (a Sunday shows no day by itself). */
+async function parentDay(page: Page, screen: string) {
+  await dayToggle(route(page, screen), 'MON').click();
+  await expect(route(page, screen).locator('.tt-period').first()).toBeVisible();
 }
 
 async function marksFilter(page: Page) {
@@ -165,7 +263,12 @@ export const SCREENS: MarkupScreen[] = [
   },
 
   // The teacher.
-  { screen: 'DashBoardNew', as: 'staff', open: async (page) => void (await expect(route(page, 'DashBoardNew').locator('[data-notice]').first()).toBeVisible()) },
+  {
+    screen: 'DashBoardNew',
+    as: 'staff',
+    alsoMark: ['NoticeBy'],
+    open: async (page) => void (await expect(route(page, 'DashBoardNew').locator('[data-notice]').first()).toBeVisible()),
+  },
   {
     screen: 'DashBoardNew > Communication and Reports pages',
     as: 'staff',
@@ -228,7 +331,9 @@ export const SCREENS: MarkupScreen[] = [
       for (let seen = 0; ; day.setDate(day.getDate() + 1)) if (day.getDay() !== 0 && ++seen === 6) break;
       const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
       // A day's name carries its status.
-      await att.getByRole('button', { name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}, Absent`, exact: true }).click();
+      await att
+        .getByRole('button', { name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}, Absent`, exact: true })
+        .click();
       await att.getByRole('button', { name: 'ADD REMARK' }).click();
       await expect(page.getByRole('dialog').getByText('Add Remark')).toBeVisible();
     },
@@ -271,10 +376,9 @@ export const SCREENS: MarkupScreen[] = [
     open: async (page) => {
       await marksFilter(page);
       const filter = route(page, 'MarksFilter');
-      const drop = (label: string) => filter.locator('ion-select').filter({ hasText: label });
-      await pick(page, drop('Term/Group'), served('Term 1'));
-      await pick(page, drop('Exam'), served('Half Yearly'));
-      await pick(page, drop('Subject'), served('English'));
+      await pick(page, dropDown(filter, 'Term/Group'), served('Term 1'));
+      await pick(page, dropDown(filter, 'Exam'), served('Half Yearly'));
+      await pick(page, dropDown(filter, 'Subject'), served('English'));
       await filter.getByRole('button', { name: 'Search' }).click();
       const card = route(page, 'MarksEntry').locator('.marks-card', { hasText: 'Aarav Sharma' });
       await card.getByRole('button', { name: 'Add Mark' }).click();
@@ -316,7 +420,10 @@ export const SCREENS: MarkupScreen[] = [
     as: 'staff',
     open: async (page) => {
       await ownLeave(page);
-      await route(page, 'LeaveStatus').locator('div[role="button"]', { hasText: 'Family function in Nashik' }).getByRole('button', { name: 'Edit' }).click();
+      await route(page, 'LeaveStatus')
+        .locator('.tap-card', { hasText: 'Family function in Nashik' })
+        .getByRole('button', { name: 'Edit' })
+        .click();
       await expect(route(page, 'LeaveFormEdit').getByText('Edit Leave Application')).toBeVisible();
     },
   },
@@ -335,7 +442,10 @@ export const SCREENS: MarkupScreen[] = [
     as: 'staff',
     open: async (page) => {
       await ownLeave(page);
-      await route(page, 'LeaveStatus').locator('div[role="button"]', { hasText: 'Fever and a doctor visit' }).getByText('Medical certificate', { exact: false }).click();
+      await route(page, 'LeaveStatus')
+        .locator('.tap-card', { hasText: 'Fever and a doctor visit' })
+        .getByText('Medical certificate', { exact: false })
+        .click();
       await expect(route(page, 'LeaveDetails').getByText('1st Level Status')).toBeVisible();
     },
   },
@@ -345,7 +455,9 @@ export const SCREENS: MarkupScreen[] = [
     as: 'staff',
     open: async (page) => {
       await approvals(page);
-      await route(page, 'LeaveApprovals').locator('.la-card', { hasText: "Parent-teacher meeting at my daughter's school" }).click();
+      await route(page, 'LeaveApprovals')
+        .locator('.la-card', { hasText: "Parent-teacher meeting at my daughter's school" })
+        .click();
       const details = route(page, 'LeaveAppDetails');
       await details.getByText("'s Leave Balance Sheet", { exact: false }).click();
       await expect(details.locator('.lad-chart').first()).toBeVisible();
@@ -373,17 +485,18 @@ export const SCREENS: MarkupScreen[] = [
     as: 'staff',
     open: async (page) => {
       await timetable(page);
-      await route(page, 'TimeTableClass').locator('ion-segment-button', { hasText: 'Employee Wise' }).click();
+      await tab(route(page, 'TimeTableClass'), 'Employee Wise').click();
       await expect(route(page, 'TimeTableClass').locator('.tt-tile').first()).toBeVisible();
     },
   },
   {
     screen: 'TimeTableClassSection',
     as: 'staff',
+    alsoMark: ['Class'],
     open: async (page) => {
       await timetable(page);
       await route(page, 'TimeTableClass').locator('.tt-class-row').first().click();
-      await route(page, 'TimeTableClassSection').getByRole('group', { name: 'Day' }).getByRole('button', { name: 'ALL', exact: true }).click();
+      await dayToggle(route(page, 'TimeTableClassSection'), 'ALL').click();
       await expect(route(page, 'TimeTableClassSection').locator('.tt-period').first()).toBeVisible();
     },
   },
@@ -395,8 +508,8 @@ export const SCREENS: MarkupScreen[] = [
       await expect(route(page, 'TimeTableClass').locator('.tt-class-row').first()).toBeVisible();
     },
   },
-  { screen: 'TimeTableAdmin', as: 'staff', open: ownTimetable },
-  { screen: 'ChapterList', as: 'staff', open: chapters },
+  { screen: 'TimeTableAdmin', as: 'staff', alsoMark: ['Class'], open: ownTimetable },
+  { screen: 'ChapterList', as: 'staff', alsoMark: ['Class', 'Exam', 'NameOfBook'], open: chapters },
   {
     screen: 'ChapterStatus',
     as: 'staff',
@@ -409,13 +522,13 @@ export const SCREENS: MarkupScreen[] = [
   {
     screen: 'ChapterListAdmin',
     as: 'staff',
+    alsoMark: ['Exam', 'NameOfBook'],
     open: async (page) => {
       await route(page, 'DashBoardNew').getByText('Syllabus', { exact: true }).click();
       const screen = route(page, 'ChapterListAdmin');
-      const drop = (caption: string) => screen.locator('ion-select').filter({ hasText: caption });
-      await pick(page, drop('Class'), served('VI'));
-      await pick(page, drop('Section'), served('A'));
-      await pick(page, drop('Subject'), served('Mathematics'));
+      await pick(page, dropDown(screen, 'Class'), served('VI'));
+      await pick(page, dropDown(screen, 'Section'), served('A'));
+      await pick(page, dropDown(screen, 'Subject'), served('Mathematics'));
       await expect(screen.locator('ion-card').first()).toBeVisible();
     },
   },
@@ -449,7 +562,7 @@ export const SCREENS: MarkupScreen[] = [
     screen: 'ComplainAdmin',
     as: 'staff',
     open: async (page) => {
-      await openStaffCommunicationTile(page, 'Suggestion Box');
+      await tapMenuTile(page, 'Communication', 'Suggestion Box');
       await expect(route(page, 'ComplainAdmin').locator('.sg-card').first()).toBeVisible();
     },
   },
@@ -469,8 +582,271 @@ export const SCREENS: MarkupScreen[] = [
     as: 'staff',
     open: async (page) => {
       await allDiscussions(page);
-      await route(page, 'DiscussionHistory').locator('.dc-card').first().getByRole('button', { name: 'Open the discussion' }).click();
+      await route(page, 'DiscussionHistory')
+        .locator('.dc-card')
+        .first()
+        .getByRole('button', { name: 'Open the discussion' })
+        .click();
       await expect(route(page, 'ChatBoxAdminAll').locator('.dc-bubble').first()).toBeVisible();
+    },
+  },
+
+  {
+    screen: 'TimeTableAdmin from an employee tile',
+    as: 'staff',
+    alsoMark: ['Class'],
+    open: async (page) => {
+      await timetable(page);
+      await tab(route(page, 'TimeTableClass'), 'Employee Wise').click();
+      await route(page, 'TimeTableClass').locator('.tt-tile').first().click();
+      await dayToggle(route(page, 'TimeTableAdmin'), 'ALL').click();
+      await expect(route(page, 'TimeTableAdmin').locator('.tt-period').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'AddStatus',
+    as: 'staff',
+    open: async (page) => {
+      await chapters(page);
+      await route(page, 'ChapterList').locator('ion-card').first().click();
+      await route(page, 'ChapterStatus').getByRole('button', { name: 'ADD STATUS' }).click();
+    },
+    // The first status the chapter can take next is chosen when the dialog opens.
+    shownIn: (page) => route(page, 'AddStatus').locator('ion-select'),
+  },
+
+  // Substitution and online classes.
+  {
+    screen: 'TimeTableSub',
+    as: 'staff',
+    alsoMark: ['Day'],
+    open: async (page) => {
+      await (await substitution(page)).getByRole('button', { name: 'Load Time Table' }).click();
+      await expect(route(page, 'TimeTableSub').locator('.sub-day')).toBeVisible();
+    },
+  },
+  {
+    screen: 'SubsPeriodData',
+    as: 'staff',
+    open: async (page) => {
+      const screen = await substitution(page);
+      await screen.getByRole('button', { name: 'Load Time Table' }).click();
+      await screen.locator('.sub-day').click();
+      // A lesson, with its subjects and the teachers free for it.
+      const details = route(page, 'SubsPeriodData');
+      await details
+        .locator('.spd-tile', { has: page.locator('.spd-tile__class') })
+        .first()
+        .click();
+      await expect(details.locator('.spd-cand').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'ReportTimeTable',
+    as: 'staff',
+    alsoMark: ['PName', 'SubstitutTo'],
+    open: async (page) => {
+      await (await substitution(page)).getByRole('button', { name: 'Substitution Report' }).click();
+      const teacher = route(page, 'ReportTimeTable').locator('[aria-expanded]').first();
+      await teacher.click();
+      await expect(teacher).toHaveAttribute('aria-expanded', 'true');
+    },
+  },
+  {
+    screen: 'TimeTableAdminOnlineClass',
+    as: 'staff',
+    alsoMark: ['Class'],
+    open: async (page) => void (await onlineSchedule(page)),
+  },
+  { screen: 'CreateOnlineClass', as: 'staff', alsoMark: ['Class'], open: async (page) => void (await onlineForm(page)) },
+  {
+    screen: 'JoinedStudent',
+    as: 'staff',
+    open: async (page) => {
+      await (await onlineForm(page)).locator('.oc-figures').click();
+      await expect(route(page, 'JoinedStudent').locator('.oc-student__name').first()).toBeVisible();
+    },
+  },
+
+  // Notices and circulars.
+  { screen: 'Noticepage', as: 'staff', alsoMark: ['NoticeBy'], open: noticeBoard },
+  {
+    screen: 'NoticeDetailView',
+    as: 'staff',
+    alsoMark: ['NoticeBy'],
+    open: async (page) => {
+      await noticeBoard(page);
+      await openCard(page, 'Noticepage', 'NoticeDetailView');
+    },
+  },
+  { screen: 'CreateNewNotice', as: 'staff', open: async (page) => void (await noticeComposer(page)) },
+  {
+    screen: 'CreateNewNotice > class dialog',
+    as: 'staff',
+    open: async (page) => {
+      const form = await noticeComposer(page);
+      await form.getByRole('radio', { name: 'Students' }).click();
+      await form.getByRole('button', { name: 'Classes' }).click();
+    },
+    shownIn: (page) => route(page, 'ClassDialog'),
+  },
+  {
+    screen: 'NoticepageLast',
+    as: 'staff',
+    alsoMark: ['NoticeBy'],
+    open: async (page) => {
+      await (await noticeComposer(page)).getByRole('button', { name: "Last Created Notice's List" }).click();
+      await expect(route(page, 'NoticepageLast').locator('.nt-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'NoticesApprovals',
+    as: 'principal',
+    alsoMark: ['NoticeBy'],
+    open: async (page) => {
+      await tapMenuTile(page, 'Communication', 'Notice Approval');
+      await expect(route(page, 'NoticesApprovals').locator('.nt-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'NoticeDetailsApprove',
+    as: 'principal',
+    alsoMark: ['NoticeBy'],
+    open: async (page) => {
+      await tapMenuTile(page, 'Communication', 'Notice Approval');
+      await openCard(page, 'NoticesApprovals', 'NoticeDetailsApprove');
+    },
+  },
+  { screen: 'Circulars', as: 'staff', alsoMark: ['CircularBy'], open: circulars },
+  {
+    screen: 'CircularDetails',
+    as: 'staff',
+    alsoMark: ['CircularBy'],
+    open: async (page) => {
+      await circulars(page);
+      await openCard(page, 'Circulars', 'CircularDetails');
+    },
+  },
+  {
+    screen: 'CreateCircular',
+    as: 'staff',
+    open: async (page) => {
+      await circulars(page);
+      await route(page, 'Circulars').getByRole('button', { name: 'Add' }).click();
+      const form = route(page, 'CreateCircular');
+      await form.getByRole('radio', { name: 'Students' }).click();
+      await form.getByRole('radio', { name: 'Class Wise' }).click();
+      await expect(form.locator('ion-select').first()).toContainText('VI');
+    },
+  },
+
+  // Reports.
+  { screen: 'AttStaisticalReport', as: 'staff', open: async (page) => void (await attendanceReport(page)) },
+  {
+    screen: 'StudentAttDetials from the attendance report',
+    as: 'staff',
+    open: async (page) => {
+      const report = await attendanceReport(page);
+      await turnReportTo(page, report, reportDay());
+      await report.getByLabel('Class wise').check();
+      await pick(page, dropDown(report, 'Class'), served('VI'));
+      await pick(page, dropDown(report, 'Section'), served('A'));
+      await report.getByRole('button', { name: /^ABSENT / }).click();
+      await expect(route(page, 'StudentAttDetials').locator('.rp-drill-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'EmpAttDetials from the attendance report',
+    as: 'staff',
+    open: async (page) => {
+      const report = await attendanceReport(page);
+      await tab(report, 'Staff').click();
+      await report.getByRole('button', { name: 'Academic', exact: true }).click();
+      await report.getByRole('button', { name: /^PRESENT / }).click();
+      await expect(route(page, 'EmpAttDetials').locator('.rp-drill-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'ClassAttendance',
+    as: 'staff',
+    open: async (page) => {
+      await tapMenuTile(page, 'Reports', 'Class Attendance');
+      const screen = route(page, 'ClassAttendance');
+      await pick(page, dropDown(screen, 'Class'), served('VI'));
+      await pick(page, dropDown(screen, 'Section'), served('A'));
+      await expect(screen.locator('.rp-figures')).toBeVisible();
+    },
+  },
+  { screen: 'StaisticalReport', as: 'staff', open: async (page) => void (await statistics(page)) },
+  {
+    screen: 'StudentAttDetials from the statistics',
+    as: 'staff',
+    open: async (page) => {
+      await (await statistics(page)).locator('.rp-count-row').first().click();
+      await expect(route(page, 'StudentAttDetials').locator('.rp-drill-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'EmpAttDetials from the statistics',
+    as: 'staff',
+    open: async (page) => {
+      const report = await statistics(page);
+      await tab(report, 'Staff').click();
+      await report.locator('.rp-count-row').first().click();
+      await expect(route(page, 'EmpAttDetials').locator('.rp-drill-card').first()).toBeVisible();
+    },
+  },
+  { screen: 'StudentList', as: 'staff', open: studentList },
+  {
+    screen: 'StudentProfile',
+    as: 'staff',
+    alsoMark: ['Gender', 'Medium', 'Nationality', 'FatherEmail', 'MotherEmail'],
+    open: async (page) => {
+      await studentList(page);
+      await route(page, 'StudentList').locator('.rp-student-card').first().click();
+      await expect(route(page, 'StudentProfile').getByText("Father's Details")).toBeVisible();
+    },
+  },
+  { screen: 'EmployeeListView', as: 'staff', open: staffList },
+  {
+    screen: 'EmployeProfileDetails',
+    as: 'staff',
+    alsoMark: ['Grade', 'BloodGroup', 'MeritalStatus', 'Gender', 'Email'],
+    open: async (page) => {
+      await staffList(page);
+      await route(page, 'EmployeeListView').locator('.rp-staff-tile').first().click();
+      await expect(route(page, 'EmployeProfileDetails')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Birthdays',
+    as: 'staff',
+    open: async (page) => {
+      await academicsTile(page, 'Birthdays');
+      await expect(route(page, 'Birthdays').locator('.rp-upcoming__card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'Birthdays > Staff',
+    as: 'staff',
+    open: async (page) => {
+      await academicsTile(page, 'Birthdays');
+      await tab(route(page, 'Birthdays'), 'Staff').click();
+      await expect(route(page, 'Birthdays').locator('.rp-upcoming__card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'AppUserReport',
+    as: 'staff',
+    // Its figures are fixed in the app; nothing is asked of the server.
+    serverText: false,
+    open: async (page) => {
+      await tapForegroundPush(page, {
+        messageId: 'm-report',
+        data: { route: 'AppUserReport' },
+        notification: { title: 'App users', body: 'This month' },
+      });
+      await expect(route(page, 'AppUserReport').getByText('Total - 550')).toBeVisible();
     },
   },
 
@@ -546,9 +922,73 @@ export const SCREENS: MarkupScreen[] = [
       await expect(route(page, 'HWStudentDetail')).toBeVisible();
     },
   },
+  {
+    screen: 'StudentAttendance',
+    as: 'parent',
+    serverText: false,
+    open: async (page) => {
+      await openParentTile(page, 'Attendance');
+      await expect(route(page, 'StudentAttendance').locator('.pdt-box__count').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'Events',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Academic Calendar');
+      await expect(route(page, 'Events').locator('.pdt-event').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'FeeLedger',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Fee Ledger', 'Fees');
+      await expect(route(page, 'FeeLedger').locator('.pdt-fee__line').first()).toBeVisible();
+    },
+  },
+  { screen: 'ExamCategoryListPage', as: 'parent', open: (page) => openParentTile(page, 'Report Card') },
+  {
+    screen: 'ReportCard',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Report Card');
+      await route(page, 'ExamCategoryListPage').locator('.pdt-category').first().click();
+      await expect(route(page, 'ReportCard').locator('.pdt-chip').first()).toBeVisible();
+    },
+  },
+  { screen: 'MyTeachers', as: 'parent', open: (page) => openParentTile(page, 'My Teacher') },
+  {
+    screen: 'TimeTable (parent)',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Time Table');
+      await parentDay(page, 'TimeTable');
+    },
+  },
+  {
+    screen: 'OnlineClassLink > join dialog',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Online Class');
+      await parentDay(page, 'OnlineClassLink');
+      await route(page, 'OnlineClassLink').locator('.tt-period-row--tap').first().click();
+      await expect(page.locator('ion-alert .alert-message')).toContainText('Remark-');
+    },
+  },
+  {
+    screen: 'ChapterListSyllabus',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Syllabus');
+      await parentDay(page, 'SyllabusStudent');
+      await route(page, 'SyllabusStudent').locator('.tt-period-row--tap').first().click();
+      await expect(route(page, 'ChapterListSyllabus').locator('ion-card').first()).toBeVisible();
+    },
+  },
 ];
 
-const signIn = { nobody: async () => {}, staff: signInAsStaff, parent: signInAsParent };
+const signIn = { nobody: async () => {}, staff: signInAsStaff, principal: signInAsPrincipal, parent: signInAsParent };
 
 test.describe('server text with markup in it', () => {
   test.afterEach(async ({ page }) => setServerMarkup(page, false));
@@ -558,7 +998,7 @@ test.describe('server text with markup in it', () => {
       await setServerMarkup(page, true, row.alsoMark);
       await signIn[row.as](page);
       await row.open(page);
-      await expectNoInjectedMarkup(page, { shown: row.serverText !== false });
+      await expectNoInjectedMarkup(page, { shown: row.serverText !== false, within: row.shownIn?.(page) });
     });
   }
 });
@@ -567,7 +1007,9 @@ test('the page policy keeps a handler of parsed markup from running', async ({ p
   await page.goto('/');
   await expect(page.getByText('Enter School Code')).toBeVisible();
   // As if markup had been parsed into the page.
-  await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src=x alt="" data-injected=1 onerror="window.__injected=1">'));
+  await page.evaluate(() =>
+    document.body.insertAdjacentHTML('beforeend', '<img src=x alt="" data-injected=1 onerror="window.__injected=1">'),
+  );
   await expect.poll(() => contentPolicy.length).toBeGreaterThan(0);
   expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
   expect(contentPolicy.join('\n')).toContain('script-src-attr');

@@ -1,5 +1,13 @@
 import { calendar, E2E_NOW, expect, test, type Page } from './fixtures';
-import { enterSchoolCode, expectAlert, expectToast, openAttachment, signInAsStaff, turnWheelTo, typeLogin } from './helpers';
+import {
+  expectAlert,
+  expectToast,
+  openAttachment,
+  setDateByWheel,
+  signInAsPrincipal,
+  signInAsStaff,
+  tapMenuTile,
+} from './helpers';
 
 // The approver decides the notice the teacher composed before.
 test.describe.configure({ mode: 'serial' });
@@ -8,18 +16,17 @@ const HEADLINE = 'Book Fair <b>Week</b>';
 const APPROVED_HEADLINE = 'Book Fair Week';
 const now = new Date(E2E_NOW);
 const WEEK_AGO = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
-const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+const dmy = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 // A 1x1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-/** The Communication page of the staff dashboard, then one of its tiles. */
-async function openTile(page: Page, label: string) {
-  const home = page.locator('[data-route="DashBoardNew"]');
-  await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(1).click();
-  await expect(home.locator('[data-menu-page="Communication"]')).toBeVisible();
-  await home.getByRole('button', { name: label, exact: true }).click();
-}
+/** A tile of the staff dashboard's Communication page. */
+const openTile = (page: Page, label: string) => tapMenuTile(page, 'Communication', label);
 
 /** Picks a file of the first entry of the file-type sheet through the page's file input. */
 async function attach(page: Page, form: ReturnType<Page['locator']>, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -44,7 +51,9 @@ test('a teacher composes a staff notice with a picked file; it waits for approva
   const form = page.locator('[data-route="CreateNewNotice"]');
   await expect(form.getByText('Create Notice')).toBeVisible();
   // The year end is the preset hide date.
-  await expect(form.locator('.nt-dates__box', { hasText: 'Hide Date' }).locator('.nt-dates__date')).toHaveText(calendar.dmy('2027-03-31'));
+  await expect(form.locator('.nt-dates__box', { hasText: 'Hide Date' }).locator('.nt-dates__date')).toHaveText(
+    calendar.dmy('2027-03-31'),
+  );
   await form.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Enter headline');
 
@@ -81,9 +90,7 @@ test('a teacher composes a staff notice with a picked file; it waits for approva
 });
 
 test('an approver corrects the headline and approves; the notice is on the board and its file opens', async ({ page }) => {
-  await enterSchoolCode(page);
-  await typeLogin(page, 'principal', 'admin123');
-  await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
+  await signInAsPrincipal(page);
   await openTile(page, 'Notice Approval');
   const list = page.locator('[data-route="NoticesApprovals"]');
   await expect(list.getByText('Notices for Approvals')).toBeVisible();
@@ -99,10 +106,7 @@ test('an approver corrects the headline and approves; the notice is on the board
   await detail.getByRole('button', { name: 'Edit' }).click();
   await title.fill(APPROVED_HEADLINE);
   // Shown from a week back: the board lists it below the newer notices.
-  await detail.getByRole('button', { name: 'Update show date' }).click();
-  await turnWheelTo(page, WEEK_AGO);
-  await page.mouse.click(20, 60);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await setDateByWheel(page, detail.getByRole('button', { name: 'Update show date' }), WEEK_AGO);
   await expect(detail.getByText(`Show Date: ${dmy(WEEK_AGO)}`)).toBeVisible();
   await detail.getByRole('button', { name: 'APPROVE' }).click();
   const ask = await expectAlert(page, 'Alert', 'Do you really want to approve?');

@@ -1,5 +1,5 @@
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, signInAsStaff } from './helpers';
+import { dayToggle as toggle, expectAlert, signInAsStaff } from './helpers';
 
 const WEEK = 'TimeTableReportApi/GETMobileClassTimeTableDayWise';
 const LOOKUP = 'TimeTableTransactionApi/GetOnlinePeriodLinkToStudent';
@@ -23,8 +23,6 @@ interface Period {
 }
 
 const requestTo = (page: Page, path: string) => page.waitForRequest((r) => r.url().endsWith(`/api/${path}`));
-const toggle = (screen: Locator, text: string) =>
-  screen.getByRole('group', { name: 'Day' }).getByRole('button', { name: text, exact: true });
 const taught = (screen: Locator) => screen.locator('.tt-periods .tt-period-row--tap');
 const fact = (form: Locator, caption: string) => form.locator('.oc-fact').filter({ hasText: caption }).locator('.oc-fact__value');
 const field = (form: Locator, label: string) => form.getByRole('textbox', { name: label, exact: true });

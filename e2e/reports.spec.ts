@@ -1,38 +1,19 @@
-import { createSchool } from '../fake-server/school';
 import { dayText, EMPLOYMENT_TYPES, staffMark, studentMark } from '../fake-server/families/reports-data';
 import { CONTROL_PATH } from '../fake-server/serve';
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { choose, playNotifications, signInAsStaff, tapForegroundPush, turnWheelTo } from './helpers';
+import { inVIA, reportDay, school, turnReportTo } from './demoSchool';
+import { E2E_NOW, expect, test, type Page } from './fixtures';
+import { choose, playNotifications, route, signInAsStaff, tab, tapForegroundPush, tapMenuTile, type MenuPage } from './helpers';
 
 // Rings are drawn at once, not grown in.
 test.use({ reducedMotion: 'reduce' });
 
-/** The demo school as the server built it for the pinned day. */
-const school = createSchool({ today: new Date(E2E_NOW) });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-/** A tab of a screen, by its title. */
-const tab = (screen: Locator, title: string) => screen.locator('ion-segment-button', { hasText: title });
-
 /** Signs in as the teacher and taps a tile of a dashboard menu page. */
-async function openTile(page: Page, menuPage: 'Academics' | 'Reports', tile: string) {
+async function openTile(page: Page, menuPage: MenuPage, tile: string) {
   await signInAsStaff(page);
-  const home = route(page, 'DashBoardNew');
-  if (menuPage === 'Reports') await home.getByRole('group', { name: 'Menu pages' }).getByRole('button').nth(2).click();
-  await home.locator(`[data-menu-page="${menuPage}"]`).getByText(tile, { exact: true }).click();
+  await tapMenuTile(page, menuPage, tile);
 }
 
-const inVIA = school.students.filter((s) => s.classCode === '6' && s.sectionCode === '1');
 const academicStaff = school.staff.filter(EMPLOYMENT_TYPES['20000001']!);
-
-/** The pinned day, or the latest day before it on which somebody of VI-A was absent (never a Sunday). */
-function reportDay(): Date {
-  const pinned = new Date(E2E_NOW);
-  for (let back = 0; back < 30; back++) {
-    const day = new Date(pinned.getFullYear(), pinned.getMonth(), pinned.getDate() - back);
-    if (inVIA.some((s) => studentMark(day, s.code) === 'Absent')) return day;
-  }
-  throw new Error('no day with an absent student in the demo school');
-}
 
 test('attendance report: every class, then VI-A on a day, its absent students and the present academic staff', async ({
   page,
@@ -50,11 +31,7 @@ test('attendance report: every class, then VI-A on a day, its absent students an
   await expect(report.getByRole('button', { name: `Date ${dayText(new Date(E2E_NOW))}` })).toBeVisible();
 
   // Another day comes from the wheel and loads when it closes.
-  if (dayText(day) !== dayText(new Date(E2E_NOW))) {
-    await report.getByRole('button', { name: /^Date / }).click();
-    await turnWheelTo(page, day);
-    await page.mouse.click(20, 60);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+  if (await turnReportTo(page, report, day)) {
     await expect(report.getByRole('button', { name: `Date ${dayText(day)}` })).toBeVisible();
     await expect(report.locator('.rp-class-row')).toHaveCount(3);
   }
@@ -247,7 +224,11 @@ test("birthdays: today's and the coming ones of students and staff", async ({ pa
 test('the app-user report opens from a tapped notification and shows its fixed figures', async ({ page }) => {
   await playNotifications(page);
   await signInAsStaff(page);
-  await tapForegroundPush(page, { messageId: 'm1', data: { route: 'AppUserReport' }, notification: { title: 'App users', body: 'This month' } });
+  await tapForegroundPush(page, {
+    messageId: 'm1',
+    data: { route: 'AppUserReport' },
+    notification: { title: 'App users', body: 'This month' },
+  });
 
   const report = route(page, 'AppUserReport');
   await expect(report.getByText('App User Report')).toBeVisible();

@@ -1,5 +1,5 @@
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, signInAsStaff, turnWheelTo } from './helpers';
+import { expectAlert, setDateByWheel, signInAsStaff } from './helpers';
 
 const ON_LEAVE = 'TimeTableTransactionApi/GetEmployeeOnLeaveList';
 const DAYS = 'TimeTableTransactionApi/GetEmployeeLeaveDayTimeTable';
@@ -64,10 +64,7 @@ test('a substitute for a teacher on leave, then found in the day’s substitutio
   await expect(choice(screen, 'Mode', 'Automatic')).toHaveAttribute('aria-checked', 'true');
 
   if (sunday) {
-    await dateBox.click();
-    await turnWheelTo(page, day);
-    await page.mouse.click(20, 60);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await setDateByWheel(page, dateBox, day);
     await expect(dateBox).toContainText(dMonY(day));
   }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { expectToast, openParentCommunicationTile, openStaffCommunicationTile, signInAsParent, signInAsStaff } from './helpers';
+import { expectToast, openParentCommunicationTile, tapMenuTile, signInAsParent, signInAsStaff } from './helpers';
 
 // The teacher reads the ticket the parent raised before.
 test.describe.configure({ mode: 'serial' });
@@ -73,7 +73,7 @@ test('a parent raises a suggestion with a file and sees the ticket with its file
 test('the teacher the box is run by reads the ticket and opens its file', async ({ page }) => {
   test.skip(ticket === '', 'needs the ticket of the journey before');
   await signInAsStaff(page);
-  await openStaffCommunicationTile(page, 'Suggestion Box');
+  await tapMenuTile(page, 'Communication', 'Suggestion Box');
   const list = route(page, 'ComplainAdmin');
   await expect(list.getByText('Suggestion/Feedback')).toBeVisible();
   const card = list.locator('.sg-card', { hasText: `Ticket No.: ${ticket}` });

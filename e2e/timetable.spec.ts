@@ -1,5 +1,5 @@
 import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, signInAsStaff } from './helpers';
+import { choose, dayToggle as toggle, dropDown, expectAlert, signInAsStaff, tab } from './helpers';
 
 const WEEK = 'TimeTableReportApi/GETMobileClassTimeTableDayWise';
 const CHAPTERS = 'AssessmentApi/GetChapterTopicMapping';
@@ -15,9 +15,6 @@ const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate()
 const dmy = `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
 
 const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
-const toggle = (screen: Locator, text: string) =>
-  screen.getByRole('group', { name: 'Day' }).getByRole('button', { name: text, exact: true });
-const tab = (screen: Locator, title: string) => screen.locator('ion-segment-button', { hasText: title });
 const periods = (screen: Locator) => screen.locator('.tt-periods .tt-period');
 
 /** The next request to `path` and its body as sent. */
@@ -25,17 +22,6 @@ const nextRequest = (page: Page, path: string, match: (body: Record<string, unkn
   page.waitForRequest(
     (r) => r.url().endsWith(`/api/${path}`) && match(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>),
   );
-
-/** The drop-down in `within` with this caption. */
-const dropDown = (within: Locator, caption: string) => within.locator('ion-select').filter({ hasText: caption });
-
-/** Picks an item of a drop-down drawn as a popover. */
-async function choose(page: Page, select: Locator, item: string) {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
 
 async function expectLit(screen: Locator, text: string) {
   for (const t of TOGGLES) await expect(toggle(screen, t)).toHaveAttribute('aria-pressed', t === text ? 'true' : 'false');
