@@ -6,15 +6,18 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { CommonAction, MessageBar } from '../common/CommonAction';
+import { lazy as once } from '../platform/support/lazy';
 import { useDialogFocus, useDialogName } from './dialogFocus';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
 import { IonSpinner } from '../ui/ionSpinner';
 import './dialogLayer.css';
 
-// Ionic's overlays are loaded with the first one shown, or ahead of it at the user's first touch or key.
-export const loadIonicOverlays = () => import('./IonicOverlays');
-const IonicOverlay = lazy(() => loadIonicOverlays().then((m) => ({ default: m.IonicOverlay })));
+let ionic: typeof import('./IonicOverlays') | undefined;
+
+// Ionic's overlays are loaded with the first one shown, or ahead of it at the user's first touch or
+// key; a failed load is tried again by the next one.
+export const loadIonicOverlays = once(() => import('./IonicOverlays').then((m) => (ionic = m)));
 
 /** Ionic numbers its overlays as they open; a drawn dialog goes above every one open before it. */
 function useTopZ(): number {
@@ -78,6 +81,7 @@ function DrawnDialogRoute({ route }: { route: Route }) {
 
 /** Alerts and sheets are Ionic's overlays, drawn from their own chunk (a failed load reaches the navigator's boundary). */
 function IonicOverlayRoute({ route }: { route: Route }) {
+  const [IonicOverlay] = useState(() => ionic?.IonicOverlay ?? lazy(() => loadIonicOverlays().then((m) => ({ default: m.IonicOverlay }))));
   return (
     <Suspense fallback={null}>
       <IonicOverlay route={route} />

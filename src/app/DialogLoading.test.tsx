@@ -5,12 +5,19 @@ import { testServices } from '../../test/services';
 
 // Which of the overlay chunks have been asked for, in order, since the test began.
 const loaded: string[] = [];
+// How many of the next loads of the dialogs' code fail.
+let failing = 0;
 
 beforeEach(() => {
   loaded.length = 0;
+  failing = 0;
   vi.resetModules();
   vi.doMock('./DialogLayer', async (original) => {
     loaded.push('dialogs');
+    if (failing > 0) {
+      failing--;
+      throw new Error('Failed to fetch dynamically imported module');
+    }
     const layer = await original<typeof import('./DialogLayer')>();
     return {
       ...layer,
@@ -21,7 +28,10 @@ beforeEach(() => {
     };
   });
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** The navigator drawn with a fresh module state: no overlay code loaded yet. */
 async function drawn() {
@@ -67,4 +77,16 @@ test('a message bar shown before the code has loaded appears with it', async () 
   const t = await drawn();
   act(() => t.services.ui.showToast('Saved'));
   expect(await screen.findByRole('status')).toHaveTextContent('Saved');
+});
+
+test('a dialog whose code cannot be loaded is logged and closed; the next dialog loads it again', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const t = await drawn();
+  failing = 1;
+  act(() => void t.services.nav.push(remark));
+  await waitFor(() => expect(t.routes.at(-1)).toBe('Home'));
+  expect(t.logs.some((l) => l.startsWith('[Remark] dialog failed'))).toBe(true);
+  act(() => void t.services.nav.push(remark));
+  expect(await screen.findByRole('dialog', { name: 'Add Remark' })).toBeInTheDocument();
+  expect(loaded).toEqual(['dialogs', 'dialogs']);
 });

@@ -4,7 +4,8 @@
  * or key.
  */
 import { observer } from 'mobx-react-lite';
-import { Component, lazy, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { lazy as once } from '../platform/support/lazy';
 import type { MessageBar } from '../common/CommonAction';
 import type { Route } from './Navigator';
 import { onFirstInput } from './firstInput';
@@ -14,16 +15,14 @@ import { Spinner } from '../ui/Spinner';
 
 type DialogLayer = typeof import('./DialogLayer');
 let layer: DialogLayer | undefined;
-let loading: Promise<DialogLayer> | undefined;
 
-/** Loads the dialog layer once (ahead of the first dialog, or with it). */
-export function loadDialogLayer(): Promise<DialogLayer> {
-  loading ??= import('./DialogLayer').then((m) => (layer = m));
-  return loading;
+/** Loads the dialog layer once (ahead of the first dialog, or with it); a failed load is tried again by the next one. */
+export const loadDialogLayer = once(() => import('./DialogLayer').then((m) => (layer = m)));
+
+/** A part of the layer, drawn at once when the layer is at hand, else when it has loaded. */
+function fromLayer<P extends object>(pick: (m: DialogLayer) => ComponentType<P>): ComponentType<P> {
+  return layer ? pick(layer) : lazy(() => loadDialogLayer().then((m) => ({ default: pick(m) })));
 }
-
-const LazyOverlayRoute = lazy(() => loadDialogLayer().then((m) => ({ default: m.OverlayRoute })));
-const LazyMessageBarView = lazy(() => loadDialogLayer().then((m) => ({ default: m.MessageBarView })));
 
 /** The dialogs' code, fetched ahead of the first dialog. */
 const loadDialogsAhead = () =>
@@ -68,8 +67,12 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
 /** A dialog or sheet; one whose code cannot be loaded is logged and closed. */
 function OverlayRoute({ route }: { route: Route }) {
   const s = useServices();
-  // Once the layer is loaded, drawn at once; the choice holds for the overlay's life.
-  const [Drawn] = useState(() => layer?.OverlayRoute ?? LazyOverlayRoute);
+  // The choice holds for the overlay's life.
+  const [Drawn] = useState(() => {
+    // An alert or sheet before the layer: Ionic's overlays are fetched beside it, not after it.
+    if (!layer && (route.dialog?.type === 'alert' || route.kind === 'sheet')) void import('./IonicOverlays').catch(() => undefined);
+    return fromLayer((m) => m.OverlayRoute);
+  });
   return (
     <OverlayBoundary
       onFailed={(e) => {
@@ -87,7 +90,7 @@ function OverlayRoute({ route }: { route: Route }) {
 /** A message bar; one whose code cannot be loaded is logged and dropped. */
 function MessageBarRoute({ bar }: { bar: MessageBar }) {
   const s = useServices();
-  const [Drawn] = useState(() => layer?.MessageBarView ?? LazyMessageBarView);
+  const [Drawn] = useState(() => fromLayer((m) => m.MessageBarView));
   return (
     <OverlayBoundary
       onFailed={(e) => {
