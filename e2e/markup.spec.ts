@@ -967,6 +967,14 @@ export const SCREENS: MarkupScreen[] = [
     },
   },
   {
+    screen: 'SyllabusStudent',
+    as: 'parent',
+    open: async (page) => {
+      await openParentTile(page, 'Syllabus');
+      await parentDay(page, 'SyllabusStudent');
+    },
+  },
+  {
     screen: 'OnlineClassLink > join dialog',
     as: 'parent',
     open: async (page) => {

@@ -4,9 +4,10 @@
  * or key.
  */
 import { observer } from 'mobx-react-lite';
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { lazy as once } from '../platform/support/lazy';
 import type { MessageBar } from '../common/CommonAction';
+import { keyboardScrolling } from './keyboardScrolling';
 import type { Route } from './Navigator';
 import { onFirstInput } from './firstInput';
 import { OverlayBoundary } from './OverlayBoundary';
@@ -53,8 +54,10 @@ class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: 
 
 const PageRoute = observer(function PageRoute({ route, visible }: { route: Route; visible: boolean }) {
   const s = useServices();
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => (page.current ? keyboardScrolling(page.current) : undefined), []);
   return (
-    <div className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
+    <div ref={page} className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
       <RouteContext.Provider value={route}>
         <ScreenBoundary name={route.name} onBack={() => s.nav.remove(route)} log={(e) => s.log(route.name, 'screen failed', e)}>
           <Suspense fallback={<div className="route-loading"><Spinner label="Loading" /></div>}>{route.render?.()}</Suspense>

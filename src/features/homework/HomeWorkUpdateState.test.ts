@@ -126,6 +126,27 @@ describe('submit', () => {
     expect([field(t, 'IsAllSubject'), field(t, 'SubjectCode')]).toEqual(['0', record.SubjectCode]);
   });
 
+  test('moved to a section that does not list its subject: the first subject of that section, and its students', async () => {
+    const { t, st, record } = await open(subjectWise);
+    const other = { SubjectName: 'Art', Code: '199', ClassCode: '7', SectionCode: '3', IsActive: true };
+    t.server.reply(SUBJECTS, [other]);
+    st.chooseClass(st.classes[1]!);
+    await settle();
+    st.chooseSection(st.sections[1]!);
+    await settle();
+    expect(JSON.parse(sent(t, STUDENTS).at(-1)!)).toMatchObject({ SubjectCode: '199', ClassCode: '7', SectionCode: '3' });
+    await st.submit();
+    expect([field(t, 'IsAllSubject'), field(t, 'SubjectCode'), field(t, 'ClassCode')]).toEqual(['0', '199', '7']);
+    // Back in a section that lists it, the homework has its own subject again.
+    t.server.reply(SUBJECTS, [other, { ...other, Code: record.SubjectCode, ClassCode: '6', SectionCode: '1' }]);
+    st.chooseClass(st.classes[0]!);
+    await settle();
+    st.chooseSection(st.sections[1]!);
+    await settle();
+    await st.submit();
+    expect([field(t, 'SubjectCode'), field(t, 'SectionCode')]).toEqual([record.SubjectCode, '1']);
+  });
+
   test('a stored description longer than the limit is sent whole untouched, and a keystroke does not cut it', async () => {
     const long = 'd'.repeat(600);
     const { t, st } = await open(subjectWise, { Description: long });

@@ -4,6 +4,7 @@
  */
 import { runInAction } from 'mobx';
 import type { Services } from '../../app/services';
+import type { SubjectData } from '../../records/master';
 import type { ListHomeWork } from '../../records/notices';
 import { textOf } from '../notices/recordText';
 import { HomeworkFormState, serverDateOf, type HomeworkFormOptions, type HomeworkFormRoutes } from './HomeworkFormState';
@@ -20,6 +21,9 @@ export const UPDATE_KIND = {
 const TYPE_CODES = ['0', '1', '2'];
 
 export class HomeWorkUpdateState extends HomeworkFormState {
+  /** The subject a subject-wise homework is sent and its students loaded with. */
+  private keptSubject: string;
+
   constructor(
     s: Services,
     readonly record: ListHomeWork,
@@ -27,6 +31,7 @@ export class HomeWorkUpdateState extends HomeworkFormState {
     opts: HomeworkFormOptions = {},
   ) {
     super(s, UPDATE_KIND, routes, opts);
+    this.keptSubject = record.SubjectCode;
   }
 
   override start(): void {
@@ -60,11 +65,20 @@ export class HomeWorkUpdateState extends HomeworkFormState {
     }
   }
 
-  /** The subject cannot be chosen here: the stored one is kept. */
-  protected override subjectsArrived(): void {}
+  /**
+   * The subject cannot be chosen here: the stored one is kept while the chosen section lists it;
+   * a section that does not takes its first subject, whose students are then loaded.
+   */
+  protected override subjectsArrived(first: SubjectData | undefined): void {
+    const stored = this.record.SubjectCode;
+    const kept = this.subjects.some((x) => x.Code === stored) ? stored : (first?.Code ?? '0');
+    if (kept === this.keptSubject) return;
+    this.keptSubject = kept;
+    if (this.isAllSubject !== '1') void this.studentsList();
+  }
 
   protected override subjectForRequests(): string {
-    return this.isAllSubject === '1' ? '0' : this.record.SubjectCode;
+    return this.isAllSubject === '1' ? '0' : this.keptSubject;
   }
 
   protected override extraFields(): [string, string][] {

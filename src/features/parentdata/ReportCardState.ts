@@ -67,6 +67,7 @@ export class ReportCardState extends IdentityReadsState {
       rows = await this.s.api.fetchExamGroups({ Action: '2', Code: this.categoryCode, ClassCode: this.classCode, RelationShipId, SessionId, FYId });
     } catch (e) {
       this.s.log(SCOPE, 'Error: ', e);
+      this.s.log(SCOPE, 'Failed to load exam groups');
       return;
     }
     if (this.disposed) return;
