@@ -4,17 +4,19 @@
  * and its first contentful paint beside that of a static page holding only the splash picture.
  * It also times the first rows of the student directory of a 2,000-student school.
  * BENCH_DIST names the build (dist), BENCH_ROUNDS the page loads (9), BENCH_PORT the server's port
- * (8390; the directory's run needs a build made for its port, DIRECTORY_PORT, 8100); BENCH_FILES=1 lists the files loaded, BENCH_SAMPLES=1 every load's paint time.
+ * (8390; the directory's run needs a build made for its port, DIRECTORY_PORT, 8100); BENCH_FILES=1 lists the files loaded
+ * and the biggest modules of the first chunk (from a build of its own with source maps), BENCH_SAMPLES=1 every load's paint time.
  */
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { decodeReply, list } from '../src/api/endpoint';
 import { LoginResponse } from '../src/records/login';
 import { startHttp } from '../fake-server/serve';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { moduleShares } from './firstChunk';
 
 function loginRow(i: number) {
   return {
@@ -140,6 +142,25 @@ async function firstScreenBench(dist: string) {
   }
 }
 
+/** The biggest modules of the first chunk, from a production build of its own with source maps. */
+async function firstChunkModules(count = 25) {
+  const { build } = await import('vite');
+  const out = mkdtempSync(join(tmpdir(), 'bench-map-'));
+  try {
+    await build({ configLoader: 'bundle', logLevel: 'warn', build: { outDir: out, emptyOutDir: true, sourcemap: true } });
+    const entry = /<script type="module"[^>]* src="\/([^"]+\.js)"/.exec(readFileSync(join(out, 'index.html'), 'utf8'))?.[1];
+    if (!entry) throw new Error('the build names no first chunk');
+    const file = join(out, entry);
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+    const sources = map.sources.map((s) => relative(process.cwd(), resolve(dirname(file), s)));
+    const shares = moduleShares(readFileSync(file, 'utf8'), { ...map, sources });
+    console.log(`the first chunk's biggest modules (each gzipped alone), of ${shares.length}:`);
+    for (const m of shares.slice(0, count)) console.log(`  ${(m.gzip / 1024).toFixed(1).padStart(6)} kB  ${m.source}`);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 /**
  * The student directory of a 2,000-student school: the time from the tap on its tile to its first
  * rows on screen, in Chromium against the production build and the demo server (the build must be
@@ -192,5 +213,6 @@ const dist = process.env.BENCH_DIST ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) console.log('no production build: run `npm run build` for the first-screen figures');
 else {
   await firstScreenBench(dist);
+  if (process.env.BENCH_FILES) await firstChunkModules();
   await studentDirectoryFirstRows(dist);
 }

@@ -1,10 +1,11 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
 import './theme.css';
 import { createRoot } from 'react-dom/client';
+import { apiOnUse } from './api/apiOnUse';
 import { App } from './app/App';
+import { onFirstInput } from './app/firstInput';
 import { _MyAppState } from './app/MyAppState';
 import { namedScreens, routes } from './app/routes';
 import { createServices } from './app/services';
@@ -18,7 +19,10 @@ document.documentElement.lang = 'en-US';
 
 async function boot() {
   const platform = await selectPlatform();
-  const services = createServices(platform);
+  // The client's code comes with the first request, or ahead of it at the first touch or key.
+  const client = apiOnUse();
+  onFirstInput(client.preload);
+  const services = createServices(platform, { api: () => client.api });
   platform.backButton.onBack(() => void services.nav.maybePop());
   await main(services, (message) => {
     const root = new _MyAppState(services, message, routes, namedScreens);

@@ -26,7 +26,7 @@ function startApp(setUp: (t: ReturnType<typeof testServices>) => void = () => un
 
 test('a spinner while the set-up runs, then the first screen', async () => {
   const { done, view } = startApp();
-  expect(view.container.querySelector('ion-spinner')).not.toBeNull();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   await act(() => done);
   expect(view.container.querySelector('[data-route="MyHome"]')).not.toBeNull();
 });

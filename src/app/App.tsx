@@ -6,7 +6,8 @@ import type { _MyAppState } from './MyAppState';
 import { NavigatorView } from './NavigatorView';
 import { ServicesContext } from './react';
 import type { Services } from './services';
-import { IonApp, IonSpinner } from '../ui/firstScreen';
+import { IonApp } from '../ui/firstScreen';
+import { Spinner } from '../ui/Spinner';
 
 const FirstScreen = observer(function FirstScreen({ root }: { root: _MyAppState }) {
   const status = root.status;
@@ -24,7 +25,7 @@ const FirstScreen = observer(function FirstScreen({ root }: { root: _MyAppState 
   }
   return (
     <div className="first-screen" aria-busy="true">
-      <IonSpinner aria-label="Loading" />
+      <Spinner label="Loading" />
     </div>
   );
 });

@@ -2,6 +2,7 @@
 import { IonAlert, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
+import './ionicOverlays.css';
 import { useSheetName } from './dialogFocus';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';

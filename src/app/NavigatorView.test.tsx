@@ -2,11 +2,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useRef } from 'react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { testServices, type TestServices } from '../../test/services';
 import type { RouteSpec } from './Navigator';
-import { NavigatorView } from './NavigatorView';
+import { loadDialogLayer, NavigatorView } from './NavigatorView';
 import { ServicesContext } from './react';
+
+// As after the user's first touch or key: the dialogs' code is there (its loading: DialogLoading.test.tsx).
+beforeAll(() => loadDialogLayer());
 
 afterEach(() => {
   cleanup();

@@ -1,45 +1,35 @@
-/** Draws the route stack: pages stay mounted (hidden below the top), dialogs and sheets as overlays. */
+/**
+ * Draws the route stack: pages stay mounted (hidden below the top), dialogs, sheets and message
+ * bars over them from a chunk of their own, loaded with the first one or at the user's first touch
+ * or key.
+ */
 import { observer } from 'mobx-react-lite';
-import { Component, lazy, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import type { CommonAction, MessageBar } from '../common/CommonAction';
-import { useDialogFocus, useDialogName } from './dialogFocus';
+import { Component, lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { lazy as once } from '../platform/support/lazy';
+import type { MessageBar } from '../common/CommonAction';
 import { keyboardScrolling } from './keyboardScrolling';
 import type { Route } from './Navigator';
+import { onFirstInput } from './firstInput';
+import { OverlayBoundary } from './OverlayBoundary';
 import { RouteContext, useServices } from './react';
-import { IonSpinner } from '../ui/firstScreen';
+import { Spinner } from '../ui/Spinner';
 
-// Ionic's overlays are loaded with the first one shown, or ahead of it at the user's first touch or key.
-const loadIonicOverlays = () => import('./IonicOverlays');
-const IonicOverlay = lazy(() => loadIonicOverlays().then((m) => ({ default: m.IonicOverlay })));
+type DialogLayer = typeof import('./DialogLayer');
+let layer: DialogLayer | undefined;
 
-/** Returns the function that stops waiting. */
-function loadOverlaysOnFirstInput(): () => void {
-  const stop = () => {
-    document.removeEventListener('pointerdown', load, true);
-    document.removeEventListener('keydown', load, true);
-  };
-  const load = () => {
-    stop();
-    loadIonicOverlays().catch(() => undefined);
-  };
-  document.addEventListener('pointerdown', load, true);
-  document.addEventListener('keydown', load, true);
-  return stop;
+/** Loads the dialog layer once (ahead of the first dialog, or with it); a failed load is tried again by the next one. */
+export const loadDialogLayer = once(() => import('./DialogLayer').then((m) => (layer = m)));
+
+/** A part of the layer, drawn at once when the layer is at hand, else when it has loaded. */
+function fromLayer<P extends object>(pick: (m: DialogLayer) => ComponentType<P>): ComponentType<P> {
+  return layer ? pick(layer) : lazy(() => loadDialogLayer().then((m) => ({ default: pick(m) })));
 }
 
-/** An overlay that cannot be drawn (its code failed to load) is logged and closed; the app goes on. */
-export class OverlayBoundary extends Component<{ onFailed: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    this.props.onFailed(error);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+/** The dialogs' code, fetched ahead of the first dialog. */
+const loadDialogsAhead = () =>
+  void loadDialogLayer()
+    .then((m) => m.loadIonicOverlays())
+    .catch(() => undefined);
 
 class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -70,76 +60,22 @@ const PageRoute = observer(function PageRoute({ route, visible }: { route: Route
     <div ref={page} className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
       <RouteContext.Provider value={route}>
         <ScreenBoundary name={route.name} onBack={() => s.nav.remove(route)} log={(e) => s.log(route.name, 'screen failed', e)}>
-          <Suspense fallback={<div className="route-loading"><IonSpinner aria-label="Loading" /></div>}>{route.render?.()}</Suspense>
+          <Suspense fallback={<div className="route-loading"><Spinner label="Loading" /></div>}>{route.render?.()}</Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>
   );
 });
 
-/** Ionic numbers its overlays as they open; a drawn dialog goes above every one open before it. */
-function useTopZ(): number {
-  const [z] = useState(() => {
-    if (typeof document === 'undefined') return 30000;
-    let top = 20000;
-    for (const el of document.querySelectorAll<HTMLElement>('ion-alert, ion-modal, ion-toast, ion-action-sheet, ion-popover, ion-loading, .app-dialog, .loading-dialog')) {
-      const v = Number(getComputedStyle(el).zIndex);
-      if (Number.isFinite(v) && v > top) top = v;
-    }
-    return top + 1;
+/** A dialog or sheet; one whose code cannot be loaded is logged and closed. */
+function OverlayRoute({ route }: { route: Route }) {
+  const s = useServices();
+  // The choice holds for the overlay's life.
+  const [Drawn] = useState(() => {
+    // An alert or sheet before the layer: Ionic's overlays are fetched beside it, not after it.
+    if (!layer && (route.dialog?.type === 'alert' || route.kind === 'sheet')) void import('./IonicOverlays').catch(() => undefined);
+    return fromLayer((m) => m.OverlayRoute);
   });
-  return z;
-}
-
-/** The loading dialog: it takes the focus and keys while open, and nothing closes it but its opener. */
-function LoadingRoute({ route, text, dialogKey }: { route: Route; text: string; dialogKey: string }) {
-  const s = useServices();
-  const z = useTopZ();
-  const ref = useRef<HTMLDivElement>(null);
-  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id });
-  return (
-    <div ref={ref} className="loading-dialog" style={{ zIndex: z }} role="dialog" aria-modal="true" aria-label={text} data-key={dialogKey} tabIndex={-1}>
-      <div className="loading-dialog__box">
-        <IonSpinner name="lines-small" aria-hidden="true" />
-        <span className="loading-dialog__text">{text}</span>
-      </div>
-    </div>
-  );
-}
-
-/**
- * A dialog drawn by its route, named by its heading. Escape closes it only where a tap outside
- * does (`backdropCloses`).
- */
-function DrawnDialogRoute({ route }: { route: Route }) {
-  const s = useServices();
-  const z = useTopZ();
-  const ref = useRef<HTMLDivElement>(null);
-  const close = () => s.nav.remove(route);
-  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id, onEscape: route.backdropCloses ? close : undefined });
-  useDialogName(ref, `route-${route.id}`);
-  return (
-    <div
-      ref={ref}
-      className="app-dialog"
-      style={{ zIndex: z }}
-      role="dialog"
-      aria-modal="true"
-      aria-label={route.title}
-      tabIndex={-1}
-      data-route={route.name}
-      onClick={route.backdropCloses ? (e) => e.target === e.currentTarget && close() : undefined}
-    >
-      <div className="app-dialog__box">
-        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
-      </div>
-    </div>
-  );
-}
-
-/** Alerts and sheets are Ionic's overlays, drawn from their own chunk. */
-function IonicOverlayRoute({ route }: { route: Route }) {
-  const s = useServices();
   return (
     <OverlayBoundary
       onFailed={(e) => {
@@ -148,40 +84,34 @@ function IonicOverlayRoute({ route }: { route: Route }) {
       }}
     >
       <Suspense fallback={null}>
-        <IonicOverlay route={route} />
+        <Drawn route={route} />
       </Suspense>
     </OverlayBoundary>
   );
 }
 
-const OverlayRoute = observer(function OverlayRoute({ route }: { route: Route }) {
-  const d = route.dialog;
-  if (d?.type === 'alert' || route.kind === 'sheet') return <IonicOverlayRoute route={route} />;
-  if (d?.type === 'loading') return <LoadingRoute route={route} text={d.text} dialogKey={d.key} />;
-  return <DrawnDialogRoute route={route} />;
-});
-
-/**
- * A message bar at the foot of the screen for its display time, counted from when it appeared:
- * the navigator drawing again (a screen opening) does not start the time over.
- */
-function MessageBarView({ bar, ui }: { bar: MessageBar; ui: CommonAction }) {
-  useEffect(() => {
-    const t = setTimeout(() => ui.dismissBar(bar.id), bar.durationMs);
-    return () => clearTimeout(t);
-  }, [bar, ui]);
+/** A message bar; one whose code cannot be loaded is logged and dropped. */
+function MessageBarRoute({ bar }: { bar: MessageBar }) {
+  const s = useServices();
+  const [Drawn] = useState(() => fromLayer((m) => m.MessageBarView));
   return (
-    // The bars' colours are the palette's own.
-    <div className={`message-bar message-bar--${bar.style}`} role="status" aria-live="polite" data-palette="">
-      {bar.text}
-    </div>
+    <OverlayBoundary
+      onFailed={(e) => {
+        s.log('MessageBar', 'message bar failed', e);
+        setTimeout(() => s.ui.dismissBar(bar.id), 0);
+      }}
+    >
+      <Suspense fallback={null}>
+        <Drawn bar={bar} ui={s.ui} />
+      </Suspense>
+    </OverlayBoundary>
   );
 }
 
 export const NavigatorView = observer(function NavigatorView() {
   const s = useServices();
   const top = s.nav.topPage;
-  useEffect(() => loadOverlaysOnFirstInput(), []);
+  useEffect(() => onFirstInput(loadDialogsAhead), []);
   return (
     <>
       {s.nav.stack
@@ -195,7 +125,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <OverlayRoute key={r.id} route={r} />
         ))}
       {s.ui.bars.map((b) => (
-        <MessageBarView key={b.id} bar={b} ui={s.ui} />
+        <MessageBarRoute key={b.id} bar={b} />
       ))}
     </>
   );

@@ -2,11 +2,12 @@
  * The composition root: the only place that picks the platform adapters and builds the shared
  * services every screen state takes in its constructor.
  */
-import { ApiService } from '../api/ApiService';
+import { apiOnUse } from '../api/apiOnUse';
+import type { ApiService } from '../api/ApiService';
 import type { Logger } from '../api/http';
 import { AppColors } from '../common/AppColors';
 import { CommonAction } from '../common/CommonAction';
-import { DBProvider } from '../accounts/DBProvider';
+import { accountsOnUse, type Accounts } from '../accounts/accountsOnUse';
 import type { Platform } from '../platform';
 import { SFData } from '../prefs/SFData';
 import { Navigator } from './Navigator';
@@ -21,7 +22,7 @@ export interface Services extends Platform {
   readonly api: ApiService;
   readonly prefs: SFData;
   /** The account database, opened once on first use. */
-  readonly accounts: DBProvider;
+  readonly accounts: Accounts;
   readonly nav: Navigator;
   readonly ui: CommonAction;
   readonly settings: AppColors;
@@ -43,14 +44,14 @@ export function createServices(platform: Platform, opts: ServicesOptions = {}): 
   const ui = new CommonAction(nav);
   const logLine = opts.log ?? ((line: string) => console.log(line));
   let api: ApiService | undefined;
-  const makeApi = opts.api ?? (() => ApiService.create({ log: opts.httpLog }));
+  const makeApi = opts.api ?? (() => apiOnUse({ log: opts.httpLog }).api);
   const core = {
     // The client is created when a screen first asks for it and then shared.
     get api() {
       return (api ??= makeApi());
     },
     prefs: new SFData(platform.keyValue, platform.push),
-    accounts: new DBProvider(platform.sql, platform.keyStore),
+    accounts: accountsOnUse(platform.sql, platform.keyStore),
     nav,
     ui,
     settings: opts.settings ?? new AppColors(),

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/react';
 import { IonItem, IonLabel, IonList } from '../ui/ionic';
 import type { RouteSpec } from '../app/Navigator';
 import { useRoute, useServices } from '../app/react';
+import './fileTypeSheet.css';
 
 export interface FileTypeEntry {
   /** The text of the entry, as the sheet shows it. */

@@ -3,7 +3,7 @@
  * constructor. Every server record shape is declared once with `record(...)`.
  */
 import { encodeJson, isJsonObject, JsonReal, type JsonValue } from '../api/json';
-import { formatIsoLocal, formatYmd, parseIsoDate } from '../common/dates';
+import { formatIsoLocal, formatYmd, parseIsoDate } from '../common/isoDates';
 
 export class RecordError extends Error {
   constructor(

@@ -130,6 +130,26 @@ describe('routing by the stored identity', () => {
     expect(t.logs.some((l) => l.startsWith('[MyHome] menu permissions failed'))).toBe(true);
   });
 
+  test.each([
+    ['user type 1', { ...staffPrefs, UserTypeId: 1 }],
+    ['staff', staffPrefs],
+  ])('%s: when the permission code cannot be loaded, logged, then the school-code screen', async (_name, prefs) => {
+    vi.resetModules();
+    vi.doMock('./menuPermissions', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { SplashState: Fresh } = await import('./SplashState');
+      const t = testServices({ prefs });
+      const state = new Fresh(t.services, t.services.nav.open(routes.myHome()).route);
+      await state.route();
+      expect(t.routes).toEqual(['SchoolCode']);
+      expect(t.logs.some((l) => l.startsWith('[MyHome] menu permissions failed'))).toBe(true);
+    } finally {
+      vi.doUnmock('./menuPermissions');
+    }
+  });
+
   test('a failing preferences store: logged, then the school-code screen', async () => {
     const { t, state } = splashOn({ prefs: staffPrefs });
     vi.spyOn(t.platform.keyValue, 'get').mockRejectedValue(new Error('store gone'));

@@ -3,7 +3,11 @@ import type { Route, RouteSpec } from '../app/Navigator';
 import { routes } from '../app/routes';
 import { ScreenState } from '../app/ScreenState';
 import type { Services } from '../app/services';
-import { applyPermissions, grantEverything, noModules, type DashboardTarget, type ModuleFlags } from './menuPermissions';
+import type { DashboardTarget } from './menuPermissions';
+import { noModules, type ModuleFlags } from './moduleFlags';
+
+// The permission parse is needed only when someone is signed in; it is loaded on that road.
+const permissions = () => import('./menuPermissions');
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -69,15 +73,28 @@ export class SplashState extends ScreenState {
     }
     if (this.disposed) return;
     if (ids.userId === 0) this.leave(routes.schoolCode(0));
-    else if (ids.userType === 1) this.leave(dashboardRoute(grantEverything(this.s.prefs)));
+    else if (ids.userType === 1) await this.grantEverything();
     else await this.menuPermissionList(ids.relationshipId, ids.sessionId, ids.userType, ids.userId);
+  }
+
+  private async grantEverything(): Promise<void> {
+    try {
+      const { grantEverything } = await permissions();
+      this.leave(dashboardRoute(grantEverything(this.s.prefs)));
+    } catch (e) {
+      this.s.log(LOG, 'menu permissions failed', e);
+      this.leave(routes.schoolCode(0));
+    }
   }
 
   /** The permission step: asks the server for the user's menus and opens the dashboard. */
   async menuPermissionList(relationshipId: number, sessionId: number, userType: number, userId: number): Promise<void> {
     this.modules = noModules();
     try {
-      const rows = await this.s.api.listmenupermission({ RelationshipId: relationshipId, SessionId: sessionId, UserId: userId });
+      const [rows, { applyPermissions }] = await Promise.all([
+        this.s.api.listmenupermission({ RelationshipId: relationshipId, SessionId: sessionId, UserId: userId }),
+        permissions(),
+      ]);
       if (this.disposed) return;
       if (rows.length === 0) {
         this.leave(routes.schoolCode(0));

@@ -5,17 +5,9 @@
  */
 import type { MenuPermissionData } from '../records/login';
 import type { SFData } from '../prefs/SFData';
+import type { ModuleFlags } from './moduleFlags';
 
-export interface ModuleFlags {
-  communication: boolean;
-  academics: boolean;
-  assessment: boolean;
-  fee: boolean;
-  reports: boolean;
-}
-
-export const noModules = (): ModuleFlags => ({ communication: false, academics: false, assessment: false, fee: false, reports: false });
-export const allModules = (): ModuleFlags => ({ communication: true, academics: true, assessment: true, fee: true, reports: true });
+export { allModules, noModules, type ModuleFlags } from './moduleFlags';
 
 type Saver = 'saveMenuCommunication' | 'saveMenuAcademics' | 'saveMenuReports' | 'saveMenuFee';
 

@@ -14,7 +14,6 @@ import { IonButton as IonButtonEl, defineCustomElement as defineIonButton } from
 import { IonButtons as IonButtonsEl, defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { IonContent as IonContentEl, defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { IonHeader as IonHeaderEl, defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { IonSpinner as IonSpinnerEl, defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { IonToolbar as IonToolbarEl, defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { wrap } from './wrap';
 
@@ -36,7 +35,6 @@ export const IonContent = /* @__PURE__ */ wrap<typeof Ionic.IonContent>('ion-con
   onIonScrollEnd: 'ionScrollEnd',
 });
 export const IonHeader = /* @__PURE__ */ wrap<typeof Ionic.IonHeader>('ion-header', IonHeaderEl, defineIonHeader);
-export const IonSpinner = /* @__PURE__ */ wrap<typeof Ionic.IonSpinner>('ion-spinner', IonSpinnerEl, defineIonSpinner);
 export const IonToolbar = /* @__PURE__ */ wrap<typeof Ionic.IonToolbar>('ion-toolbar', IonToolbarEl, defineIonToolbar);
 
 /** A page outside a router outlet is only its box; Ionic's page life cycle belongs to the outlet. */
