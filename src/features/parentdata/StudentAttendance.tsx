@@ -22,7 +22,7 @@ const Summary = observer(function Summary({ state }: { state: StudentAttendanceS
   return (
     <IonCard className="pdt-summary">
       <CountBoxes boxes={boxes} />
-      <RingChart segments={segments} size={150} thickness={35} animationMs={3000} style={{ marginTop: 8 }} />
+      <RingChart segments={segments} size={150} thickness={35} animationMs={3000} className="pdt-ring" />
     </IonCard>
   );
 });
