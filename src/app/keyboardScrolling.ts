@@ -1,24 +1,45 @@
 /**
  * Lets the keyboard reach every page that scrolls. Ionic's scroll area lives in the content's
  * shadow root, out of the views' reach, so a page of text alone (a profile, a long remark) could
- * not be scrolled without a pointer.
+ * not be scrolled without a pointer. Only such a page gets the extra tab stop: where the content
+ * holds a control, tabbing to it scrolls the page already.
  */
 type ScrollHost = Element & { getScrollElement?: () => Promise<HTMLElement> };
 
+// Ionic marks its own controls with these classes once drawn.
+const CONTROLS = ['a[href]', 'button', 'input', 'select', 'textarea', '[tabindex]', '.ion-activatable', '.ion-focusable'].join(',');
+
+/** Marks the tab stops this module set, so that only those are taken away again. */
+const OURS = 'data-keyboard-scroll';
+
 export function keyboardScrolling(root: HTMLElement): () => void {
-  const reached = new WeakSet<Element>();
+  const scrollers = new WeakMap<Element, HTMLElement>();
+  const asked = new WeakSet<Element>();
   let queued = false;
+  const judge = (content: Element, scroller: HTMLElement) => {
+    const textOnly = content.querySelector(CONTROLS) === null;
+    if (textOnly && !scroller.hasAttribute('tabindex')) {
+      scroller.tabIndex = 0;
+      scroller.setAttribute(OURS, '');
+    } else if (!textOnly && scroller.hasAttribute(OURS)) {
+      scroller.removeAttribute('tabindex');
+      scroller.removeAttribute(OURS);
+    }
+  };
   const reach = () => {
     queued = false;
     root.querySelectorAll<ScrollHost>('ion-content').forEach((content) => {
-      if (reached.has(content) || typeof content.getScrollElement !== 'function') return;
-      reached.add(content);
+      const known = scrollers.get(content);
+      if (known) return judge(content, known);
+      if (asked.has(content) || typeof content.getScrollElement !== 'function') return;
+      asked.add(content);
       content
         .getScrollElement()
         .then((scroller) => {
-          if (!scroller.hasAttribute('tabindex')) scroller.tabIndex = 0;
+          scrollers.set(content, scroller);
+          judge(content, scroller);
         })
-        .catch(() => reached.delete(content));
+        .catch(() => asked.delete(content));
     });
   };
   reach();
@@ -28,6 +49,6 @@ export function keyboardScrolling(root: HTMLElement): () => void {
     queued = true;
     requestAnimationFrame(reach);
   });
-  observer.observe(root, { childList: true, subtree: true });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   return () => observer.disconnect();
 }
