@@ -220,8 +220,11 @@ async function staffList(page: Page) {
 
 /** Monday of the parent's week on one of its screens (a Sunday shows no day by itself). */
 async function parentDay(page: Page, screen: string) {
-  await dayToggle(route(page, screen), 'MON').click();
-  await expect(route(page, screen).locator('.tt-period').first()).toBeVisible();
+  // A tap before the week arrived shows nothing, and the week's arrival on a Sunday changes nothing.
+  await expect(async () => {
+    await dayToggle(route(page, screen), 'MON').click();
+    await expect(route(page, screen).locator('.tt-period').first()).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 async function marksFilter(page: Page) {
