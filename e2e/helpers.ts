@@ -80,8 +80,11 @@ export async function turnWheelTo(page: Page, date: Date) {
   ];
   for (const [name, text] of wheels) {
     const option = column(name).locator('ion-picker-column-option').getByText(text, { exact: true });
-    await option.click();
-    await expect(column(name).locator('.option-active')).toHaveText(text);
+    // A tap while the column still glides to its first value can be lost: tap again until it holds.
+    await expect(async () => {
+      await option.click();
+      await expect(column(name).locator('.option-active')).toHaveText(text, { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
   }
 }
 
