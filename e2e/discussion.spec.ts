@@ -3,7 +3,7 @@ import { expect, judgeAccessibility, pinClockInTest, test, type Locator, type Pa
 import {
   choose,
   expectScreenfulOf,
-  openParentCommunicationTile,
+  openParentTile,
   replyWithManyRows,
   scrollToEnd,
   signInAsParent,
@@ -57,7 +57,7 @@ test('a parent and a teacher exchange messages, and each sees the other\u2019s a
 
   // The parent finds the teacher and writes.
   await signInAsParent(page);
-  await openParentCommunicationTile(page, 'Discussion Box');
+  await openParentTile(page, 'Discussion Box', 'Communication');
   const teachers = route(page, 'DiscussBox');
   await expect(teachers.getByText('Discussion Box')).toBeVisible();
   await expect(teachers.locator('.dc-row').nth(1)).toBeVisible();
@@ -148,7 +148,7 @@ test('a thread of two thousand messages: a screenful of bubbles in the page, ope
 }) => {
   await replyWithManyRows(page, THREAD.slice('/api/'.length), 2000, (_, i) => ({ Complain: `Message ${i + 1}.` }));
   await signInAsParent(page);
-  await openParentCommunicationTile(page, 'Discussion Box');
+  await openParentTile(page, 'Discussion Box', 'Communication');
   await route(page, 'DiscussBox').locator('.dc-row', { hasText: 'Rahul Menon' }).click();
   const chat = route(page, 'DiscussChatBox');
   const bubbles = chat.locator('.dc-bubble');

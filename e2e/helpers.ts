@@ -294,11 +294,6 @@ export async function tapForegroundPush(
   );
 }
 
-/** The Communication page of the parent dashboard, then one of its tiles once its flag coloured it. */
-export async function openParentCommunicationTile(page: Page, label: 'Suggestion Box' | 'Discussion Box') {
-  await openParentTile(page, label, 'Communication');
-}
-
 const PARENT_PAGES = ['Academics', 'Communication', 'Fees'] as const;
 
 /**

@@ -11,7 +11,6 @@ import {
   dropDown,
   enterSchoolCode,
   expectNoInjectedMarkup,
-  openParentCommunicationTile,
   openParentTile,
   pick,
   route,
@@ -113,13 +112,13 @@ async function chapters(page: Page) {
 
 /** The parent's tickets; the first card shown. */
 async function parentTickets(page: Page) {
-  await openParentCommunicationTile(page, 'Suggestion Box');
+  await openParentTile(page, 'Suggestion Box', 'Communication');
   await expect(route(page, 'Complain').locator('.sg-card').first()).toBeVisible();
 }
 
 /** The parent's chat with the first teacher of the list. */
 async function parentChat(page: Page) {
-  await openParentCommunicationTile(page, 'Discussion Box');
+  await openParentTile(page, 'Discussion Box', 'Communication');
   await route(page, 'DiscussBox').locator('.dc-row').first().click();
   await expect(route(page, 'DiscussChatBox').locator('.dc-bubble').first()).toBeVisible();
 }
@@ -869,7 +868,7 @@ export const SCREENS: MarkupScreen[] = [
     screen: 'DiscussBox',
     as: 'parent',
     open: async (page) => {
-      await openParentCommunicationTile(page, 'Discussion Box');
+      await openParentTile(page, 'Discussion Box', 'Communication');
       await expect(route(page, 'DiscussBox').locator('.dc-row').first()).toBeVisible();
     },
   },

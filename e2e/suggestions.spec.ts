@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import {
   expectScreenfulOf,
   expectToast,
-  openParentCommunicationTile,
+  openParentTile,
   replyWithManyRows,
   scrollToEnd,
   signInAsParent,
@@ -34,7 +34,7 @@ async function openClip(page: Page, card: Locator) {
 
 test('a parent raises a suggestion with a file and sees the ticket with its file', async ({ page }) => {
   await signInAsParent(page);
-  await openParentCommunicationTile(page, 'Suggestion Box');
+  await openParentTile(page, 'Suggestion Box', 'Communication');
   const list = route(page, 'Complain');
   await expect(list.getByText('Suggestion/Feedback')).toBeVisible();
   // A closed ticket has no arrow; one still open has.
@@ -96,7 +96,7 @@ test('the teacher the box is run by reads the ticket and opens its file', async 
 test('two thousand tickets: a screenful of cards in the page, the last one reachable', async ({ page }) => {
   await replyWithManyRows(page, 'DigitalComplainApi/GetComplains', 2000, (_, i) => ({ Ticket: `TKT-${90000 + i}` }));
   await signInAsParent(page);
-  await openParentCommunicationTile(page, 'Suggestion Box');
+  await openParentTile(page, 'Suggestion Box', 'Communication');
   const list = route(page, 'Complain');
   const cards = list.locator('.sg-card');
   await expect(cards.filter({ hasText: 'Ticket No.: TKT-90000' })).toBeVisible();

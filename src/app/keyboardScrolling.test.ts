@@ -55,3 +55,26 @@ test('the tab stop goes once the page shows a control (a list replacing its spin
   await frame();
   expect(scroller.hasAttribute('tabindex')).toBe(false);
 });
+
+test('a focused scroll area keeps its tab stop while a control scrolls into view', async () => {
+  const page = document.createElement('div');
+  document.body.append(page);
+  // The scroll area stands in the content's shadow root; here beside it, so that it can take the focus.
+  const scroller = document.createElement('div');
+  const host = content(scroller, text());
+  page.append(host, scroller);
+  keyboardScrolling(page);
+  await frame();
+  scroller.focus();
+  host.append(document.createElement('button'));
+  await frame();
+  expect([scroller.tabIndex, document.activeElement]).toEqual([0, scroller]);
+  // Once the focus moved on, the next look takes the stop away.
+  const elsewhere = document.body.appendChild(document.createElement('button'));
+  elsewhere.focus();
+  host.append(text());
+  await frame();
+  expect(scroller.hasAttribute('tabindex')).toBe(false);
+  elsewhere.remove();
+  page.remove();
+});

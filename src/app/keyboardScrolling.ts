@@ -7,10 +7,15 @@
 type ScrollHost = Element & { getScrollElement?: () => Promise<HTMLElement> };
 
 // Ionic marks its own controls with these classes once drawn.
-const CONTROLS = ['a[href]', 'button', 'input', 'select', 'textarea', '[tabindex]', '.ion-activatable', '.ion-focusable'].join(',');
+const CONTROLS = ['a[href]', 'button', 'input', 'select', 'textarea', '[tabindex]', '.ion-activatable', '.ion-focusable'].join(
+  ',',
+);
 
 /** Marks the tab stops this module set, so that only those are taken away again. */
 const OURS = 'data-keyboard-scroll';
+
+/** The scroll area sits in a shadow root, where the focused element is that root's own. */
+const hasFocus = (el: HTMLElement) => (el.getRootNode() as Document | ShadowRoot).activeElement === el;
 
 export function keyboardScrolling(root: HTMLElement): () => void {
   const scrollers = new WeakMap<Element, HTMLElement>();
@@ -21,7 +26,8 @@ export function keyboardScrolling(root: HTMLElement): () => void {
     if (textOnly && !scroller.hasAttribute('tabindex')) {
       scroller.tabIndex = 0;
       scroller.setAttribute(OURS, '');
-    } else if (!textOnly && scroller.hasAttribute(OURS)) {
+    } else if (!textOnly && scroller.hasAttribute(OURS) && !hasFocus(scroller)) {
+      // Kept while focused: a list's controls come and go as it scrolls, and the focus must not drop.
       scroller.removeAttribute('tabindex');
       scroller.removeAttribute(OURS);
     }
