@@ -1,5 +1,4 @@
-import { devices } from '@playwright/test';
-import { expect, judgeAccessibility, pinClockInTest, test, type Locator, type Page } from './fixtures';
+import { anotherPhone, expect, test, type Locator, type Page } from './fixtures';
 import {
   choose,
   expectScreenfulOf,
@@ -37,10 +36,7 @@ test('a parent and a teacher exchange messages, and each sees the other\u2019s a
   page,
   browser,
 }) => {
-  const teacherContext = await browser.newContext({ ...devices['Pixel 7'], baseURL: test.info().project.use.baseURL });
-  await pinClockInTest(teacherContext);
-  const teacher = await teacherContext.newPage();
-  const teacherVerdict = await judgeAccessibility(teacher);
+  const { context: teacherContext, page: teacher, verdict: teacherVerdict } = await anotherPhone(browser, { clockInTest: true });
 
   // The teacher opens the thread with the parent's child.
   await signInAsStaff(teacher);

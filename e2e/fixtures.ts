@@ -2,8 +2,9 @@
  * Every journey runs on one pinned day, in the browser and in the demo school server alike: the
  * server's seed data is generated around its "today", and the journeys pick dates from it.
  */
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import { devices, expect, test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { SchoolCalendar } from '../fake-server/calendar';
+import { SCHOOL_HEADER } from '../fake-server/serve';
 import { checkNow, describeFindings, watchAccessibility } from './a11y';
 
 export const E2E_NOW = process.env.E2E_NOW ?? '2026-12-21T10:00:00';
@@ -40,6 +41,51 @@ export async function pinClockInTest(context: BrowserContext): Promise<void> {
   await context.clock.install({ time: new Date(E2E_NOW) });
 }
 
+/**
+ * The running journey's own school on the demo server: every request of its browser contexts (and
+ * of its `request` fixture) names it, so the journey starts from the school as authored and sees
+ * nothing another journey saved. A second context of the same journey passes these headers too.
+ */
+export function ownSchool(): Record<string, string> {
+  const info = base.info();
+  return { [SCHOOL_HEADER]: `${info.testId}.${info.repeatEachIndex}.${info.retry}` };
+}
+
+/** Runs a context's clock on from the pinned moment, so timers and animations behave as usual. */
+async function pinDate(context: BrowserContext): Promise<void> {
+  await context.addInitScript((target: number) => {
+    const RealDate = Date;
+    const offset = target - RealDate.now();
+    class PinnedDate extends RealDate {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...(args as [number]));
+      }
+      static override now() {
+        return RealDate.now() + offset;
+      }
+    }
+    (globalThis as { Date: DateConstructor }).Date = PinnedDate as DateConstructor;
+  }, new Date(E2E_NOW).getTime());
+}
+
+/**
+ * A second phone in the running journey: a browser context of its own on the journey's school and
+ * pinned day, watched by axe-core like the first. `verdict` fails on its findings; call it, then
+ * `context.close()`, when the journey is done with it.
+ */
+export async function anotherPhone(browser: Browser, opts: { clockInTest?: boolean } = {}) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: base.info().project.use.baseURL,
+    extraHTTPHeaders: ownSchool(),
+  });
+  await (opts.clockInTest ? pinClockInTest(context) : pinDate(context));
+  const page = await context.newPage();
+  const verdict = await judgeAccessibility(page);
+  return { context, page, verdict };
+}
+
 export const test = base.extend<{
   /** Set by a journey that moves the clock on itself: its page runs on `pinClockInTest` instead. */
   clockInTest: boolean;
@@ -48,6 +94,14 @@ export const test = base.extend<{
   contentPolicy: string[];
 }>({
   clockInTest: [false, { option: true }],
+  extraHTTPHeaders: [
+    // Playwright reads a fixture's dependencies from its destructuring: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await use(ownSchool());
+    },
+    { scope: 'test' },
+  ],
   pinnedClock: [
     async ({ context, clockInTest }, use) => {
       if (clockInTest) {
@@ -55,21 +109,7 @@ export const test = base.extend<{
         await use();
         return;
       }
-      // The clock keeps running from the pinned moment, so timers and animations behave as usual.
-      await context.addInitScript((target: number) => {
-        const RealDate = Date;
-        const offset = target - RealDate.now();
-        class PinnedDate extends RealDate {
-          constructor(...args: unknown[]) {
-            if (args.length === 0) super(RealDate.now() + offset);
-            else super(...(args as [number]));
-          }
-          static override now() {
-            return RealDate.now() + offset;
-          }
-        }
-        (globalThis as { Date: DateConstructor }).Date = PinnedDate as DateConstructor;
-      }, new Date(E2E_NOW).getTime());
+      await pinDate(context);
       await use();
     },
     { auto: true },

@@ -4,9 +4,6 @@ import {
   scrollToEnd, signInAsStaff, tapForegroundPush, turnWheelTo,
 } from './helpers';
 
-// One homework goes through its life: given, edited, deleted.
-test.describe.configure({ mode: 'serial' });
-
 const UPLOAD = 'HomeworkApi/InsertUpdateDeleteHomeworksForMobile';
 const TOPIC = 'Magnets <b>and</b> poles';
 const EDITED = 'Magnets and compasses';
@@ -44,6 +41,20 @@ async function openList(page: Page) {
 }
 
 const card = (list: Locator, title: string) => list.locator('.hwk-card', { hasText: title.toUpperCase() });
+
+/** The homework the first journey gives, saved straight through the server for the journeys after it. */
+async function givenHomework(page: Page) {
+  const pupil = { StudentCode: 'ST013', StudentName: 'Aarav Kulkarni', StudentPhoto: '', StudentId: 13, Srno: 1 };
+  const reply = await page.request.post(`/api/${UPLOAD}`, {
+    multipart: {
+      RelationshipId: '5', SessionId: '12', PVNo: '', VType: '', VDate: '', ClassCode: '7', SectionCode: '3', SubjectCode: '101',
+      IsAllSubject: '1', ShowDate: ymd(now), EndDate: ymd(HIDE), VideoPath: '1', Title: TOPIC, Description: DESCRIPTION,
+      StudentsList: JSON.stringify([pupil]), Action: '1', FYId: '3', CreatedBy: '101', UpdatedBy: '101', SubmissionRequired: '1',
+      Attachments: { name: 'magnets.pdf', mimeType: 'application/pdf', buffer: PDF },
+    },
+  });
+  expect(await reply.json()).toBe('1');
+}
 
 test('a teacher gives a section homework with a picked file; a file over 2.5 MB is refused first', async ({ page }) => {
   const list = await openList(page);
@@ -115,6 +126,7 @@ test('a teacher gives a section homework with a picked file; a file over 2.5 MB 
 });
 
 test('the homework opens with its file, is edited without a new file, and keeps its file', async ({ page }) => {
+  await givenHomework(page);
   const list = await openList(page);
   await list.getByRole('button', { name: 'VII', exact: true }).click();
   await card(list, TOPIC).locator('.nt-card__open').click();
@@ -160,9 +172,10 @@ test('the homework opens with its file, is edited without a new file, and keeps 
 });
 
 test('the homework is deleted after a confirmation and leaves the list', async ({ page }) => {
+  await givenHomework(page);
   const list = await openList(page);
   await list.getByRole('button', { name: 'VII', exact: true }).click();
-  await card(list, EDITED).locator('.nt-card__open').click();
+  await card(list, TOPIC).locator('.nt-card__open').click();
   const detail = screen(page, 'HomeWorkDetail');
   await detail.getByRole('button', { name: 'DELETE' }).click();
   const ask = await expectAlert(page, 'Delete', 'Do you really want to Delete?');
@@ -175,7 +188,7 @@ test('the homework is deleted after a confirmation and leaves the list', async (
   await done.getByRole('button', { name: 'Okay' }).click();
   await expect(detail).toHaveCount(0);
   await expect(card(list, 'Winter Holiday Homework')).toBeVisible();
-  await expect(card(list, EDITED)).toHaveCount(0);
+  await expect(card(list, TOPIC)).toHaveCount(0);
 });
 
 test('a tapped homework notification opens the staff homework list', async ({ page }) => {

@@ -1,9 +1,6 @@
 import { calendar, E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, expectToast, expectScreenfulOf, replyWithManyRows, scrollToEnd, signInAsStaff, turnWheelTo } from './helpers';
 
-// The applicant's journeys build on each other: apply, edit, then cancel the same application.
-test.describe.configure({ mode: 'serial' });
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
@@ -68,7 +65,11 @@ async function choose(page: Page, select: Locator, item: string) {
   await expect(popover).toHaveCount(0);
 }
 
-test('a teacher applies for two days of casual leave and finds it pending in the list', async ({ page }) => {
+/**
+ * The teacher applies for two days of casual leave and finds the application pending in the list;
+ * the journeys that edit or cancel it make it this way first. Answers the list, on screen.
+ */
+async function applyForTwoDays(page: Page): Promise<Locator> {
   const list = await openOwnApplications(page);
   await page.getByRole('button', { name: 'Apply Leave' }).click();
   const form = page.locator('[data-route="LeaveForm"]');
@@ -124,10 +125,15 @@ test('a teacher applies for two days of casual leave and finds it pending in the
   await expect(card.getByText('PENDING')).toHaveCount(2);
   await expect(card.getByRole('button', { name: 'Edit' })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  return list;
+}
+
+test('a teacher applies for two days of casual leave and finds it pending in the list', async ({ page }) => {
+  await applyForTwoDays(page);
 });
 
 test('the teacher edits the pending application: a new reason and a sick second day', async ({ page }) => {
-  const list = await openOwnApplications(page);
+  const list = await applyForTwoDays(page);
   await cardOf(list, REASON).getByRole('button', { name: 'Edit' }).click();
   const edit = page.locator('[data-route="LeaveFormEdit"]');
   await expect(edit.getByText('Edit Leave Application')).toBeVisible();
@@ -168,14 +174,14 @@ test('the teacher edits the pending application: a new reason and a sick second 
 });
 
 test('the teacher cancels the application after saying No once, and it leaves the list', async ({ page }) => {
-  let list = await openOwnApplications(page);
-  const cancel = () => cardOf(list, NEW_REASON).getByRole('button', { name: 'Cancel' }).click();
+  let list = await applyForTwoDays(page);
+  const cancel = () => cardOf(list, REASON).getByRole('button', { name: 'Cancel' }).click();
 
   await cancel();
   let dialog = await expectAlert(page, 'Cancel Leave', 'Do you want to cancel your leave application?');
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
-  await expect(cardOf(list, NEW_REASON)).toBeVisible();
+  await expect(cardOf(list, REASON)).toBeVisible();
 
   await cancel();
   dialog = await expectAlert(page, 'Cancel Leave', 'Do you want to cancel your leave application?');
@@ -189,7 +195,7 @@ test('the teacher cancels the application after saying No once, and it leaves th
   await page.getByText('Apply Leave').click();
   list = page.locator('[data-route="LeaveStatus"]');
   await expect(list.getByText('Family function in Nashik')).toBeVisible();
-  await expect(cardOf(list, NEW_REASON)).toHaveCount(0);
+  await expect(cardOf(list, REASON)).toHaveCount(0);
 });
 
 test('the leave chart shows the balances, from the list and from the form', async ({ page }) => {

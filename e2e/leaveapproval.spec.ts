@@ -1,8 +1,5 @@
-import { calendar, expect, test, type Locator, type Page } from './fixtures';
+import { anotherPhone, calendar, expect, test, type Locator, type Page } from './fixtures';
 import { enterSchoolCode, expectAlert, expectToast, expectScreenfulOf, replyWithManyRows, scrollToEnd, signInAsStaff, tabTo, turnWheelTo, typeLogin } from './helpers';
-
-// The second level's view depends on the first level's decision made before it.
-test.describe.configure({ mode: 'serial' });
 
 const PRIYA_REASON = "Sister's engagement ceremony";
 
@@ -28,7 +25,8 @@ async function choose(page: Page, select: Locator, item: string) {
   await expect(popover).toHaveCount(0);
 }
 
-test('the first-level approver rejects one day, approves the rest, and finds it under Approved', async ({ page }) => {
+/** The first-level approver's decision, which the second level's view shows. */
+async function firstLevelDecides(page: Page) {
   await signInAsStaff(page);
   const list = await openApprovals(page);
   await expect(cardOf(list, PRIYA_REASON)).toContainText('Priya Kapoor');
@@ -84,9 +82,16 @@ test('the first-level approver rejects one day, approves the rest, and finds it 
   // Decided cards open nothing.
   await approved.click();
   await expect(page.locator('[data-route="LeaveAppDetails"]')).toHaveCount(0);
+}
+
+test('the first-level approver rejects one day, approves the rest, and finds it under Approved', async ({ page }) => {
+  await firstLevelDecides(page);
 });
 
-test("the second-level approver sees the first level's day decisions", async ({ page }) => {
+test("the second-level approver sees the first level's day decisions", async ({ page, browser }) => {
+  await firstLevelDecides(page);
+  const principal = await anotherPhone(browser);
+  page = principal.page;
   await enterSchoolCode(page);
   await typeLogin(page, 'principal', 'admin123');
   await expect(page.locator('[data-route="DashBoardNew"]')).toBeVisible();
@@ -101,6 +106,8 @@ test("the second-level approver sees the first level's day decisions", async ({ 
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(details).toHaveCount(0);
   await expect(cardOf(list, PRIYA_REASON)).toBeVisible();
+  await principal.verdict();
+  await principal.context.close();
 });
 
 test('an on-duty request is approved with a remark from "OD for Approvals"', async ({ page }) => {

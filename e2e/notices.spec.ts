@@ -1,4 +1,4 @@
-import { calendar, E2E_NOW, expect, test, type Page } from './fixtures';
+import { anotherPhone, calendar, E2E_NOW, expect, test, type Page } from './fixtures';
 import {
   expectAlert,
   expectToast,
@@ -8,9 +8,6 @@ import {
   signInAsStaff,
   tapMenuTile,
 } from './helpers';
-
-// The approver decides the notice the teacher composed before.
-test.describe.configure({ mode: 'serial' });
 
 const HEADLINE = 'Book Fair <b>Week</b>';
 const APPROVED_HEADLINE = 'Book Fair Week';
@@ -40,7 +37,8 @@ async function attach(page: Page, form: ReturnType<Page['locator']>, file: { nam
   await expect(form.locator('.nt-attach__name')).toHaveText(file.name);
 }
 
-test('a teacher composes a staff notice with a picked file; it waits for approval', async ({ page }) => {
+/** The teacher's notice with a picked file, waiting for approval (the approver's journey makes it so too). */
+async function composeStaffNotice(page: Page) {
   await signInAsStaff(page);
   await openTile(page, 'Notice');
   const board = page.locator('[data-route="Noticepage"]');
@@ -87,9 +85,15 @@ test('a teacher composes a staff notice with a picked file; it waits for approva
   await expect(mine.getByRole('img', { name: 'Has attachment' })).toBeVisible();
   // Server text is shown as text: the tag is written out, no element made of it.
   await expect(mine.locator('b')).toHaveCount(0);
+}
+
+test('a teacher composes a staff notice with a picked file; it waits for approval', async ({ page }) => {
+  await composeStaffNotice(page);
 });
 
-test('an approver corrects the headline and approves; the notice is on the board and its file opens', async ({ page }) => {
+test('an approver corrects the headline and approves; the notice is on the board and its file opens', async ({ page: teacher, browser }) => {
+  await composeStaffNotice(teacher);
+  const { context, page, verdict } = await anotherPhone(browser);
   await signInAsPrincipal(page);
   await openTile(page, 'Notice Approval');
   const list = page.locator('[data-route="NoticesApprovals"]');
@@ -132,6 +136,8 @@ test('an approver corrects the headline and approves; the notice is on the board
   expect(reply.status()).toBe(200);
   expect(reply.headers()['content-type']).toBe('application/pdf');
   expect(await reply.body()).toEqual(PDF);
+  await verdict();
+  await context.close();
 });
 
 test('a circular for a class is composed with a picture and opened', async ({ page }) => {

@@ -155,29 +155,25 @@ test('student directory: a section, every student ticked in, and a profile', asy
 test('student directory of 2,000 students keeps few rows in the page while it scrolls', async ({ page, request }) => {
   const reply = await request.post(CONTROL_PATH, { data: { students: 2000 } });
   expect(await reply.json()).toEqual({ students: 2000 });
-  try {
-    await openTile(page, 'Reports', 'Student List');
-    const list = route(page, 'StudentList');
-    const cards = list.locator('.rp-student-card');
-    const crowd = 2000 - school.students.length + inVIA.length;
-    // One student of the section has left and is not shown.
-    await expect(list.locator('.rp-counter__box--total')).toHaveText(String(crowd - 1));
-    await expect(cards.first()).toBeVisible();
-    const scroller = list.locator('ion-content');
-    let most = 0;
-    for (let step = 0; step < 12; step++) {
-      await scroller.evaluate((el: HTMLIonContentElement, by) => el.scrollByPoint(0, by, 0), 4000);
-      await page.waitForTimeout(150);
-      most = Math.max(most, await cards.count());
-    }
-    await scroller.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await expect(list.getByText(`Class- VI-A`).last()).toBeVisible();
+  await openTile(page, 'Reports', 'Student List');
+  const list = route(page, 'StudentList');
+  const cards = list.locator('.rp-student-card');
+  const crowd = 2000 - school.students.length + inVIA.length;
+  // One student of the section has left and is not shown.
+  await expect(list.locator('.rp-counter__box--total')).toHaveText(String(crowd - 1));
+  await expect(cards.first()).toBeVisible();
+  const scroller = list.locator('ion-content');
+  let most = 0;
+  for (let step = 0; step < 12; step++) {
+    await scroller.evaluate((el: HTMLIonContentElement, by) => el.scrollByPoint(0, by, 0), 4000);
+    await page.waitForTimeout(150);
     most = Math.max(most, await cards.count());
-    expect(most).toBeGreaterThan(0);
-    expect(most).toBeLessThan(60);
-  } finally {
-    await request.post(CONTROL_PATH, { data: {} });
   }
+  await scroller.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await expect(list.getByText(`Class- VI-A`).last()).toBeVisible();
+  most = Math.max(most, await cards.count());
+  expect(most).toBeGreaterThan(0);
+  expect(most).toBeLessThan(60);
 });
 
 test('staff directory: two tabs of tiles and a profile', async ({ page }) => {

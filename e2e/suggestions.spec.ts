@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { anotherPhone, expect, test, type Locator, type Page } from './fixtures';
 import {
   expectScreenfulOf,
   expectToast,
@@ -10,13 +10,9 @@ import {
   tapMenuTile,
 } from './helpers';
 
-// The teacher reads the ticket the parent raised before.
-test.describe.configure({ mode: 'serial' });
-
 const SUBJECT = 'Canteen <b>menu</b>';
 const DESCRIPTION = 'Could the canteen offer fruit at the short break?\nThe menu is attached.';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-let ticket = '';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -32,7 +28,8 @@ async function openClip(page: Page, card: Locator) {
   return { url, reply: await page.request.get(url) };
 }
 
-test('a parent raises a suggestion with a file and sees the ticket with its file', async ({ page }) => {
+/** The parent's suggestion with a file (the teacher's journey raises it too); answers its ticket number. */
+async function raiseSuggestion(page: Page): Promise<string> {
   await signInAsParent(page);
   await openParentTile(page, 'Suggestion Box', 'Communication');
   const list = route(page, 'Complain');
@@ -64,7 +61,7 @@ test('a parent raises a suggestion with a file and sees the ticket with its file
   await expect(alert.locator('.alert-title')).toHaveText('Successfully');
   const message = alert.locator('.alert-message');
   await expect(message).toHaveText(/^Complain saved successfully\nTicket No\.- TKT-\d+$/);
-  ticket = (await message.innerText()).split('Ticket No.- ')[1]!.trim();
+  const ticket = (await message.innerText()).split('Ticket No.- ')[1]!.trim();
   await alert.getByRole('button', { name: 'Okay' }).click();
   await expect(form).toHaveCount(0);
 
@@ -77,10 +74,16 @@ test('a parent raises a suggestion with a file and sees the ticket with its file
   const { url, reply } = await openClip(page, card);
   expect(url).toMatch(/\/files\/attachments\/uploads\/complaints\/\d+\/canteen%20menu\.pdf$/);
   expect(Buffer.from(await reply.body()).equals(PDF)).toBe(true);
+  return ticket;
+}
+
+test('a parent raises a suggestion with a file and sees the ticket with its file', async ({ page }) => {
+  await raiseSuggestion(page);
 });
 
-test('the teacher the box is run by reads the ticket and opens its file', async ({ page }) => {
-  test.skip(ticket === '', 'needs the ticket of the journey before');
+test('the teacher the box is run by reads the ticket and opens its file', async ({ page: parent, browser }) => {
+  const ticket = await raiseSuggestion(parent);
+  const { context, page, verdict } = await anotherPhone(browser);
   await signInAsStaff(page);
   await tapMenuTile(page, 'Communication', 'Suggestion Box');
   const list = route(page, 'ComplainAdmin');
@@ -91,6 +94,8 @@ test('the teacher the box is run by reads the ticket and opens its file', async 
   await expect(list.locator('.sg-card', { hasText: 'DRINKING WATER' })).toBeVisible();
   const { reply } = await openClip(page, card);
   expect(Buffer.from(await reply.body()).equals(PDF)).toBe(true);
+  await verdict();
+  await context.close();
 });
 
 test('two thousand tickets: a screenful of cards in the page, the last one reachable', async ({ page }) => {

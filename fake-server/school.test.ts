@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { inProcessApi } from '../test/support';
 import { createFakeServer } from './index';
 import { createSchool } from './school';
-import { CONTROL_PATH, startHttp } from './serve';
+import { CONTROL_PATH, SCHOOL_HEADER, startHttp } from './serve';
 
 const ids = { RelationshipId: '5', SessionId: 12, FyId: '3' };
 
@@ -36,23 +36,30 @@ describe('the demo school', () => {
     expect(teacher).toMatchObject({ Employee: server.school.staff[3]!.name, DesignationName: 'Teacher' });
   });
 
-  test('over HTTP, a control request starts a school of another size, and one without a size the usual one', async () => {
+  test('over HTTP, a control request starts a school of another size, one without a size the usual one, each key its own', async () => {
     const { server } = startHttp(0);
     await new Promise<void>((r) => server.once('listening', () => r()));
     const root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    const control = (body: unknown) =>
-      fetch(`${root}${CONTROL_PATH}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
-    const section = () =>
+    const keyed = (key?: string): Record<string, string> => (key ? { [SCHOOL_HEADER]: key } : {});
+    const control = (body: unknown, key?: string) =>
+      fetch(`${root}${CONTROL_PATH}`, { method: 'POST', headers: keyed(key), body: JSON.stringify(body) }).then((r) => r.json());
+    const section = (key?: string) =>
       fetch(`${root}/api/DigitalNoticeBoardApi/GetStudentsList`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...keyed(key) },
         body: JSON.stringify({ Action: '9', RelationshipId: '5', SessionId: 12, ClassCode: '6', SectionCode: '1', FYId: '3' }),
       }).then((r) => r.json() as Promise<unknown[]>);
     try {
       expect(await control({ students: 2000 })).toEqual({ students: 2000 });
       expect(await section()).toHaveLength(1976);
+      // A keyed school starts as authored and keeps its own changes; the others never see them.
+      expect(await section('journey-a')).toHaveLength(6);
+      expect(await control({ students: 2000 }, 'journey-b')).toEqual({ students: 2000 });
+      expect(await section('journey-b')).toHaveLength(1976);
+      expect(await section('journey-a')).toHaveLength(6);
       expect(await control({})).toEqual({ students: 30 });
       expect(await section()).toHaveLength(6);
+      expect(await section('journey-b')).toHaveLength(1976);
     } finally {
       await new Promise<void>((r) => server.close(() => r()));
     }

@@ -5,6 +5,10 @@
  * FAKE_STUDENTS=2000 starts with a school of that many students (the rest in the first section).
  * A POST of {"students": n} to /__control/school starts a fresh school of n students (30 when n is
  * left out) while the server runs, for browser tests that need a crowded school for a while.
+ *
+ * A request that carries the header "x-demo-school" reaches a school of its own, made fresh from the
+ * authored data on the first request with that key: each browser journey sends its own key, so it
+ * never sees what another one saved. Without the header the demo's one school answers.
  */
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -21,26 +25,47 @@ function arg(name: string, fallback: string): string {
 }
 
 export const CONTROL_PATH = '/__control/school';
+/** The request header that names a school of its own (see above). */
+export const SCHOOL_HEADER = 'x-demo-school';
+/** Keyed schools kept at once: past that, the one unused longest is forgotten. */
+export const KEPT_SCHOOLS = 200;
+
+type Fake = FakeServer & { school: { students: unknown[] } };
 
 export function startHttp(port: number, appDir?: string, given?: FakeServer, opts: { students?: number } = {}) {
   const schoolFiles = diskFiles(join(here, 'public'));
   const app: StaticFiles | undefined = appDir ? diskFiles(resolve(appDir)) : undefined;
   const appIndex = app ? { get: () => app.get('/index.html') } : undefined;
   const files = firstOf(schoolFiles, ...(app ? [app] : []));
-  const fresh = (students?: number) => createFakeServer({ files, today: new Date(), students });
-  let fake = given ?? fresh(opts.students);
+  const fresh = (students?: number): Fake => createFakeServer({ files, today: new Date(), students });
+  let shared: FakeServer = given ?? fresh(opts.students);
+  // Oldest use first (a Map keeps insertion order; a use moves the key to the end).
+  const keyed = new Map<string, FakeServer>();
+  const keep = <T extends FakeServer>(key: string, school: T): T => {
+    keyed.delete(key);
+    keyed.set(key, school);
+    if (keyed.size > KEPT_SCHOOLS) keyed.delete(keyed.keys().next().value!);
+    return school;
+  };
+  const schoolOf = (key: string | undefined): FakeServer =>
+    key === undefined ? shared : keep(key, keyed.get(key) ?? fresh());
   const server = createServer((req, res) => {
     void (async () => {
       const chunks: Buffer[] = [];
       for await (const c of req) chunks.push(c as Buffer);
       const url = `http://127.0.0.1:${port}${req.url ?? '/'}`;
+      const header = req.headers[SCHOOL_HEADER];
+      const key = typeof header === 'string' && header !== '' ? header : undefined;
       if (req.method === 'POST' && new URL(url).pathname === CONTROL_PATH) {
         const wanted = (JSON.parse(Buffer.concat(chunks).toString() || '{}') as { students?: unknown }).students;
-        fake = fresh(typeof wanted === 'number' ? wanted : undefined);
+        const made = fresh(typeof wanted === 'number' ? wanted : undefined);
+        if (key === undefined) shared = made;
+        else keep(key, made);
         res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ students: (fake as FakeServer & { school: { students: unknown[] } }).school.students.length }));
+        res.end(JSON.stringify({ students: made.school.students.length }));
         return;
       }
+      const fake = schoolOf(key);
       const headers = new Headers();
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
       const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && chunks.length > 0;
@@ -61,8 +86,9 @@ export function startHttp(port: number, appDir?: string, given?: FakeServer, opt
   server.listen(port, '127.0.0.1');
   return {
     server,
+    /** The school that answers requests without a key. */
     get fake() {
-      return fake;
+      return shared;
     },
   };
 }
