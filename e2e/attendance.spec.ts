@@ -1,10 +1,8 @@
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
-import { choose, expectAlert, signInAsStaff, tabTo } from './helpers';
+import { day, dMonY as dayText } from './days';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { choose, expectAlert, signInAsStaff, tabTo, turnWheelTo } from './helpers';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-/** "dd-MMM-yyyy", as the date box shows the day. */
-const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]!.slice(0, 3)}-${d.getFullYear()}`;
-const today = () => dayText(new Date(E2E_NOW));
+const today = () => dayText(day());
 
 /** Signs in as the teacher and taps a tile of the Academics page. */
 async function openTile(page: Page, tile: string) {
@@ -73,21 +71,6 @@ test('daily class attendance: a class and section, a student marked, the summary
   await expect(sheet.getByText('For whole class')).toHaveCount(0);
 });
 
-/** Turns the open date wheel to `date`, year first so the month and day columns offer it. */
-async function turnWheelTo(page: Page, date: Date) {
-  const sheet = page.locator('ion-modal');
-  const column = (name: string) => sheet.locator(`ion-picker-column.${name}-column`);
-  const wheels: [string, string][] = [
-    ['year', String(date.getFullYear())],
-    ['month', MONTHS[date.getMonth()]!],
-    ['day', String(date.getDate())],
-  ];
-  for (const [name, text] of wheels) {
-    await column(name).locator('ion-picker-column-option').getByText(text, { exact: true }).click();
-    await expect(column(name).locator('.option-active')).toHaveText(text);
-  }
-}
-
 test('daily class attendance: another day loads its own rows; a day after today cannot be saved', async ({ page }) => {
   await openTile(page, 'Attendance');
   await page.locator('[data-route="AttendanceMenu"]').getByText('Class Attendance', { exact: true }).click();
@@ -97,7 +80,7 @@ test('daily class attendance: another day loads its own rows; a day after today 
   const rows = sheet.locator('.att-row');
   await expect(rows).toHaveCount(6);
 
-  const now = new Date(E2E_NOW);
+  const now = day();
   const pickDay = async (from: Date, to: Date) => {
     await sheet.getByRole('button', { name: dayText(from) }).click();
     await turnWheelTo(page, to);
@@ -107,14 +90,14 @@ test('daily class attendance: another day loads its own rows; a day after today 
     await expect(sheet.getByRole('button', { name: dayText(to) })).toBeVisible();
   };
   // Yesterday's register is closed: every row locked, so no panel and no button.
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const yesterday = day(-1);
   await pickDay(now, yesterday);
   await expect(rows).toHaveCount(6);
   await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(0);
   await expect(sheet.getByText('For whole class')).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'Confirmation' })).toHaveCount(0);
 
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const tomorrow = day(1);
   await pickDay(yesterday, tomorrow);
   // The rows are those of the new day: nobody is marked yet.
   await expect(rows).toHaveCount(6);

@@ -1,9 +1,7 @@
-import { E2E_NOW, expect, test, type Page } from './fixtures';
+import { day, dMonY as dayText } from './days';
+import { expect, test, type Page } from './fixtures';
 import { choose, expectAlert, focusIsIn, openAcademicsTile, openClassAttendance } from './helpers';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "dd-MMM-yyyy", as the attendance date box shows the day. */
-const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 
 /** The marks sheet of VI-A, Half Yearly of Term 1, English. */
 async function openMarksSheet(page: Page) {
@@ -83,7 +81,7 @@ test('"Update Result" tapped again while its question closes uploads once; the c
 
 test("the date wheel's sheet is half the screen at most and cannot be dragged higher or away", async ({ page }) => {
   const { sheet: register } = await openClassAttendance(page);
-  await register.getByRole('button', { name: dayText(new Date(E2E_NOW)) }).click();
+  await register.getByRole('button', { name: dayText(day()) }).click();
   await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Date' })).toBeVisible();
   const wrapper = page.locator('ion-modal .modal-wrapper');

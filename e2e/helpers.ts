@@ -1,5 +1,6 @@
 import type { ReceivedPart } from '../fake-server/core';
 import { checkNow } from './a11y';
+import { MONTH_NAMES } from './days';
 import { expect, type Locator, type Page } from './fixtures';
 
 /** From a fresh start: splash, then the school code of the demo school. */
@@ -54,28 +55,13 @@ export async function expectAlert(page: Page, title: string, message: string) {
 export const expectToast = (page: Page, text: string) =>
   expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** Turns the open date wheel to `date`, year first so the month and day columns offer it. */
 export async function turnWheelTo(page: Page, date: Date) {
   const sheet = page.locator('ion-modal');
   const column = (name: string) => sheet.locator(`ion-picker-column.${name}-column`);
   const wheels: [string, string][] = [
     ['year', String(date.getFullYear())],
-    ['month', MONTHS[date.getMonth()]!],
+    ['month', MONTH_NAMES[date.getMonth()]!],
     ['day', String(date.getDate())],
   ];
   for (const [name, text] of wheels) {

@@ -1,4 +1,5 @@
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { day, dMonY as listed, dmy, ymd } from './days';
+import { expect, test, type Locator, type Page } from './fixtures';
 import {
   choose, expectAlert, expectScreenfulOf, expectToast, openAcademicsTile, openAttachment, playNotifications, receivedBy, replyWithManyRows,
   scrollToEnd, signInAsStaff, tapForegroundPush, turnWheelTo,
@@ -9,13 +10,8 @@ const TOPIC = 'Magnets <b>and</b> poles';
 const EDITED = 'Magnets and compasses';
 const DESCRIPTION = 'Read chapter 13 and bring a bar magnet.';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-const now = new Date(E2E_NOW);
-const HIDE = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const listed = (d: Date) => `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+const now = day();
+const HIDE = day(3);
 
 const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

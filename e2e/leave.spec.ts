@@ -1,9 +1,7 @@
-import { calendar, E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { addDays, day, dmy } from './days';
+import { calendar, expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, expectToast, expectScreenfulOf, replyWithManyRows, scrollToEnd, signInAsStaff, turnWheelTo } from './helpers';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 /** The teacher's own applications in the demo school that still hold their days (not rejected). */
 const TEACHER_BUSY: [Date, Date][] = (
@@ -17,9 +15,8 @@ const TEACHER_BUSY: [Date, Date][] = (
 
 /** The first two days from tomorrow on that overlap none of the teacher's applications. */
 function freeTwoDays(): [Date, Date] {
-  const now = new Date(E2E_NOW);
   for (let k = 1; ; k++) {
-    const from = addDays(now, k);
+    const from = day(k);
     const to = addDays(from, 1);
     if (!TEACHER_BUSY.some(([a, b]) => from <= b && a <= to)) return [from, to];
   }
@@ -74,7 +71,7 @@ async function applyForTwoDays(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Apply Leave' }).click();
   const form = page.locator('[data-route="LeaveForm"]');
   // The form opens on today with one row waiting for its type.
-  const today = dmy(new Date(E2E_NOW));
+  const today = dmy(day());
   await expect(form.getByRole('button', { name: 'Leave From' })).toHaveText(today);
   await expect(form.locator('.leave-day')).toHaveCount(1);
 

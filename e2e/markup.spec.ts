@@ -5,7 +5,8 @@
  * dashboard.
  */
 import { reportDay, turnReportTo } from './demoSchool';
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { day as pinnedDay, dayLabel, monthStart, nthWorkingDay } from './days';
+import { expect, test, type Locator, type Page } from './fixtures';
 import {
   dayToggle,
   dropDown,
@@ -144,9 +145,7 @@ async function allDiscussions(page: Page) {
 async function substitution(page: Page) {
   await academicsTile(page, 'Substitution');
   const screen = route(page, 'TimeTableSub');
-  const now = new Date(E2E_NOW);
-  if (now.getDay() === 0)
-    await setDateByWheel(page, screen.locator('.sub-date'), new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  if (pinnedDay().getDay() === 0) await setDateByWheel(page, screen.locator('.sub-date'), pinnedDay(-1));
   // Every free teacher is offered, not only those of the same subject.
   await screen.getByRole('radiogroup', { name: 'With same Subject' }).getByRole('radio', { name: 'No', exact: true }).click();
   await pick(page, dropDown(screen, 'Shift'), /^Morning Shift/);
@@ -328,14 +327,9 @@ export const SCREENS: MarkupScreen[] = [
       const att = route(page, 'EmployeeAttendance');
       await att.getByRole('button', { name: 'PREV' }).click();
       // The sixth working day of last month is absent without an on-duty request.
-      const now = new Date(E2E_NOW);
-      const day = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-      for (let seen = 0; ; day.setDate(day.getDate() + 1)) if (day.getDay() !== 0 && ++seen === 6) break;
-      const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+      const day = nthWorkingDay(monthStart(-1), 6);
       // A day's name carries its status.
-      await att
-        .getByRole('button', { name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}, Absent`, exact: true })
-        .click();
+      await att.getByRole('button', { name: `${dayLabel(day)}, Absent`, exact: true }).click();
       await att.getByRole('button', { name: 'ADD REMARK' }).click();
       await expect(page.getByRole('dialog').getByText('Add Remark')).toBeVisible();
     },

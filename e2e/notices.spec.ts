@@ -1,4 +1,5 @@
-import { anotherPhone, calendar, E2E_NOW, expect, test, type Page } from './fixtures';
+import { day, dmy } from './days';
+import { anotherPhone, calendar, expect, test, type Page } from './fixtures';
 import {
   expectAlert,
   expectToast,
@@ -11,10 +12,7 @@ import {
 
 const HEADLINE = 'Book Fair <b>Week</b>';
 const APPROVED_HEADLINE = 'Book Fair Week';
-const now = new Date(E2E_NOW);
-const WEEK_AGO = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
-const dmy = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+const WEEK_AGO = day(-7);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 // A 1x1 PNG.
 const PNG = Buffer.from(

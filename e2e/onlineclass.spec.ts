@@ -1,4 +1,5 @@
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { day } from './days';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { dayToggle as toggle, expectAlert, signInAsStaff } from './helpers';
 
 const WEEK = 'TimeTableReportApi/GETMobileClassTimeTableDayWise';
@@ -7,7 +8,7 @@ const JOINS = 'TimeTableTransactionApi/GetOnlineStudentJoined';
 const SAVE = 'TimeTableTransactionApi/InsertUpdateDeleteOnlinePeriodLink';
 const TOGGLES = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'ALL'];
 
-const todayToggle = TOGGLES[(new Date(E2E_NOW).getDay() + 6) % 7]!;
+const todayToggle = TOGGLES[(day().getDay() + 6) % 7]!;
 
 interface Period {
   PeriodName: string;

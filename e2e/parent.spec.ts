@@ -1,13 +1,9 @@
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { day, dMonY } from './days';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { signInAsParent } from './helpers';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** The pinned day moved by whole days, as the school writes it ("19-Dec-2026"). */
-function dayText(days: number): string {
-  const now = new Date(E2E_NOW);
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-}
+const dayText = (days: number) => dMonY(day(days));
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const dashboard = (page: Page) => route(page, 'DashBoardParent');

@@ -2,22 +2,15 @@
  * The parent's data screens: the attendance and events calendars, the fee ledger, the report
  * card, the week timetable, the online-class join and the syllabus chapters.
  */
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { daysInMonth as daysIn, dmy, MONTH_NAMES, monthLabel as label, monthStart, nthWeekday, pinnedNow } from './days';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, openParentTile, signInAsParent, signInAsStaff } from './helpers';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const TOGGLES = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
-const now = new Date(E2E_NOW);
-const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1);
-const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-const label = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-const daysIn = (month: Date) => new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-/** The n-th given weekday (0 Sunday) of a month. */
-const nthWeekday = (month: Date, weekday: number, n: number) =>
-  new Date(month.getFullYear(), month.getMonth(), 1 + ((weekday - month.getDay() + 7) % 7) + 7 * (n - 1));
+const now = pinnedNow();
+const thisMonth = monthStart();
+const lastMonth = monthStart(-1);
 const isSunday = now.getDay() === 0;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

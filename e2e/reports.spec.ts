@@ -1,7 +1,8 @@
 import { dayText, EMPLOYMENT_TYPES, staffMark, studentMark } from '../fake-server/families/reports-data';
 import { CONTROL_PATH } from '../fake-server/serve';
 import { inVIA, reportDay, school, turnReportTo } from './demoSchool';
-import { E2E_NOW, expect, test, type Page } from './fixtures';
+import { day as pinnedDay } from './days';
+import { expect, test, type Page } from './fixtures';
 import { choose, playNotifications, route, signInAsStaff, tab, tapForegroundPush, tapMenuTile, type MenuPage } from './helpers';
 
 // Rings are drawn at once, not grown in.
@@ -28,7 +29,7 @@ test('attendance report: every class, then VI-A on a day, its absent students an
   // "All": one row per class and the school's total.
   await expect(report.locator('.rp-class-row')).toHaveCount(3);
   await expect(report.locator('.rp-total')).toHaveText(`TOTAL${school.students.length}`);
-  await expect(report.getByRole('button', { name: `Date ${dayText(new Date(E2E_NOW))}` })).toBeVisible();
+  await expect(report.getByRole('button', { name: `Date ${dayText(pinnedDay())}` })).toBeVisible();
 
   // Another day comes from the wheel and loads when it closes.
   if (await turnReportTo(page, report, day)) {
@@ -207,7 +208,7 @@ test("birthdays: today's and the coming ones of students and staff", async ({ pa
   await expect(screen.getByText("Today's Birthday")).toBeVisible();
   await expect(screen.getByText(child.name, { exact: true }).first()).toBeVisible();
   await expect(screen.getByText('VI (A)').first()).toBeVisible();
-  await expect(screen.getByText(dayText(new Date(`2012-${E2E_NOW.slice(5, 10)}T00:00:00`))).first()).toBeVisible();
+  await expect(screen.getByText(dayText(new Date(2012, pinnedDay().getMonth(), pinnedDay().getDate()))).first()).toBeVisible();
   await expect(screen.getByText('Upcoming Birthday')).toBeVisible();
   await expect(screen.locator('.rp-upcoming__card').first()).toBeVisible();
 

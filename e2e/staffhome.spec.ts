@@ -1,5 +1,6 @@
 import { checkNow } from './a11y';
-import { calendar, E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { dayLabel, dMonY as dayText, monthLabel, monthStart, nthWorkingDay } from './days';
+import { calendar, expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, signInAsStaff, typeLogin } from './helpers';
 
 const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
@@ -41,18 +42,7 @@ async function swipeLeft(page: Page, target: Locator) {
  * The n-th working day (Sundays off) of last month. In the demo school a teacher's month has the
  * 2nd working day absent with an approved on-duty request and the 6th absent without one.
  */
-function workingDayOfLastMonth(n: number): Date {
-  const now = new Date(E2E_NOW);
-  const day = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  for (let seen = 0; ; day.setDate(day.getDate() + 1)) {
-    if (day.getDay() !== 0) seen++;
-    if (seen === n) return day;
-  }
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayLabel = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+const workingDayOfLastMonth = (n: number) => nthWorkingDay(monthStart(-1), n);
 
 test('the dashboard shows its menu pages and notices; the bell opens the notifications and back returns', async ({ page }) => {
   await signInAsStaff(page);
@@ -230,8 +220,7 @@ test('own attendance: PREV month, an absent day takes a remark and the reply ale
   const calendar = page.locator('[data-route="EmployeeAttendance"]');
   await expect(calendar.getByText('Attendance Calendar')).toBeVisible();
 
-  const now = new Date(E2E_NOW);
-  const thisMonth = `${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+  const thisMonth = monthLabel(monthStart());
   await expect(calendar.getByRole('heading', { name: thisMonth })).toBeVisible();
   // NEXT does nothing on the current month.
   await calendar.getByRole('button', { name: 'NEXT' }).click();
@@ -240,7 +229,7 @@ test('own attendance: PREV month, an absent day takes a remark and the reply ale
   await calendar.getByRole('button', { name: 'PREV' }).click();
   const approved = workingDayOfLastMonth(2);
   const open = workingDayOfLastMonth(6);
-  await expect(calendar.getByRole('heading', { name: `${MONTHS[open.getMonth()]} ${open.getFullYear()}` })).toBeVisible();
+  await expect(calendar.getByRole('heading', { name: monthLabel(open) })).toBeVisible();
   // The month's counts arrive: two absent days (one with an approved on-duty request).
   await expect(calendar.getByText('Absent', { exact: true }).locator('xpath=preceding-sibling::div[1]')).toHaveText('2.0');
 

@@ -1,20 +1,17 @@
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { day as pinnedDay, dMonY } from './days';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, setDateByWheel, signInAsStaff } from './helpers';
 
 const ON_LEAVE = 'TimeTableTransactionApi/GetEmployeeOnLeaveList';
 const DAYS = 'TimeTableTransactionApi/GetEmployeeLeaveDayTimeTable';
 const SAVE = 'TimeTableTransactionApi/InsertUpdateDeleteReplaceTeacherMaster';
 const REPORT = 'TimeTableReportApi/TimeTableSubstitutionReport';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dMonY = (d: Date) => `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-const now = new Date(E2E_NOW);
-const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+const today = pinnedDay();
 /** Nobody is on leave on a Sunday: then the journey takes the next day. */
 const sunday = today.getDay() === 0;
-const day = sunday ? new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1) : today;
+const day = pinnedDay(sunday ? 1 : 0);
 
 interface Candidate {
   EmployeeName: string;

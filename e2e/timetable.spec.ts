@@ -1,4 +1,5 @@
-import { E2E_NOW, expect, test, type Locator, type Page } from './fixtures';
+import { day, dmy as dmyOf, ymd as ymdOf } from './days';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { choose, dayToggle as toggle, dropDown, expectAlert, signInAsStaff, tab } from './helpers';
 
 const WEEK = 'TimeTableReportApi/GETMobileClassTimeTableDayWise';
@@ -7,12 +8,11 @@ const HISTORY_AND_CHOICES = 'AssessmentTransactionApi/GetChapterStatus';
 const SAVE = 'AssessmentTransactionApi/InsertUpdateDeleteChapterStatus';
 const TOGGLES = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'ALL'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = new Date(E2E_NOW);
+const now = day();
 /** The toggle lit after a week arrives: today's, and "ALL" on a Sunday. */
 const todayToggle = TOGGLES[(now.getDay() + 6) % 7]!;
-const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-const dmy = `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
+const ymd = ymdOf(now);
+const dmy = dmyOf(now);
 
 const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
 const periods = (screen: Locator) => screen.locator('.tt-periods .tt-period');
