@@ -170,8 +170,11 @@ test('a substitute for a teacher on leave, then found in the day’s substitutio
   await expect(teacher).toHaveAttribute('aria-expanded', 'false');
   await teacher.click();
   await expect(teacher).toHaveAttribute('aria-expanded', 'true');
-  const row = report.locator('.rtt-period').filter({ hasText: lesson.PeriodName });
-  await expect(row).toContainText(`${lesson.ClassName} (${lesson.SectionName})`);
+  // Each shift has its own periods of that name: the row is the lesson's period in the lesson's class.
+  const row = report
+    .locator('.rtt-period')
+    .filter({ hasText: lesson.PeriodName })
+    .filter({ hasText: `${lesson.ClassName} (${lesson.SectionName})` });
   await expect(row).toContainText(substitute.EmployeeName);
 
   await report.getByRole('button', { name: 'Back' }).click();
