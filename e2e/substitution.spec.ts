@@ -71,7 +71,19 @@ test('a substitute for a teacher on leave, then found in the day’s substitutio
   const teachersAsked = requestTo(page, ON_LEAVE, (b) => b.Action === '13');
   const teachersReply = replyFrom(page, ON_LEAVE, (b) => b.Action === '13');
   const leaveReply = replyFrom(page, ON_LEAVE, (b) => b.Action === '8');
-  await choose(page, screen.locator('ion-select').filter({ hasText: 'Shift' }), /^Morning Shift/);
+  // A shift item shows its from and to times (empty in the records) on a line below its name.
+  const shiftSelect = screen.locator('ion-select').filter({ hasText: 'Shift' });
+  await shiftSelect.click();
+  const morning = page.locator('ion-popover ion-radio').filter({ hasText: 'Morning Shift' });
+  const name = morning.getByText('Morning Shift', { exact: true });
+  const times = morning.locator('.select-option-description');
+  await expect(name).toBeVisible();
+  await expect(times).toHaveText('-');
+  const [nameBox, timesBox] = [await name.boundingBox(), await times.boundingBox()];
+  expect(timesBox!.y).toBeGreaterThanOrEqual(nameBox!.y + nameBox!.height - 1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await choose(page, shiftSelect, /^Morning Shift/);
   expect((await teachersAsked).postData()).toBe(
     `{"Action":"13","RelationshipId":"5","SessionId":"12","ShiftCode":"1","FromDate":"${dMonY(day)}","Type":"A"}`,
   );

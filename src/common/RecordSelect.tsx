@@ -15,6 +15,8 @@ export interface RecordSelectProps<T> {
   text: (item: T) => string;
   onPick: (item: T) => void;
   className?: string;
+  /** A second line of an item in the list, below its text; the box shows the text alone. */
+  description?: (item: T) => string;
 }
 
 export function RecordSelect<T>({
@@ -26,6 +28,7 @@ export function RecordSelect<T>({
   text,
   onPick,
   className,
+  description,
 }: RecordSelectProps<T>) {
   const at = selected === undefined ? -1 : items.indexOf(selected);
   // Every pick counts, the item already shown included.
@@ -46,7 +49,7 @@ export function RecordSelect<T>({
       {...picks}
     >
       {items.map((item, i) => (
-        <IonSelectOption key={i} value={i}>
+        <IonSelectOption key={i} value={i} {...(description ? { description: description(item) } : {})}>
           <span>{text(item)}</span>
         </IonSelectOption>
       ))}

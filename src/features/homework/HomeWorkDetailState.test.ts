@@ -27,7 +27,8 @@ describe('what it shows', () => {
   test.each([
     ['one subject', { IsAllSubject: false }, 'Maths  (6 A)'],
     ['every subject, whatever the subject name', { IsAllSubject: true }, 'ALL SUBJECT (6 A)'],
-    ['a class name of another JSON type', { IsAllSubject: true, ClassName: 6 }, 'ALL SUBJECT ( A)'],
+    ['a number and a flag as names, kept as written', { IsAllSubject: true, ClassName: 6, SectionName: false }, 'ALL SUBJECT (6 false)'],
+    ['a null class name', { IsAllSubject: true, ClassName: null }, 'ALL SUBJECT ( A)'],
   ])('%s: the heading reads %j', (_what, over, heading) => {
     expect(headingOf(homework(over))).toBe(heading);
   });

@@ -6,7 +6,7 @@ import { openAttachment } from '../../common/attachments';
 import { ConfirmAction } from '../../common/ConfirmAction';
 import type { ListHomeWork } from '../../records/notices';
 import { openStatusOverlay } from '../marks/statusOverlay';
-import { textOf } from '../notices/recordText';
+import { pathOf, textOf } from '../notices/recordText';
 import { LOADING_STATUS } from './HomeWorkListState';
 import { homeworkRoutes } from './routes';
 
@@ -58,7 +58,7 @@ export class HomeWorkDetailState extends ScreenState {
   }
 
   get attachment(): string {
-    return textOf(this.record.Attachment);
+    return pathOf(this.record.Attachment) ?? '';
   }
 
   openAttachment(): void {

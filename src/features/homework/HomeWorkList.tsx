@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../app/react';
 import type { ListHomeWork } from '../../records/notices';
-import { AttachmentSign, CardFrame, NoticeListPage, textOf } from '../notices/NoticeViews';
+import { AttachmentSign, CardFrame, NoticeListPage, pathOf, textOf } from '../notices/NoticeViews';
 import { HomeWorkListState } from './HomeWorkListState';
 import { DatesLine } from './HomeworkViews';
 import './homework.css';
@@ -34,7 +34,7 @@ function HomeworkCard({ record, onOpen }: { record: ListHomeWork; onOpen: () => 
       <span className="hwk-card__title">{textOf(record.Title).toUpperCase()}</span>
       <span className="hwk-label">Description</span>
       <span className="hwk-card__text">{textOf(record.Description)}</span>
-      <AttachmentSign shown={textOf(record.Attachment) !== ''} />
+      <AttachmentSign shown={(pathOf(record.Attachment) ?? '') !== ''} />
       <DatesLine record={record} />
     </CardFrame>
   );

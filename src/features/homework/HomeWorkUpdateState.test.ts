@@ -156,6 +156,14 @@ describe('submit', () => {
     expect(st.setDescription(long.slice(1))).toHaveLength(599);
   });
 
+  test('a topic, description and names stored as a number or flag open as their text and are sent so', async () => {
+    const { t, st } = await open(subjectWise, { Title: 42, Description: 7.5, ClassName: 6, SectionName: true });
+    expect([st.topic, st.description, st.classLabel, st.sectionLabel]).toEqual(['42', '7.5', 'Class (6)', 'Section (true)']);
+    await st.submit();
+    expect(lastBar(t)).toBeUndefined();
+    expect([field(t, 'Title'), field(t, 'Description')]).toEqual(['42', '7.5']);
+  });
+
   test('another class: the labels keep the stored names, "Change" shows, Submit asks for a section of it', async () => {
     const { t, st } = await open(subjectWise);
     st.chooseClass(st.classes[1]!);

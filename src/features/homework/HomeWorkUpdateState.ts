@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import type { Services } from '../../app/services';
 import type { SubjectData } from '../../records/master';
 import type { ListHomeWork } from '../../records/notices';
-import { textOf } from '../notices/recordText';
+import { pathOf, textOf } from '../notices/recordText';
 import { HomeworkFormState, serverDateOf, type HomeworkFormOptions, type HomeworkFormRoutes } from './HomeworkFormState';
 
 export const UPDATE_KIND = {
@@ -58,7 +58,7 @@ export class HomeWorkUpdateState extends HomeworkFormState {
       this.topic = textOf(r.Title);
       this.description = textOf(r.Description);
       this.typeCode = TYPE_CODES.includes(r.VideoPath) ? r.VideoPath : '0';
-      this._fileName = textOf(r.Attachment);
+      this._fileName = pathOf(r.Attachment) ?? '';
     });
     if (this.showdateServer === undefined || this.hidedateServer === undefined) {
       this.log(`the stored dates "${this.currentDate}" and "${this.hideDateText}" are not both dd-MMM-yyyy`);

@@ -1,8 +1,11 @@
 /** Fields of records that may hold any JSON value, read as the screens show them. */
 
-/** A text field of a record that may hold any JSON value: its text, or "" when it holds none. */
+/** A field that may hold any JSON value, as text: a number or flag as written, "" only for null or absent. */
 export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : '';
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
 }
 
 /** A stored attachment path, or undefined when the record has none. */

@@ -102,6 +102,20 @@ describe('opening', () => {
     }
   });
 
+  test.each([
+    ['a failed request', 0, Reply.error(500, 'down')],
+    ['a record of the wrong type', 0, [joinRow('Aarav Sharma', 1, 6), { ...joinRow('Meera Mehta', 1, 6), TotalCount: '1' }]],
+    ['an empty reply', 2, []],
+  ])('a join reload after the figures came, answered by %s: the figures stay, %i students listed', async (_what, listed, reply) => {
+    const { t, st } = await form(PUBLISHED);
+    expect([st.totalCount, st.notJoinedCount, st.joinedCount, st.joinList.length]).toEqual([6, 4, 2, 2]);
+    t.server.reply(JOINS, reply);
+    await st.getJoinClassData();
+    expect([st.totalCount, st.notJoinedCount, st.joinedCount, st.joinList.length]).toEqual([6, 4, 2, listed]);
+    st.openJoined();
+    expect((t.services.nav.top!.args as { joinList: unknown[] }).joinList).toHaveLength(listed);
+  });
+
   test('the figures box opens the students who joined, also when there are none', async () => {
     const { t, st } = await form(NEW);
     st.openJoined();

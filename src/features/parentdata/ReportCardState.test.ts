@@ -94,10 +94,29 @@ describe('the report card', () => {
     expect(t.routes).toEqual(['ReportCard']);
   });
 
-  test('ten records show the first one\'s card like nine do', async () => {
-    const rows = Array.from({ length: 10 }, (_v, i) => card(`/files/cards/${i}.pdf`));
+  test.each([
+    [1, true, 1],
+    [9, true, 9],
+    [10, false, 0],
+    [11, false, 0],
+  ])('%i records: the first one\'s card shown %s, %i records kept; ten or more warn', async (count, shown, kept) => {
+    const rows = Array.from({ length: count }, (_v, i) => card(`/files/cards/${i}.pdf`));
     const { t, state } = await reportCard((t) => t.server.reply(CARD, rows));
-    expect([state.pdfVisible, state.pdfUrl, t.dialog]).toEqual([true, `${t.services.settings.fileRoot}//files/cards/0.pdf`, undefined]);
+    expect([state.pdfVisible, state.attachmentList.length]).toEqual([shown, kept]);
+    if (shown) {
+      expect([state.pdfUrl, t.dialog]).toEqual([`${t.services.settings.fileRoot}//files/cards/0.pdf`, undefined]);
+    } else {
+      expect(t.dialog).toMatchObject({ type: 'alert', title: 'Warning', message: 'Report Card not Available' });
+    }
+  });
+
+  test('ten records after a card was shown hide it; none of the ten is kept', async () => {
+    const { t, state } = await reportCard();
+    expect([state.pdfVisible, state.attachmentList.length]).toEqual([true, 1]);
+    t.server.reply(CARD, Array.from({ length: 10 }, (_v, i) => card(`/files/cards/${i}.pdf`)));
+    await state.onEditClass(0);
+    expect([state.pdfVisible, state.attachmentList.length]).toEqual([false, 1]);
+    expect(t.dialog).toMatchObject({ title: 'Warning', message: 'Report Card not Available' });
   });
 
   test('no ".." of a path climbs a folder of the file root', async () => {

@@ -11,6 +11,8 @@ import { IdentityReadsState, sent } from '../timetable/IdentityReadsState';
 const SCOPE = 'ReportCard';
 export const NOT_AVAILABLE = 'Report Card not Available';
 export const WARNING = 'Warning';
+/** The most attachment records that still make one card. */
+const MOST_RECORDS = 9;
 
 export class ReportCardState extends IdentityReadsState {
   classCode = '0';
@@ -105,7 +107,8 @@ export class ReportCardState extends IdentityReadsState {
     }
     if (!t.current()) return;
     const first = rows[0];
-    if (!first) {
+    // Ten or more records are no single student's card: the alert, as for none.
+    if (!first || rows.length > MOST_RECORDS) {
       this.notAvailable();
       return;
     }

@@ -41,6 +41,23 @@ describe('the week screens', () => {
     expect(st.dayList.map((d) => d.PeriodName)).toEqual(['Wednesday 1', 'Wednesday 2']);
   });
 
+  test.each([
+    ['the timetable', (s: Services) => new TimeTableState(s)],
+    ['the syllabus', (s: Services) => new SyllabusStudentState(s)],
+  ])('%s on a Sunday: another shift keeps the tapped day lit and lists that day of the new week; untapped, none', async (_name, make) => {
+    const { t, st } = await opened(make, { ...parent, now: new Date(2026, 11, 27, 9), setUp: (t) => void t.server.reply(WEEK, namedWeek()) });
+    t.server.reply(WEEK, namedWeek([1, 1, 3, 1, 1, 1, 1]));
+    await st.onShift(st.shiftList[1]!);
+    expect([st.selectedDay, st.dayList]).toEqual([0, []]);
+    st.onDay(2);
+    t.server.reply(WEEK, namedWeek([1, 1, 4, 1, 1, 1, 1]));
+    const load = st.onShift(st.shiftList[0]!);
+    // The old shift's periods go at once.
+    expect(st.dayList).toEqual([]);
+    await load;
+    expect([st.selectedDay, st.dayList.map((d) => d.PeriodName)]).toEqual([2, ['Wednesday 1', 'Wednesday 2', 'Wednesday 3', 'Wednesday 4']]);
+  });
+
   test('a day tapped before any week arrived lights its toggle and shows nothing', async () => {
     const { st } = await opened((s) => new TimeTableState(s), { ...parent, setUp: (t) => void t.server.reply(SHIFTS, []) });
     st.onDay(3);

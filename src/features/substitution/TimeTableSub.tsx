@@ -17,8 +17,8 @@ const MODES: readonly Mode[] = ['Automatic', 'Manual'];
 const YES_NO: readonly YesNo[] = ['Yes', 'No'];
 const next: TimeTableSubRoutes = { dateWheel: dateWheelSheet };
 
-/** A shift's name, then its from and to times (empty in the server's records). */
-const shiftText = (s: ShiftData) => `${s.ShiftName}\n${s.ShiftFromTime} - ${s.ShiftToTime}`;
+/** A shift's from and to times (empty in the server's records), on the line below its name. */
+const shiftTimes = (s: ShiftData) => `${s.ShiftFromTime} - ${s.ShiftToTime}`;
 
 function Choices<T extends string>({
   caption,
@@ -177,7 +177,8 @@ export const TimeTableSub = observer(function TimeTableSub() {
             caption="Shift"
             items={state.shiftList}
             selected={state.selectedShift}
-            text={shiftText}
+            text={(s) => s.ShiftName}
+            description={shiftTimes}
             onPick={(s) => void state.onShift(s)}
           />
           <Pick

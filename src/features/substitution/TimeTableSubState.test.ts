@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import type { TestServices } from '../../../test/services';
 import type { DateWheelArgs } from '../../common/DateWheelSheet';
+import { formatYmd } from '../../common/dates';
 import type { ShiftData } from '../../records/master';
 import { held, opened, sentTo, settle, SHIFTS } from '../timetable/testing';
 import type { SubsPeriodDataArgs } from './SubsPeriodDataState';
@@ -276,13 +277,16 @@ describe('the days to cover', () => {
 });
 
 describe('the date wheel', () => {
-  test('opens at the chosen day, from yesterday to a week ahead; each turn takes effect at once', async () => {
+  /** The day the wheel shows first: its value, else its "now". */
+  const startsAt = (a: DateWheelArgs) => formatYmd(a.value ?? a.now);
+
+  test('opens at today, from yesterday to a week ahead; each turn takes effect at once', async () => {
     const { t, st } = await withMorningShift();
     st.displayCalendar();
     const sheet = t.services.nav.top!;
     expect(sheet.kind).toBe('sheet');
     const args = sheet.args as DateWheelArgs;
-    expect([args.value, args.min, args.max]).toEqual([new Date(2026, 11, 21), new Date(2026, 11, 20, 10), new Date(2026, 11, 28)]);
+    expect([startsAt(args), args.min, args.max]).toEqual(['2026-12-21', new Date(2026, 11, 20, 10), new Date(2026, 11, 28)]);
     const shiftLoads = sentTo(t, SHIFTS).length;
     args.onChange(new Date(2026, 11, 26));
     expect([st.currentDate, st.serverDate, st.showLeaveDetails, st.teacherList]).toEqual(['26-Dec-2026', '2026-12-26', false, []]);
@@ -293,5 +297,13 @@ describe('the date wheel', () => {
     await st.onShift(st.shiftList.find((s: ShiftData) => s.ShiftCode === '1')!);
     expect(t.server.lastBody(ON_LEAVE)).toMatchObject({ Action: '8' });
     expect(bodies(t, ON_LEAVE, '13').at(-1)).toContain('"FromDate":"26-Dec-2026"');
+  });
+
+  test('opened again after another day was chosen, it starts at today, not at that day', async () => {
+    const { t, st } = await subScreen();
+    await st.onDate(new Date(2026, 11, 26));
+    st.displayCalendar();
+    expect(st.currentDate).toBe('26-Dec-2026');
+    expect(startsAt(t.services.nav.top!.args as DateWheelArgs)).toBe('2026-12-21');
   });
 });

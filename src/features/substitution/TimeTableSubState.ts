@@ -368,14 +368,12 @@ export class TimeTableSubState extends IdentityReadsState {
     return this.loadLeaveDetails();
   }
 
-  /** The date box: the wheel opens at the chosen day, from yesterday to a week ahead. */
+  /** The date box: the wheel opens at today, whatever day is chosen, from yesterday to a week ahead. */
   displayCalendar(): void {
     const now = this.s.clock.now();
-    const shown = readDMonY(this.currentDate) ?? now;
     void this.s.nav.push(
       this.next.dateWheel({
         now,
-        value: shown,
         min: new Date(now.getTime() - DAY_MS),
         max: addDays(now, 7),
         onChange: (d) => void this.onDate(d),

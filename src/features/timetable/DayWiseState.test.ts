@@ -130,6 +130,19 @@ describe('days and shifts', () => {
     expect(names(st)).toHaveLength(7);
   });
 
+  // Today's day is lit again after every week; the all-days mode stays as the toggles left it.
+  test.each([
+    ['a Monday', 21, ALL_DAYS, [0], true, 'Monday'],
+    ['a Monday', 21, 4, [0], false, 'Monday'],
+    ['a Sunday', 27, ALL_DAYS, [ALL_DAYS], true, 'Saturday'],
+    ['a Sunday', 27, 2, [ALL_DAYS], false, 'Saturday'],
+  ])('on %s (the %ith), toggle %i then another shift: toggle %j lit, all-days mode %s, %s listed', async (_day, date, tapped, litAfter, all, listed) => {
+    const { st } = await section({ now: new Date(2026, 11, date, 9) });
+    st.onDay(tapped);
+    await st.onShift(st.shiftList[1]!);
+    expect([lit(st), st.showAll, names(st)[0]]).toEqual([litAfter, all, `${listed} 1`]);
+  });
+
   test('a failed week load closes the overlay and keeps the week, the day and the toggles', async () => {
     const { t, st } = await section();
     st.onDay(ALL_DAYS);

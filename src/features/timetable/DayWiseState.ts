@@ -50,6 +50,8 @@ export abstract class DayWiseState extends IdentityReadsState {
   selectedShift: ShiftData = NO_SHIFT;
   shiftCode: string | undefined = undefined;
   readonly periodColors: readonly string[];
+  /** A day toggle was pressed: without "ALL", a Sunday's new week shows that day again. */
+  private dayTapped = false;
 
   protected constructor(
     s: Services,
@@ -160,7 +162,10 @@ export abstract class DayWiseState extends IdentityReadsState {
     }
   }
 
-  /** Today's toggle and list; a Sunday shows Saturday under "ALL", or changes nothing without it. */
+  /**
+   * Today's toggle and list; a Sunday shows Saturday under "ALL", or without it keeps the lit
+   * toggle: its list of the new week once a day was tapped, none before.
+   */
   protected showToday(): void {
     const week = this.timetableList;
     if (!week) return;
@@ -170,12 +175,16 @@ export abstract class DayWiseState extends IdentityReadsState {
     } else if (this.setup.allToggle) {
       this.isSelected = this.lit(ALL_DAYS);
       this.dayList = week.Saturday;
+    } else if (this.dayTapped) {
+      // The old shift's list was dropped when the shift changed.
+      this.dayList = week[WEEKDAYS[this.selectedDay]!];
     }
   }
 
   /** A day toggle: that day's list at once (empty while no week is held); "ALL" turns the all-days mode on. */
   onDay(index: number): void {
     if (index < 0 || index >= this.toggleCount) return;
+    this.dayTapped = true;
     this.isSelected = this.lit(index);
     if (index === ALL_DAYS) {
       this.showAll = true;

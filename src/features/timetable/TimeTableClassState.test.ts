@@ -66,6 +66,30 @@ describe('opening', () => {
   });
 });
 
+describe('a failed load', () => {
+  test.each([
+    ['a failed request', Reply.error(500, 'down')],
+    ['an unreadable reply', [{ Code: '1', ClassName: 6 }]],
+  ])('of the class sections at opening (%s): "Class Wise" empty, the employees shown, logged, no alert', async (_what, reply) => {
+    const { t, st } = await chooser((t) => void t.server.reply(SECTIONS, reply));
+    expect([st.classSectionList, st.empList.length]).toEqual([[], 6]);
+    expect(t.routes).toEqual(['DashBoardNew']);
+    expect(t.logs.join('\n')).toContain('class sections failed');
+  });
+
+  test.each([
+    ['the class sections', SECTIONS, (st: TimeTableClassState) => st.classList(), [0, 6]],
+    ['the employees', EMPLOYEES, (st: TimeTableClassState) => st.employeList(), [5, 0]],
+  ])('a reload of %s that fails empties that list shown before, and only that one', async (_what, path, reload, lengths) => {
+    const { t, st } = await chooser();
+    expect([st.classSectionList.length, st.empList.length]).toEqual([5, 6]);
+    t.server.reply(path, Reply.error(500, 'down'));
+    await reload(st);
+    expect([st.classSectionList.length, st.empList.length]).toEqual(lengths);
+    expect(t.routes).toEqual(['DashBoardNew']);
+  });
+});
+
 describe('choices', () => {
   test('the third row opens its section’s week; a tile that employee’s week', async () => {
     const { t, st } = await chooser();
