@@ -51,13 +51,6 @@ export function nthWeekday(month: Date, weekday: number, n: number): Date {
   return new Date(month.getFullYear(), month.getMonth(), 1 + ((weekday - first.getDay() + 7) % 7) + 7 * (n - 1));
 }
 
-/** The `n`-th (from 1) day of the month of `month` that is not a Sunday. */
-export function nthWorkingDay(month: Date, n: number): Date {
-  for (let d = new Date(month.getFullYear(), month.getMonth(), 1), seen = 0; ; d = addDays(d, 1)) {
-    if (d.getDay() !== 0 && ++seen === n) return d;
-  }
-}
-
 /** "dd-MM-yyyy" */
 export const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 /** "dd-MMM-yyyy" */

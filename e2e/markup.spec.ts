@@ -4,8 +4,8 @@
  * of SCREENS: who signs in, and how the screen is reached from the start or from that user's
  * dashboard.
  */
-import { reportDay, turnReportTo } from './demoSchool';
-import { day as pinnedDay, dayLabel, monthStart, nthWorkingDay } from './days';
+import { reportDay, teacherDay, turnReportTo } from './demoSchool';
+import { day as pinnedDay, dayLabel, monthStart } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
 import {
   dayToggle,
@@ -326,8 +326,8 @@ export const SCREENS: MarkupScreen[] = [
       await route(page, 'UserProfile').getByRole('button', { name: 'My Attendance' }).click();
       const att = route(page, 'EmployeeAttendance');
       await att.getByRole('button', { name: 'PREV' }).click();
-      // The sixth working day of last month is absent without an on-duty request.
-      const day = nthWorkingDay(monthStart(-1), 6);
+      // An absent day of last month without an on-duty request.
+      const day = teacherDay(monthStart(-1), 'A', 0);
       // A day's name carries its status.
       await att.getByRole('button', { name: `${dayLabel(day)}, Absent`, exact: true }).click();
       await att.getByRole('button', { name: 'ADD REMARK' }).click();

@@ -1,5 +1,6 @@
 import { checkNow } from './a11y';
-import { dayLabel, dMonY as dayText, monthLabel, monthStart, nthWorkingDay } from './days';
+import { teacherDay, teacherMonth } from './demoSchool';
+import { dayLabel, dMonY as dayText, monthLabel, monthStart } from './days';
 import { calendar, expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, signInAsStaff, typeLogin } from './helpers';
 
@@ -38,11 +39,6 @@ async function swipeLeft(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-/**
- * The n-th working day (Sundays off) of last month. In the demo school a teacher's month has the
- * 2nd working day absent with an approved on-duty request and the 6th absent without one.
- */
-const workingDayOfLastMonth = (n: number) => nthWorkingDay(monthStart(-1), n);
 
 test('the dashboard shows its menu pages and notices; the bell opens the notifications and back returns', async ({ page }) => {
   await signInAsStaff(page);
@@ -227,16 +223,20 @@ test('own attendance: PREV month, an absent day takes a remark and the reply ale
   await expect(calendar.getByRole('heading', { name: thisMonth })).toBeVisible();
 
   await calendar.getByRole('button', { name: 'PREV' }).click();
-  const approved = workingDayOfLastMonth(2);
-  const open = workingDayOfLastMonth(6);
+  // Of the teacher's last month: an absent day with an approved on-duty request, and one without any.
+  const lastMonth = monthStart(-1);
+  const approved = teacherDay(lastMonth, 'A', 2);
+  const open = teacherDay(lastMonth, 'A', 0);
   await expect(calendar.getByRole('heading', { name: monthLabel(open) })).toBeVisible();
   // The month's counts arrive: two absent days (one with an approved on-duty request).
-  await expect(calendar.getByText('Absent', { exact: true }).locator('xpath=preceding-sibling::div[1]')).toHaveText('2.0');
+  const absentDays = teacherMonth(lastMonth).filter((d) => d.abbr === 'A').length;
+  expect(absentDays).toBe(2);
+  await expect(calendar.getByText('Absent', { exact: true }).locator('xpath=preceding-sibling::div[1]')).toHaveText(`${absentDays}.0`);
 
   // The days carry their markers, green for present and red for absent, and say so in their names.
   const day = (d: Date, status: string) =>
     calendar.getByRole('gridcell').getByRole('button', { name: `${dayLabel(d)}, ${status}`, exact: true });
-  await expect(day(workingDayOfLastMonth(1), 'Present').locator('span')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(day(teacherDay(lastMonth, 'P'), 'Present').locator('span')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   await expect(day(approved, 'Absent').locator('span')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(day(open, 'Absent').locator('span')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
 

@@ -241,7 +241,10 @@ export interface DayMark {
 
 export const attendanceTransId = (code: string, d: Date) => `AT-${code}-${ymd(d).replaceAll('-', '')}`;
 
-/** [working day of the month, status, on-duty status]; every other working day is present. */
+/**
+ * [working day of the month, status, on-duty status]; every other working day is present. Days of
+ * approved leave are not counted, so each month has these days wherever the leave falls.
+ */
 const MONTH_PATTERN: [number, string, number][] = [
   [2, 'A', 2],
   [6, 'A', 0],
@@ -276,7 +279,7 @@ export function attendanceMonth(
     const id = attendanceTransId(code, date);
     // Sundays are off, unless someone punched in anyway.
     if (date.getDay() === 0 && !marks.has(id)) continue;
-    if (date.getDay() !== 0) workingDay++;
+    if (date.getDay() !== 0 && !leaveDays.has(ymd(date))) workingDay++;
     const seq = workingDay + Number(code.slice(1));
     const [, abbr, isOd] = MONTH_PATTERN.find(([n]) => n === workingDay) ?? [0, 'P', 0];
     let mark: Required<DayMark> = { Abbr: abbr, IsOd: isOd, LogIn: '', LogOut: '' };
