@@ -16,6 +16,9 @@ export async function enterSchoolCode(page: Page, code = 'demo01') {
 /** Types the credentials on the login screen and taps Login. */
 export async function typeLogin(page: Page, user: string, password: string) {
   await expect(page.getByText('Sign into your account')).toBeVisible();
+  // The school's name comes from the preferences a moment later and moves the form down (by several
+  // lines while the server marks its texts up): a tap taken before that would miss its button.
+  await expect(page.locator('.login__school')).not.toBeEmpty();
   await checkNow(page);
   await page.getByLabel('User ID').fill(user);
   await page.getByLabel('Password', { exact: true }).fill(password);
