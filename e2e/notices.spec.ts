@@ -74,12 +74,17 @@ async function composeStaffNotice(page: Page) {
 
   // The sender's own list shows it pending.
   await board.getByRole('button', { name: 'Add' }).click();
+  const ownReply = page.waitForResponse(
+    (r) => r.url().endsWith('/api/DigitalNoticeBoardApi/GetDigitalNoticeBoard') && (r.request().postDataJSON() as { Action?: string }).Action === '4',
+  );
   await page.locator('[data-route="CreateNewNotice"]').getByRole('button', { name: "Last Created Notice's List" }).click();
   const own = page.locator('[data-route="NoticepageLast"]');
   await expect(own.getByText('Created Notices')).toBeVisible();
   const mine = own.locator('.nt-card', { hasText: HEADLINE.toUpperCase() });
   await expect(mine.locator('.nt-chip')).toHaveText('Pending');
-  await expect(mine).toContainText('Time:');
+  // The time and the date as the server stamped them, with no blank after "Time:" and "Date:".
+  const sent = ((await (await ownReply).json()) as { NoticeHeadline: string; Time: string; Date: string }[]).find((n) => n.NoticeHeadline === HEADLINE)!;
+  await expect(mine.locator('.nt-when > span')).toHaveText([`Time:${sent.Time}`, `Date:${sent.Date}`]);
   await expect(mine.getByRole('img', { name: 'Has attachment' })).toBeVisible();
   // Server text is shown as text: the tag is written out, no element made of it.
   await expect(mine.locator('b')).toHaveCount(0);

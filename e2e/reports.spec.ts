@@ -1,9 +1,9 @@
 import { dayText, EMPLOYMENT_TYPES, staffMark, studentMark } from '../fake-server/families/reports-data';
 import { CONTROL_PATH } from '../fake-server/serve';
-import { inVIA, reportDay, school, turnReportTo } from './demoSchool';
-import { day as pinnedDay } from './days';
+import { inVIA, reportDay, school } from './demoSchool';
+import { addDays, day as pinnedDay } from './days';
 import { expect, test, type Page } from './fixtures';
-import { choose, playNotifications, route, signInAsStaff, tab, tapForegroundPush, tapMenuTile, type MenuPage } from './helpers';
+import { choose, playNotifications, route, signInAsStaff, tab, tapForegroundPush, tapMenuTile, turnWheelTo, type MenuPage } from './helpers';
 
 // Rings are drawn at once, not grown in.
 test.use({ reducedMotion: 'reduce' });
@@ -31,9 +31,21 @@ test('attendance report: every class, then VI-A on a day, its absent students an
   await expect(report.locator('.rp-total')).toHaveText(`TOTAL${school.students.length}`);
   await expect(report.getByRole('button', { name: `Date ${dayText(pinnedDay())}` })).toBeVisible();
 
-  // Another day comes from the wheel and loads when it closes.
-  if (await turnReportTo(page, report, day)) {
-    await expect(report.getByRole('button', { name: `Date ${dayText(day)}` })).toBeVisible();
+  // Another day comes from the wheel and loads when it closes: the day before the report day, then
+  // the report day. The wheel opens on today, so it is turned away first and then to the day: it
+  // turns whatever the pinned day.
+  const dayBefore = (d: Date) => addDays(d, -1);
+  for (const shown of [dayBefore(day), day]) {
+    const loaded = page.waitForRequest(
+      (r) => r.url().endsWith('/api/StudentAttendanceReportApi/GetStudentAttendanceClassDateWiseList') && (r.postDataJSON() as { AttendanceDate?: string }).AttendanceDate === dayText(shown),
+    );
+    await report.getByRole('button', { name: /^Date / }).click();
+    await turnWheelTo(page, dayBefore(shown));
+    await turnWheelTo(page, shown);
+    await page.mouse.click(20, 60);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await loaded;
+    await expect(report.getByRole('button', { name: `Date ${dayText(shown)}` })).toBeVisible();
     await expect(report.locator('.rp-class-row')).toHaveCount(3);
   }
 

@@ -166,6 +166,8 @@ test('an account added in mode 1 is deleted from the sheet; the signed-in one is
   await parentCard.getByRole('button', { name: 'Delete account', exact: true }).click();
   alert = await expectAlert(page, 'Delete account', 'Do you really want to delete account?');
   await alert.getByRole('button', { name: 'No' }).click();
+  // Until the question has gone, another delete tap is not taken.
+  await expect(alert).toHaveCount(0);
   await expect(parentCard).toBeVisible();
   await parentCard.getByRole('button', { name: 'Delete account', exact: true }).click();
   alert = await expectAlert(page, 'Delete account', 'Do you really want to delete account?');

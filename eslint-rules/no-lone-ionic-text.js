@@ -60,8 +60,8 @@ export default {
     return {
       JSXElement(node) {
         const name = node.openingElement.name;
-        // IonButtons only lays out the buttons given to it.
-        if (name.type !== 'JSXIdentifier' || !/^Ion[A-Z]/.test(name.name) || name.name === 'IonButtons') return;
+        // Every Ionic element, IonButtons included: it too parses a lone text child as markup.
+        if (name.type !== 'JSXIdentifier' || !/^Ion[A-Z]/.test(name.name)) return;
         const children = node.children.filter(meaningful);
         if (children.length !== 1) return;
         const only = children[0];

@@ -18,7 +18,8 @@ tester.run('no-lone-ionic-text', rule, {
     '<IonItem>{open && <Panel />}</IonItem>',
     '<IonItem>{busy ? <IonSpinner /> : <Done />}</IonItem>',
     '<div>{name}</div>',
-    '<IonButtons slot="end">{end}</IonButtons>',
+    '<IonButtons slot="end"><IonButton>Save</IonButton></IonButtons>',
+    '<IonButtons slot="end">{end && <span>{end}</span>}</IonButtons>',
   ],
   invalid: [
     { code: '<IonLabel>{name}</IonLabel>', errors: [{ messageId: 'lone' }] },
@@ -27,6 +28,7 @@ tester.run('no-lone-ionic-text', rule, {
     { code: "<IonLabel>{busy ? 'Saving' : row.Name}</IonLabel>", errors: [{ messageId: 'lone' }] },
     { code: '<IonLabel>\n  {title}\n</IonLabel>', errors: [{ messageId: 'lone' }] },
     { code: '<IonList>{rows.map((r) => r.Name)}</IonList>', errors: [{ messageId: 'lone' }] },
+    { code: '<IonButtons slot="end">{end}</IonButtons>', errors: [{ messageId: 'lone', data: { name: 'IonButtons' } }] },
     { code: '<IonSelectOption>\n  {/* two spaces first */}\n  {`  ${t.Name}`}\n</IonSelectOption>', errors: [{ messageId: 'lone' }] },
   ],
 });

@@ -14,7 +14,11 @@ export function ClearBar({ onBack, end }: { onBack: () => void; end?: ReactNode 
             </svg>
           </IonButton>
         </IonButtons>
-        {end && <IonButtons slot="end">{end}</IonButtons>}
+        {end && (
+          <IonButtons slot="end">
+            <span className="bar-end">{end}</span>
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );

@@ -34,7 +34,11 @@ export function TitleBar({ title, onBack, end, color = 'primary', clear = false,
         <IonTitle>
           <span>{title}</span>
         </IonTitle>
-        {end && <IonButtons slot="end">{end}</IonButtons>}
+        {end && (
+          <IonButtons slot="end">
+            <span className="bar-end">{end}</span>
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { encodeAddress, fileAddress, isWebLink, joinFileRoot, linkAddress, withoutDotDot, type FileAddressOptions } from './fileAddress';
+import { attachmentAddress, encodeAddress, fileAddress, isWebLink, joinFileRoot, linkAddress, withoutDotDot, type FileAddressOptions } from './fileAddress';
 
 const root = 'http://127.0.0.1:8100';
 
@@ -62,6 +62,13 @@ describe('the origin check', () => {
 
   test('a root with a path keeps the root in front', () => {
     expect(fileAddress('https://school.example/site', '../../logo.png')).toBe('https://school.example/site//logo.png');
+  });
+
+  test.each([
+    ['a file', fileAddress, 'https://school.example/erp/files///secret'],
+    ['an attachment', attachmentAddress, 'https://school.example/erp/files///secret'],
+  ])('%s under a root with a path: tabs inside ".." do not climb out of it', (_what, address, expected) => {
+    expect(address('https://school.example/erp', 'files/.\t./.\t./secret')).toBe(expected);
   });
 });
 
@@ -132,6 +139,14 @@ describe('dot segments in any spelling', () => {
     ['....//secret.pdf', `${site}//secret.pdf`],
     ['.../.../secret.pdf', `${site}/././secret.pdf`],
     ['report%2Epdf', `${site}/report.pdf`],
+    // The URL parser drops tabs and line breaks anywhere, so these would read as "..".
+    ['files/.\t./.\t./secret', `${site}/files///secret`],
+    ['.\n./secret.pdf', `${site}/secret.pdf`],
+    ['.\r./secret.pdf', `${site}/secret.pdf`],
+    ['.\r\n./.\t\t./secret.pdf', `${site}//secret.pdf`],
+    ['%2e\t%2e/secret.pdf', `${site}/secret.pdf`],
+    ['.\t%2..e./secret.pdf', `${site}/./secret.pdf`],
+    ['/files/a\tb.pdf', `${site}/files/ab.pdf`],
   ])('%j gives %s', (path, address) => {
     expect(fileAddress(site, path)).toBe(address);
     expect(staysInSite(address)).toBe(true);
@@ -141,12 +156,13 @@ describe('dot segments in any spelling', () => {
     ['~/.%2e/secret.pdf', `${site}///secret.pdf`],
     ['.~%2e/secret.pdf', `${site}//secret.pdf`],
     ['%2e~%2e/secret.pdf', `${site}//secret.pdf`],
+    ['~/.\t./~.\n./secret.pdf', `${site}////secret.pdf`],
   ])('with "~" removed too, %j gives %s', (path, address) => {
     expect(fileAddress(site, path, { slash: 'always', remove: ['~'] })).toBe(address);
   });
 
   test('no path made of dots, escapes, slashes and tildes leaves the folder, whatever the options', () => {
-    const piece = fc.constantFrom('.', '%', '2', 'e', 'E', '5', '/', '\\', '~', 'a', '%2e', '%25', '..');
+    const piece = fc.constantFrom('.', '%', '2', 'e', 'E', '5', '/', '\\', '~', 'a', '%2e', '%25', '..', '\t', '\n', '\r');
     const options = fc.constantFrom<FileAddressOptions>({}, { slash: 'always' }, { slash: 'always', remove: ['~'] }, { encode: true });
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 16 }), options, (pieces, opts) => {

@@ -1,8 +1,8 @@
 /**
  * Addresses of files the server names by path (logos, photos, attachments, report cards), under
  * the file root. A server path is never trusted to leave the file root: ".." is removed from it,
- * and an address whose origin is not the file root's is refused, so the caller shows its fallback
- * picture (or, for a link, opens nothing).
+ * and an address whose origin is not the file root's, or whose path is not under the root's, is
+ * refused, so the caller shows its fallback picture (or, for a link, opens nothing).
  */
 
 export interface FileAddressOptions {
@@ -19,16 +19,19 @@ export interface FileAddressOptions {
 
 /** A dot written percent-encoded, also encoded again ("%2e", "%252e", "%25252e"...). */
 const ENCODED_DOT = /%(?:25)*2e/gi;
+/** What the URL parser drops from anywhere in an address: ".\t." would be read as "..". */
+const URL_DROPPED = /[\t\n\r]/g;
 
 /**
- * Every ".." taken out, left to right without overlap (three dots leave one). Dots written
- * percent-encoded count as dots (browsers and servers read "%2e%2e" as ".."), and the cleaning
- * repeats until nothing changes, so no remains of it ("%2..e%2..e", ".~.") form a new "..".
- * `alsoRemove` texts are taken out in the same rounds.
+ * Every ".." taken out, left to right without overlap (three dots leave one). Tabs and line
+ * breaks go first, as the URL parser would drop them; dots written percent-encoded count as dots
+ * (browsers and servers read "%2e%2e" as ".."), and the cleaning repeats until nothing changes, so
+ * no remains of it ("%2..e%2..e", ".~.") form a new "..". `alsoRemove` texts are taken out in the
+ * same rounds.
  */
 export function withoutDotDot(path: string, alsoRemove: readonly string[] = []): string {
   for (let cleaned = path; ; ) {
-    let next = cleaned.replace(ENCODED_DOT, '.').split('..').join('');
+    let next = cleaned.replace(URL_DROPPED, '').replace(ENCODED_DOT, '.').split('..').join('');
     for (const text of alsoRemove) if (text) next = next.split(text).join('');
     if (next === cleaned) return cleaned;
     cleaned = next;
@@ -54,21 +57,27 @@ export function joinFileRoot(root: string, path: string, options: FileAddressOpt
   return options.encode ? encodeAddress(joined) : joined;
 }
 
-function originOf(address: string): string | undefined {
+function parsed(address: string): URL | undefined {
   try {
-    const origin = new URL(address).origin;
-    // Schemes without an origin ("null") never match anything.
-    return origin === 'null' ? undefined : origin;
+    return new URL(address);
   } catch {
     return undefined;
   }
 }
 
+/** Same origin (schemes without one never match), and the path at or below the root's path. */
+function underRoot(root: string, address: string): boolean {
+  const base = parsed(root);
+  const url = parsed(address);
+  if (!base || !url || base.origin === 'null' || url.origin !== base.origin) return false;
+  const folder = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  return url.pathname === base.pathname || url.pathname.startsWith(folder);
+}
+
 /** The address of a server path under the file root, or null when it would leave the file root. */
 export function fileAddress(root: string, path: string, options: FileAddressOptions = {}): string | null {
   const address = joinFileRoot(root, path, options);
-  const rootOrigin = originOf(root);
-  return rootOrigin !== undefined && originOf(address) === rootOrigin ? address : null;
+  return underRoot(root, address) ? address : null;
 }
 
 /** Whether an address may be handed to the browser: http and https only. */

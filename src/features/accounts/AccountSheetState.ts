@@ -8,6 +8,7 @@ import type { Route } from '../../app/Navigator';
 import { routes } from '../../app/routes';
 import type { Services } from '../../app/services';
 import { ConfirmAction } from '../../common/ConfirmAction';
+import { WriteGuard } from '../../common/WriteGuard';
 import { accountSheetRoute } from './AccountSheet';
 
 export const SIGNED_IN_REFUSAL = 'This Account already Login.Switch account and try again.';
@@ -48,6 +49,8 @@ export class AccountSheetState {
   /** The signed-in user's id as decimal text; that account cannot be deleted. */
   userId = '';
   private sheet: Route | undefined;
+  /** A deletion is being asked for or on its way: another delete icon does nothing. */
+  private readonly deletion = new WriteGuard();
 
   constructor(
     private readonly s: Services,
@@ -91,16 +94,18 @@ export class AccountSheetState {
 
   /** Confirms, deletes every row of the account, and opens the sheet again on the rows left. */
   async _accountDeleteDialog(schoolCode: string, loginAs: string): Promise<ConfirmAction | undefined> {
-    const result = await confirmRed(this.s, 'Delete account', 'Do you really want to delete account?', 'No', 'Yes');
-    if (result !== ConfirmAction.Accept) return result;
-    // Not waited for: the table runs the reload below after the delete.
-    void this.s.accounts
-      .deleteClient(schoolCode, loginAs)
-      .catch((e: unknown) => this.s.log(this.owner.name, 'deleting the account failed', e));
-    if (this.sheet) this.s.nav.remove(this.sheet, ConfirmAction.Accept);
-    this.sheet = undefined;
-    if (await this.reload()) this.displayBottomSheet();
-    return result;
+    return this.deletion.confirmThen(
+      () => confirmRed(this.s, 'Delete account', 'Do you really want to delete account?', 'No', 'Yes'),
+      async () => {
+        // Not waited for: the table runs the reload below after the delete.
+        void this.s.accounts
+          .deleteClient(schoolCode, loginAs)
+          .catch((e: unknown) => this.s.log(this.owner.name, 'deleting the account failed', e));
+        if (this.sheet) this.s.nav.remove(this.sheet, ConfirmAction.Accept);
+        this.sheet = undefined;
+        if (await this.reload()) this.displayBottomSheet();
+      },
+    );
   }
 
   /** "Add Account  +": the login screen in its add-account mode, alone on the stack. */

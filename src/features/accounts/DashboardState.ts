@@ -11,6 +11,7 @@ import type { AppColors } from '../../common/AppColors';
 import type { ConfirmAction } from '../../common/ConfirmAction';
 import { fileAddress, withoutDotDot } from '../../common/fileAddress';
 import { MAX_NOTICE_CARDS, NoticeSlider } from '../../common/NoticeStrip';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { NoticeData } from '../../records/notices';
 import { AccountSheetState, confirmLogout } from './AccountSheetState';
 
@@ -74,6 +75,8 @@ export abstract class DashboardState extends ScreenState {
   noticeCount = 0;
   readonly noticeController: NoticeSlider;
   readonly accounts: AccountSheetState;
+  /** The logout confirmation is open: the power icon does nothing. */
+  private readonly loggingOut = new WriteGuard();
   /** The menu pages in display order. */
   abstract readonly pages: readonly string[];
 
@@ -237,6 +240,6 @@ export abstract class DashboardState extends ScreenState {
 
   /** The power icon: the logout confirmation. */
   _asyncConfirmDialognew(): Promise<ConfirmAction | undefined> {
-    return confirmLogout(this.s, this.name);
+    return this.loggingOut.run(() => confirmLogout(this.s, this.name));
   }
 }

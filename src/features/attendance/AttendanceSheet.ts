@@ -495,8 +495,9 @@ export abstract class AttendanceSheet extends ScreenState {
     );
   }
 
-  /** "Confirmation". */
+  /** "Confirmation": one summary at a time, however quick the taps. */
   confirmation(): void {
+    if (this.summaryRoute && this.s.nav.isOpen(this.summaryRoute)) return;
     if (dateFormateServer(this.calenderDate) > dateFormateServer(this.now)) {
       this.s.ui.showToast(FUTURE_DATE);
       return;

@@ -170,6 +170,23 @@ describe('the staff student picker', () => {
     expect(st.newdataList.every((r) => r.ClassCode === '6')).toBe(true);
   });
 
+  test.each([
+    ['its back arrow reloads the students', (t: TestServices) => t.services.nav.pop('1'), 1],
+    ['the system back key does not', (t: TestServices) => void t.services.nav.maybePop(), 0],
+  ])('back from a chat: %s', async (_what, back, reloads) => {
+    const { t, st } = await open();
+    st.classChanged(st.classes.find((c) => c.Code === '6')!);
+    await settle();
+    const chat = st.onEdit(0);
+    await vi.waitFor(() => expect(t.routes.at(-1)).toBe('DiscussChatBoxAdmin'));
+    const asked = raw(t, STUDENTS).length;
+    back(t);
+    await chat;
+    await settle();
+    expect(t.routes.at(-1)).toBe('DiscussBoxAdmin');
+    expect(raw(t, STUDENTS)).toHaveLength(asked + reloads);
+  });
+
   test('without the "All Discussion" permission the button is not offered', async () => {
     const { st } = await open(staffPrefs);
     expect(st.allDiscussion).toBe(false);

@@ -1,9 +1,9 @@
 /** One homework as the list handed it over; with the homework permission it can be edited or deleted. */
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import { openAttachment } from '../../common/attachments';
-import { ConfirmAction } from '../../common/ConfirmAction';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { ListHomeWork } from '../../records/notices';
 import { openStatusOverlay } from '../marks/statusOverlay';
 import { pathOf, textOf } from '../notices/recordText';
@@ -28,7 +28,7 @@ export class HomeWorkDetailState extends ScreenState {
   /** EDIT and DELETE show once it has been read as true. */
   homeworkPermit: boolean | undefined = undefined;
   /** A deletion is being asked for or on its way: DELETE does nothing. */
-  deleting = false;
+  private readonly deletion = new WriteGuard();
   private reads: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -37,7 +37,7 @@ export class HomeWorkDetailState extends ScreenState {
   ) {
     super();
     makeObservable(this, {
-      sessionID: observable, relationshipId: observable, userId: observable, fyID: observable, homeworkPermit: observable, deleting: observable,
+      sessionID: observable, relationshipId: observable, userId: observable, fyID: observable, homeworkPermit: observable,
     });
   }
 
@@ -51,6 +51,10 @@ export class HomeWorkDetailState extends ScreenState {
       this.applyWhenRead(p.getFyID(), (v) => (this.fyID = String(v)), failed('ActiveFinancialYearId')),
     ]);
     void this.applyWhenRead(p.getHomeWorkPerMit(), (v) => (this.homeworkPermit = v), () => undefined);
+  }
+
+  get deleting(): boolean {
+    return this.deletion.busy;
   }
 
   get heading(): string {
@@ -72,14 +76,12 @@ export class HomeWorkDetailState extends ScreenState {
 
   /** DELETE: asks first; "Yes" deletes. */
   async _asyncDelete(): Promise<void> {
-    if (this.deleting || !this.homeworkPermit) return;
-    runInAction(() => (this.deleting = true));
-    try {
-      const answer = await this.s.ui.confirm('Delete', 'Do you really want to Delete?', 'No', 'Yes', { destructive: true });
-      if (answer === ConfirmAction.Accept && !this.disposed) await this.deleteHomeWork();
-    } finally {
-      runInAction(() => (this.deleting = false));
-    }
+    if (!this.homeworkPermit) return;
+    await this.deletion.confirmThen(
+      () => this.s.ui.confirm('Delete', 'Do you really want to Delete?', 'No', 'Yes', { destructive: true }),
+      () => this.deleteHomeWork(),
+      () => !this.disposed,
+    );
   }
 
   /**

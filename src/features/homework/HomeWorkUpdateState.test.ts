@@ -6,7 +6,7 @@ import { ListHomeWork } from '../../records/notices';
 import { bareComposerRoutes } from '../notices/testing';
 import { SELECT_SHOW_DATE, serverDateOf, withinLimit } from './HomeworkFormState';
 import { HomeWorkUpdateState } from './HomeWorkUpdateState';
-import { HOMEWORK, homeworkPrefs, lastBar, opened, SECTIONS, sent, settle, STUDENTS, SUBJECTS, topArgs, UPLOAD, uploads } from './testing';
+import { homeworkPrefs, lastBar, opened, SECTIONS, sent, settle, STUDENTS, SUBJECTS, topArgs, UPLOAD, uploads } from './testing';
 
 type T = ReturnType<typeof opened>['t'];
 const IDS = { RelationshipId: '5', SessionId: 12, CreatedBy: '101', FYId: '3' };
@@ -16,8 +16,9 @@ const listed = (t: T, classCode = '6') => t.services.api.listHomework({ ...IDS, 
 
 /** The editor on a listed homework (`pick` chooses it), changed by `over` as a server might send it. */
 async function open(pick: (rows: ListHomeWork[]) => ListHomeWork = (rows) => rows[0]!, over: Record<string, unknown> = {}, setUp: (t: T) => void = () => undefined) {
-  const { t } = opened('HomeWorkUpdate', { prefs: homeworkPrefs });
-  t.services.nav.open({ name: 'HomeWorkDetail' });
+  // EDIT of the detail opens the editor over it.
+  const { t } = opened('HomeWorkDetail', { prefs: homeworkPrefs });
+  t.services.nav.open({ name: 'HomeWorkUpdate' });
   const base = pick(await listed(t));
   const record = ListHomeWork.fromJson({ ...ListHomeWork.toJson(base), ...over });
   setUp(t);
@@ -113,8 +114,10 @@ describe('submit', () => {
     });
     expect(form!.file).toBeUndefined();
     expect(t.dialog).toMatchObject({ title: 'Successfully', message: 'Home Work Update successfully', then: 'closeBeneath' });
+    // "Okay" closes the alert and the editor: back on the detail.
     t.press('Okay');
-    expect(t.routes).toEqual(['DashBoardNew', 'HomeWorkUpdate']);
+    await settle();
+    expect(t.routes).toEqual(['DashBoardNew', 'HomeWorkDetail']);
     const after = (await listed(t)).find((r) => r.TransId === record.TransId);
     expect(after?.Attachment).toBe('/files/attachments/holidays.txt');
   });
@@ -214,7 +217,7 @@ describe('submit', () => {
     await st.submit();
     expect(t.dialog).toMatchObject({ title: 'Error', message });
     t.press('Okay');
-    expect(t.routes).toEqual(['DashBoardNew', 'HomeWorkUpdate', 'HomeWorkDetail']);
+    expect(t.routes).toEqual(['DashBoardNew', 'HomeWorkDetail', 'HomeWorkUpdate']);
     expect([st.topic, st._fileName, st.typeCode]).toEqual(['Fractions again', 'lesson.mp4', '2']);
   });
 
@@ -222,6 +225,6 @@ describe('submit', () => {
     const { t, st } = await open(subjectWise, {}, (t) => t.server.reply(STUDENTS, []));
     await st.submit();
     expect(lastBar(t)).toBe('Student not found for selected class');
-    expect(sent(t, HOMEWORK)).toHaveLength(1);
+    expect(t.server.requestsTo(UPLOAD)).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { RouteSpec } from '../../app/Navigator';
 import type { Services } from '../../app/services';
-import { ConfirmAction } from '../../common/ConfirmAction';
+import type { ConfirmAction } from '../../common/ConfirmAction';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { LeaveList } from '../../records/leave';
 import { LeaveListState, sent } from './LeaveIdentityState';
 
@@ -30,8 +31,8 @@ export const CANCELLED = 'Leave application cancel successfully';
 
 export class LeaveStatusState extends LeaveListState {
   leaveRows: LeaveList[] = [];
-  /** A cancellation is on its way: another tap does nothing until it has ended. */
-  private cancelling = false;
+  /** A cancellation is being asked for or on its way: another tap does nothing until it has ended. */
+  private readonly cancelling = new WriteGuard();
 
   constructor(
     s: Services,
@@ -83,11 +84,12 @@ export class LeaveStatusState extends LeaveListState {
   }
 
   /** "Cancel": asks first; "Yes" posts the cancellation. */
-  async _asyncDeleteConfirm(TransId: string): Promise<ConfirmAction | undefined> {
-    if (this.cancelling) return undefined;
-    const choice = await this.s.ui.confirm(CANCEL_TITLE, CANCEL_QUESTION, 'No', 'Yes', { destructive: true });
-    if (choice === ConfirmAction.Accept && !this.disposed) void this.leaveCancel(TransId);
-    return choice;
+  _asyncDeleteConfirm(TransId: string): Promise<ConfirmAction | undefined> {
+    return this.cancelling.confirmThen(
+      () => this.s.ui.confirm(CANCEL_TITLE, CANCEL_QUESTION, 'No', 'Yes', { destructive: true }),
+      () => this.postCancel(TransId),
+      () => !this.disposed,
+    );
   }
 
   /**
@@ -95,8 +97,10 @@ export class LeaveStatusState extends LeaveListState {
    * did; that closes this screen through the success alert. An empty answer changes nothing.
    */
   async leaveCancel(TransId: string): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
+    await this.cancelling.run(() => this.postCancel(TransId));
+  }
+
+  private async postCancel(TransId: string): Promise<void> {
     try {
       await this.identityRead();
       const reply = await this.s.api.leaveCancel({
@@ -111,8 +115,6 @@ export class LeaveStatusState extends LeaveListState {
       this.s.log(SCOPE, 'leave cancel failed', e);
       // The user asked for a cancellation: a request that never got an answer must not look like nothing.
       if (!this.disposed) void this.s.ui.messageAlertError(CANCEL_FAILED, 'Error');
-    } finally {
-      this.cancelling = false;
     }
   }
 }

@@ -10,6 +10,7 @@ import { ScreenState } from '../../app/ScreenState';
 import type { Services } from '../../app/services';
 import { postMultipart, type MultipartFetch } from '../../api/upload';
 import { ConfirmAction } from '../../common/ConfirmAction';
+import { WriteGuard } from '../../common/WriteGuard';
 import { applyFilters } from '../../common/inputFilters';
 import type { SFData } from '../../prefs/SFData';
 import {
@@ -88,7 +89,7 @@ export class MarksEntryState extends ScreenState {
 
   saveModel: MarkSaveModel | undefined = undefined;
   /** "Update Result" is being asked or its upload is on its way. */
-  uploading = false;
+  readonly uploading = new WriteGuard();
 
   constructor(
     private readonly s: Services,
@@ -106,7 +107,7 @@ export class MarksEntryState extends ScreenState {
       userID: observable, relationshipId: observable, fyID: observable, sessionID: observable, displayCode: observable,
       students: observable, keywords: observableRef, selectedKeyword: observableRef, keywordCode: observable, keyword: observable,
       grades: observableRef, headings: observableRef, dialogRow: observableRef, controllers: observableRef, total: observable,
-      percentage: observable, grade: observable, validated: observable, saveModel: observableRef, uploading: observable,
+      percentage: observable, grade: observable, validated: observable, saveModel: observableRef,
     });
   }
 
@@ -335,25 +336,16 @@ export class MarksEntryState extends ScreenState {
    * is still closing neither asks again nor uploads twice.
    */
   async _asyncConfirmDialognew(): Promise<void> {
-    if (this.uploading) return;
-    runInAction(() => (this.uploading = true));
-    try {
-      const answer = await this.s.ui.confirm('Save Result with all entries', 'Do you want to update?', 'No', 'Yes');
-      if (answer === ConfirmAction.Accept && !this.disposed) await this.upload();
-    } finally {
-      runInAction(() => (this.uploading = false));
-    }
+    await this.uploading.confirmThen(
+      () => this.s.ui.confirm('Save Result with all entries', 'Do you want to update?', 'No', 'Yes'),
+      () => this.upload(),
+      () => !this.disposed,
+    );
   }
 
   /** Uploads every row as it stands, validated or not, as the one form field "model". */
   async saveMarksData(): Promise<void> {
-    if (this.uploading) return;
-    runInAction(() => (this.uploading = true));
-    try {
-      await this.upload();
-    } finally {
-      runInAction(() => (this.uploading = false));
-    }
+    await this.uploading.run(() => this.upload());
   }
 
   private async upload(): Promise<void> {

@@ -2,8 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { Reply } from '../../../fake-server/core';
 import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { memoryFile } from '../../platform/memory/MemoryFilePicker';
+import { CreateCircularState } from '../circulars/CreateCircularState';
 import { CreateNewNoticeState } from './CreateNewNoticeState';
-import { bareComposerRoutes, composerPrefs, NOTICE_SAVE, NOTICE_UPLOAD, opened, sent, settle, topArgs } from './testing';
+import { bareComposerRoutes, CIRCULAR_SAVE, composerPrefs, NOTICE_SAVE, NOTICE_UPLOAD, opened, sent, settle, topArgs } from './testing';
 import { SELECT_HIDE_DATE, yearEnd } from './ComposerState';
 
 async function open(prefs = composerPrefs, setUp: (t: ReturnType<typeof opened>['t']) => void = () => undefined) {
@@ -51,6 +52,26 @@ describe('opening', () => {
 });
 
 describe('submit', () => {
+  // The first designation's RoleId differs from the id sent before any designation is known.
+  test.each([
+    ['notice', 'CreateNewNotice', CreateNewNoticeState, NOTICE_SAVE],
+    ['circular', 'CreateCircular', CreateCircularState, CIRCULAR_SAVE],
+  ] as const)('%s: the first designation, shown untouched, sends its own RoleId', async (_what, name, Composer, path) => {
+    const { t } = opened(name);
+    t.server.reply('digitalnoticeboardApi/getsendby', [
+      { RoleId: 7, LevelName: 'Management', RoleName: 'Vice Principal', UserLevel: '1', DisplayOrder: '1', IsActive: true },
+      { RoleId: 1, LevelName: 'Management', RoleName: 'Principal', UserLevel: '1', DisplayOrder: '2', IsActive: true },
+    ]);
+    const st = new Composer(t.services, bareComposerRoutes, { fetch: t.server.fetch });
+    st.start();
+    await settle();
+    expect(st.chosenDesignation?.RoleName).toBe('Vice Principal');
+    st.setHeadline('Book Fair');
+    st.setDescription('In the hall.');
+    await st.submit();
+    expect(sent(t, path).map((raw) => (JSON.parse(raw) as { SendBy: unknown }).SendBy)).toEqual([7]);
+  });
+
   test.each([
     ['', 'x', 'All', 'Enter headline'],
     ['x', '', 'All', 'Enter description'],

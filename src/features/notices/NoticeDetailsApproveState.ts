@@ -11,6 +11,7 @@ import { ConfirmAction } from '../../common/ConfirmAction';
 import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { dateFormate, dateFormateServer } from '../../common/dateTexts';
 import { applyFilters } from '../../common/inputFilters';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { NoticeData } from '../../records/notices';
 import { HEADLINE_MAX, openDateWheel } from './ComposerState';
 
@@ -34,8 +35,8 @@ export class NoticeDetailsApproveState extends ScreenState {
   relationshipId: string | undefined = undefined;
   userId: string | undefined = undefined;
   fyID: string | undefined = undefined;
-  /** A decision is on its way: another tap does nothing. */
-  updating = false;
+  /** A decision is being asked for or on its way: another tap does nothing. */
+  readonly decision = new WriteGuard();
   private reads: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -53,7 +54,7 @@ export class NoticeDetailsApproveState extends ScreenState {
     makeObservable(this, {
       headline: observable, description: observable, edit: observable, approval: observable, showdateView: observable,
       hidedateView: observable, showdateServer: observable, hidedateServer: observable, currentDate: observable, maxdate: observable,
-      sessionID: observable, relationshipId: observable, userId: observable, fyID: observable, updating: observable,
+      sessionID: observable, relationshipId: observable, userId: observable, fyID: observable,
     });
   }
 
@@ -115,21 +116,24 @@ export class NoticeDetailsApproveState extends ScreenState {
     return this.confirm(false);
   }
 
-  private async confirm(approve: boolean): Promise<ConfirmAction | undefined> {
-    if (this.updating) return undefined;
+  private confirm(approve: boolean): Promise<ConfirmAction | undefined> {
     const question = approve ? 'Do you really want to approve?' : 'Do you really want to reject?';
-    const answer = await this.s.ui.confirm('Alert', question, 'No', 'Yes');
-    if (answer === ConfirmAction.Accept && !this.disposed) {
-      runInAction(() => (this.approval = approve));
-      await this.udateNotices();
-    }
-    return answer;
+    return this.decision.confirmThen(
+      () => this.s.ui.confirm('Alert', question, 'No', 'Yes'),
+      () => {
+        runInAction(() => (this.approval = approve));
+        return this.sendDecision();
+      },
+      () => !this.disposed,
+    );
   }
 
   /** Sends the decision with the fields as they stand; "1" closes the screen, anything else is shown. */
-  async udateNotices(): Promise<void> {
-    if (this.updating) return;
-    runInAction(() => (this.updating = true));
+  udateNotices(): Promise<void> {
+    return this.decision.run(() => this.sendDecision());
+  }
+
+  private async sendDecision(): Promise<void> {
     let reply: string | undefined;
     try {
       await this.reads;
@@ -151,8 +155,6 @@ export class NoticeDetailsApproveState extends ScreenState {
       });
     } catch (e) {
       this.s.log(SCOPE, 'update failed', e);
-    } finally {
-      runInAction(() => (this.updating = false));
     }
     if (this.disposed) return;
     if (reply === undefined) void this.s.ui.messageAlertError(NOT_APPROVED, 'Error');

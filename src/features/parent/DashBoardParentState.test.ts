@@ -201,15 +201,16 @@ describe('the checks', () => {
     state.dispose();
   });
 
+  // "homework" is stored true before: only a "0" turns it over, and a reply of nothing keeps it.
   test.each([
     ['"1"', Reply.text('"1"'), true, true],
     ['"0"', Reply.text('"0"'), false, false],
-    ['an empty text', Reply.text(''), false, 'unset'],
-    ['a failure', Reply.error(500, 'down'), false, 'unset'],
+    ['an empty text', Reply.text(''), false, true],
+    ['a failure', Reply.error(500, 'down'), false, true],
   ])('the homework check answering %s', async (_name, reply, flag, stored) => {
-    const { state, read } = await dashboardOn({ setup: (t) => t.server.reply(HOMEWORK, reply) });
+    const { state, read } = await dashboardOn({ prefs: { ...parentPrefs, homework: true }, setup: (t) => t.server.reply(HOMEWORK, reply) });
     expect(state.homeworkNotice).toBe(flag);
-    expect(await read('homework')).toBe(stored === 'unset' ? false : stored);
+    expect(await read('homework')).toBe(stored);
     state.dispose();
   });
 
@@ -262,10 +263,14 @@ describe('the connection record', () => {
 
 describe('the notice strip', () => {
   test('eight notices give five cards; an empty reply later keeps the count but shows none', async () => {
-    const { state } = await dashboardOn({ setup: (t) => t.server.reply(NOTICES, Array.from({ length: 8 }, (_, i) => notice(i + 1))) });
+    const { t, state } = await dashboardOn({ setup: (t) => t.server.reply(NOTICES, Array.from({ length: 8 }, (_, i) => notice(i + 1))) });
     expect([state.noticeList.length, state.noticeCount, state.shownNotices.map((n) => n.TransID)]).toEqual([8, 5, ['N1', 'N2', 'N3', 'N4', 'N5']]);
     await vi.advanceTimersByTimeAsync(NOTICE_HOLD_MS);
     expect(state.noticePageNotifier).toBe(1);
+    t.server.reply(NOTICES, []);
+    await state.noticesList();
+    expect(t.server.requestsTo(NOTICES)).toHaveLength(2);
+    expect([state.noticeList.length, state.noticeCount, state.shownNotices]).toEqual([0, 5, []]);
     state.dispose();
   });
 

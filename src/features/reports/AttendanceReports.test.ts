@@ -305,8 +305,11 @@ describe('pull to refresh', () => {
       expect(complete).toHaveBeenCalledOnce();
       f.state.tabChanged(1);
       f.state.onRefresh();
-      // No staff button chosen: nothing to reload there.
-      expect(f.t.server.requestsTo(STAFF)).toEqual([]);
+      // No staff button chosen: nothing to reload there. A staff load started after it has
+      // landed by the time its figures show, so a request of the pull would be counted too.
+      f.state.staffTapped(1);
+      await vi.waitFor(() => expect(f.state.staffLoaded).toBe(true));
+      expect(f.t.server.requestsTo(STAFF)).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

@@ -67,8 +67,10 @@ describe('the four loads', () => {
 });
 
 test('the app-user report asks the server nothing', async () => {
-  const { t, state } = await opened('AppUserReport', (s) => new AppUserReportState(s));
+  const { t, ctl, state } = await opened('AppUserReport', (s) => new AppUserReportState(s));
   state.onRefresh();
+  // A reload would be under way by now: let it land before counting.
+  await ctl.settle();
   expect(t.server.requests).toEqual([]);
   expect([...state.ringData]).toEqual([
     ['Android', 20],

@@ -5,7 +5,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Services } from '../../app/services';
-import { ConfirmAction } from '../../common/ConfirmAction';
+import { WriteGuard } from '../../common/WriteGuard';
 import { AddPeriodPost, type PeriodList, type SubjectList, type SubstutionPeriodData, type SubtituteTeacherList } from '../../records/timetable';
 import { IdentityReadsState, sent } from '../timetable/IdentityReadsState';
 
@@ -44,8 +44,8 @@ export class SubsPeriodDataState extends IdentityReadsState {
   /** One pending replacement per period and candidate, ticked or not. */
   replaceList: AddPeriodPost[] = [];
   isChanged = false;
-  /** A save is on its way: "UPDATE" does nothing meanwhile. */
-  saving = false;
+  /** A save is being asked for or on its way: "UPDATE" does nothing meanwhile. */
+  readonly saving = new WriteGuard();
 
   constructor(
     s: Services,
@@ -66,7 +66,6 @@ export class SubsPeriodDataState extends IdentityReadsState {
       oldEmployeeCode: observable,
       replaceList: observableRef,
       isChanged: observable,
-      saving: observable,
       subjects: computed,
       candidates: computed,
       onEditGrid: action,
@@ -161,7 +160,7 @@ export class SubsPeriodDataState extends IdentityReadsState {
 
   /** "UPDATE": after a tap on a candidate, the confirmation; before, the reminder. */
   async _saveBadge(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     if (!this.isChanged) {
       this.s.ui.showToast(SELECT_TEACHER);
       return;
@@ -170,14 +169,19 @@ export class SubsPeriodDataState extends IdentityReadsState {
   }
 
   async _asyncConfirmDialognew(): Promise<void> {
-    const answer = await this.s.ui.confirm(CONFIRM_TITLE, CONFIRM_TEXT, 'No', 'Yes');
-    if (answer === ConfirmAction.Accept && !this.disposed) await this.saveSubstitutionData();
+    await this.saving.confirmThen(
+      () => this.s.ui.confirm(CONFIRM_TITLE, CONFIRM_TEXT, 'No', 'Yes'),
+      () => this.save(),
+      () => !this.disposed,
+    );
   }
 
   /** Saves every pending entry of the day; any non-empty reply is reported as saved. */
   async saveSubstitutionData(): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const close = this.openOverlay('Loading');
     let reply: string;
     try {
@@ -199,7 +203,6 @@ export class SubsPeriodDataState extends IdentityReadsState {
       return;
     } finally {
       close();
-      runInAction(() => (this.saving = false));
     }
     if (this.disposed || reply === '') return;
     void this.s.ui.messageAlertSuccess(UPDATED, 'Success');
