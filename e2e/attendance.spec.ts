@@ -103,6 +103,13 @@ test('daily class attendance: another day loads its own rows; a day after today 
   await expect(rows).toHaveCount(6);
   await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(6);
 
+  // A tap just above a row's switch flips the switch and leaves the row unmarked.
+  const third = rows.nth(2);
+  const track = (await third.locator('ion-toggle .toggle-icon').boundingBox())!;
+  await page.mouse.click(track.x + track.width / 2, track.y - 14);
+  await expect(third.locator('ion-toggle')).toHaveJSProperty('checked', true);
+  await expect(third.getByRole('img', { name: 'Not marked' })).toBeVisible();
+
   // The keyboard marks a row as a tap does: Tab to it, Enter, then Space.
   await tabTo(page, rows.first().locator('.tap-card__open'), 20);
   await page.keyboard.press('Enter');

@@ -196,7 +196,7 @@ test('a tapped homework notification opens the staff homework list', async ({ pa
   await expect(card(list, 'Winter Holiday Homework')).toBeVisible();
 });
 
-test('two thousand homeworks of a class: a screenful of cards in the page, the last one reachable', async ({ page }) => {
+test('two thousand homeworks of a class: a screenful of cards in the page, the last one reachable, clear of the add button', async ({ page }) => {
   await replyWithManyRows(page, 'HomeworkApi/GETHomeWork', 2000, (_, i) => ({ TransId: 9000 + i, Title: `Worksheet ${i + 1}` }));
   const list = await openList(page);
   await expect(card(list, 'Worksheet 1')).toBeVisible();
@@ -205,4 +205,8 @@ test('two thousand homeworks of a class: a screenful of cards in the page, the l
   await scrollToEnd(list.locator('ion-content'));
   await expect(card(list, 'Worksheet 2000')).toBeVisible();
   await expectScreenfulOf(cards);
+  // The list leaves room below its last card: the "+" covers none of it.
+  const last = (await card(list, 'Worksheet 2000').boundingBox())!;
+  const add = (await list.getByRole('button', { name: 'Add' }).boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(add.y);
 });

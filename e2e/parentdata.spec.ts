@@ -4,7 +4,7 @@
  */
 import { daysInMonth as daysIn, dmy, MONTH_NAMES, monthLabel as label, monthStart, nthWeekday, pinnedNow } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, openParentTile, signInAsParent, signInAsStaff } from './helpers';
+import { expectAlert, openParentTile, replyWithManyRows, signInAsParent, signInAsStaff } from './helpers';
 
 const TOGGLES = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
@@ -22,6 +22,9 @@ const nextRequest = (page: Page, path: string) => page.waitForRequest((r) => r.u
 
 /** A day of the calendar, by its date (a marked day's name goes on with its status). */
 const dayButton = (screen: Locator, d: Date) => screen.getByRole('button', { name: new RegExp(`^${d.getDate()} ${label(d)}(,|$)`) });
+
+/** The height of the events list as drawn. */
+const listHeight = async (screen: Locator) => (await screen.locator('.pdt-events').boundingBox())!.height;
 
 /** The counts of the boxes, as shown. */
 const boxCounts = (screen: Locator) => screen.locator('.pdt-box__count').allTextContents();
@@ -84,17 +87,31 @@ test('the academic calendar of a month, from the staff Academics page: the count
   expect(Number(counts[0]) + Number(counts[1])).toBe(shown);
   await expect(screen.locator('.pdt-box__label')).toHaveText(['Holidays', 'Events']);
 
-  // A tap on the meeting's day lists what starts that day.
+  // A tap on the meeting's day lists what starts that day, in a list no taller than its row.
   await expect(dayButton(screen, meeting)).toHaveAccessibleName(`${meeting.getDate()} ${label(meeting)}, Event`);
   await dayButton(screen, meeting).click();
   await expect(entries).toHaveCount(1);
   await expect(entries).toContainText('Parent-Teacher Meeting');
+  const rowHeight = (await entries.boundingBox())!.height;
+  await expect.poll(async () => (await listHeight(screen)) - rowHeight).toBeLessThan(12);
 
   const previous = nextRequest(page, 'CommunicationWebApi/GetEventCalendar');
   await screen.getByRole('button', { name: 'PREV' }).click();
   expect(JSON.parse((await previous).postData()!)).toMatchObject({ Month: MONTH_NAMES[lastMonth.getMonth()], Year: String(lastMonth.getFullYear()) });
   await expect(screen.getByRole('heading', { name: label(lastMonth) })).toBeVisible();
   await expect(entries.filter({ hasText: 'Parent-Teacher Meeting' })).toContainText(`Date :  ${dmy(nthWeekday(lastMonth, 6, 2))}`);
+});
+
+test('a month of many entries scrolls them inside a list 200 high', async ({ page }) => {
+  await replyWithManyRows(page, 'CommunicationWebApi/GetEventCalendar', 30, (_, i) => ({ ActivityName: `Activity ${i + 1}` }));
+  await signInAsParent(page);
+  await openParentTile(page, 'Academic Calendar');
+  const screen = route(page, 'Events');
+  await expect(screen.locator('.pdt-event').first()).toBeVisible();
+  await expect.poll(() => listHeight(screen)).toBe(200);
+  const list = screen.locator('.pdt-events');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(screen.locator('.pdt-event', { hasText: /^Activity 30/ })).toBeVisible();
 });
 
 test('a parent sees the school calendar without the staff-only entries', async ({ page }) => {

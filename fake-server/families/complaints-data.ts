@@ -11,7 +11,8 @@ export const SUGGESTIONS: [string, string, string][] = [
 
 /**
  * The seeded discussions: a student and a teacher (indexes into the school's students and staff),
- * and the messages in order, each written by the student ('s') or the teacher ('t').
+ * and the messages in order, each written by the student ('s') or the teacher ('t'). What a side
+ * answered it has read, so a thread's last words wait unread for the other side.
  */
 export const DISCUSSIONS: { student: number; teacher: number; messages: ['s' | 't', string][] }[] = [
   {
@@ -38,6 +39,7 @@ export const DISCUSSIONS: { student: number; teacher: number; messages: ['s' | '
     messages: [
       ['s', 'Diya has lost her English notebook. Can she borrow notes from a classmate?'],
       ['t', 'Yes, I will ask Kabir to share his notes with her tomorrow.'],
+      ['s', 'Thank you, sir. She will return them on Monday.'],
     ],
   },
   {

@@ -1,7 +1,8 @@
 /** Suggestion box and parent-teacher discussion routes, with their complaints and messages in memory. */
 import { actionRoute, checkBody, Reply, route, type BodyTypes, type Route } from '../core';
 import { classOf, staffByCode, studentByCode, type School, type Student } from '../school';
-import { DISCUSSIONS, SUGGESTIONS } from './complaints-data';
+import { SUGGESTIONS } from './complaints-data';
+import { clockText, discussionsOf, sameThread, type Message } from './discussions';
 import { dayText } from './reports-data';
 import { attachmentUploadRoute } from './uploads';
 
@@ -17,22 +18,6 @@ interface Complaint {
   attachmentType: string;
   date: string;
   time: string;
-}
-
-interface Message {
-  id: number;
-  by: string;
-  against: string;
-  text: string;
-  senderId: number;
-  date: string;
-  time: string;
-}
-
-/** "09:05 AM" */
-function clockText(d: Date): string {
-  const h = d.getHours();
-  return `${String(h % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 export function complaintsRoutes(school: School): Route[] {
@@ -86,31 +71,17 @@ export function complaintsRoutes(school: School): Route[] {
 
 
   // ---- discussions ----
-  let nextMessage = 1;
-  const messages: Message[] = DISCUSSIONS.flatMap(({ student, teacher, messages: lines }, t) => {
-    const s = school.students[student]!;
-    const st = school.staff[teacher]!;
-    return lines.map(([who, text], k) => {
-      const at = school.calendar.at(2026, 11, 10 + t, 8 + k, 5 * k);
-      return {
-        id: nextMessage++,
-        by: who === 's' ? s.code : st.code,
-        against: who === 's' ? st.code : s.code,
-        text,
-        senderId: who === 's' ? s.userId : st.userId,
-        date: dayText(at),
-        time: clockText(at),
-      };
-    });
-  });
+  const discussions = discussionsOf(school);
+  const messages = discussions.messages;
 
   /** The student and the teacher of a thread, whichever side wrote. */
-  const parties = (m: Message) => {
+  const parties = (m: Pick<Message, 'by' | 'against'>) => {
     const student = studentByCode(school, m.by) ?? studentByCode(school, m.against);
     const teacher = staffByCode(school, m.by) ?? staffByCode(school, m.against);
     return student && teacher ? { student, teacher } : undefined;
   };
-  const sameThread = (m: Message, a: unknown, b: unknown) => (m.by === a && m.against === b) || (m.by === b && m.against === a);
+  /** The user id of the student or staff member with this code. */
+  const userIdOf = (code: unknown) => (studentByCode(school, String(code)) ?? staffByCode(school, String(code)))?.userId;
   const classSection = (s: Student) => {
     const c = classOf(school, s.classCode);
     return `${c?.name ?? s.classCode}-${c?.sections.find((x) => x.code === s.sectionCode)?.name ?? s.sectionCode}`;
@@ -232,19 +203,14 @@ export function complaintsRoutes(school: School): Route[] {
         ComplainAgainestType: 'number', ComplainByType: 'text|number',
       },
       ({ body }) => {
-        const m: Message = {
-          id: nextMessage,
+        const m = {
           by: String(body.ComplainBy),
           against: String(body.ComplainAgainest),
           text: String(body.ComplainText),
           senderId: Number(body.CreatedBy),
-          date: '',
-          time: '',
         };
         if (!ours(body, 'FYId') || !parties(m) || m.text === '') return Reply.code('0');
-        const now = new Date();
-        nextMessage++;
-        messages.push({ ...m, date: dayText(now), time: clockText(now) });
+        discussions.add(m);
         return Reply.code('1');
       },
     ),
@@ -256,10 +222,12 @@ export function complaintsRoutes(school: School): Route[] {
         RelationshipId: 'text', SessionId: 'number', FYId: 'number',
       },
       // Newest first: the chats draw the first message lowest.
-      ({ body }) =>
-        ours(body, 'FYId')
-          ? messages.filter((m) => sameThread(m, body.Code, body.ComplainAgainest)).reverse().map(messageRow)
-          : [],
+      ({ body }) => {
+        if (!ours(body, 'FYId')) return [];
+        // A side opening its own thread reads it; the history's transcript (its CreatedBy a code) does not.
+        if (body.CreatedBy === userIdOf(body.Code)) discussions.read(String(body.Code), String(body.ComplainAgainest));
+        return messages.filter((m) => sameThread(m, body.Code, body.ComplainAgainest)).reverse().map(messageRow);
+      },
     ),
     history('14', 5, true),
     history('15', 4, false),

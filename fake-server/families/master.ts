@@ -1,6 +1,7 @@
 /** Master-data routes: classes, sections, subjects, periods, shifts, courses, teachers, employees. */
 import { actionRoute, type BodyTypes, type Ctx, type Route } from '../core';
 import { classOf, type School } from '../school';
+import { discussionsOf, signInCodes } from './discussions';
 import { COURSES, createMasterData, ofSchool } from './master-data';
 
 const CLASS_BODY: BodyTypes = { Action: 'text', RelationshipId: 'number', SessionId: 'number', CreatedBy: 'text', FYId: 'text' };
@@ -56,6 +57,10 @@ export function masterRoutes(school: School): Route[] {
         const code = String(b.SectionCode);
         const lead = m.classTeacherOf(code);
         if (!lead || !classOf(school, String(b.ClassCode))?.sections.some((s) => s.code === code)) return [];
+        // The section's students who can sign in read the marks: a teacher is marked while one of
+        // them has not opened what that teacher wrote.
+        const readers = signInCodes(school, (c) => school.students.some((st) => st.code === c && st.sectionCode === code));
+        const discussions = discussionsOf(school);
         // The class teacher first, then the subject teachers of the section.
         return [lead, ...m.teachers.filter((t) => t !== lead)].map((t) => ({
           TeacherCode: t.code,
@@ -63,7 +68,7 @@ export function masterRoutes(school: School): Route[] {
           Photo: t.photo,
           Designation: t === lead ? 'Class Teacher' : `${m.subjectOf(t).name} Teacher`,
           UserTypeId: t.userTypeId,
-          IsRead: true,
+          IsRead: discussions.hasUnseen(t.code, readers),
         }));
       },
     ),

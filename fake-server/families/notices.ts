@@ -1,10 +1,11 @@
 /** Notice, circular, homework and calendar routes, with the composers' attachment uploads. */
 import { actionRoute, Reply, uploadRoute, type BodyTypes, type Route } from '../core';
-import { classOf, studentByCode, type School } from '../school';
+import { classOf, staffByCode, studentByCode, type School } from '../school';
 import {
   clockText, dayText, DESIGNATIONS, homeworkRow, MONTH_NAMES, monthEvents, readYmd, roleName, seedHomework,
   seedNotices, type Circular, type Homework, type Notice,
 } from './notices-data';
+import { discussionsOf, signInCodes } from './discussions';
 import { attachmentUploadRoute, keepUpload } from './uploads';
 
 const NOTICE_BOARD = 'DigitalNoticeBoardApi/GetDigitalNoticeBoard';
@@ -29,6 +30,8 @@ const saveBody = (kind: 'Notice' | 'Circular', classCode: 'json' | 'text'): Body
 });
 
 export function noticesRoutes(school: School, opts: { today?: () => Date } = {}): Route[] {
+  // A student's unread mark: the staff who can sign in read it (the list's request does not say who asks).
+  const writtenUnread = (code: string) => discussionsOf(school).hasUnseen(code, signInCodes(school, (c) => staffByCode(school, c) !== undefined));
   const today = opts.today ?? (() => new Date());
   const start = today();
   const { notices, circulars } = seedNotices(school, start);
@@ -254,7 +257,7 @@ export function noticesRoutes(school: School, opts: { today?: () => Date } = {})
                   ClassCode: s.classCode,
                   SectionCode: s.sectionCode,
                   UserTypeId: 5,
-                  IsRead: i % 3 === 0 ? 1 : 0,
+                  IsRead: writtenUnread(s.code) ? 1 : 0,
                 };
               })
           : [],

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, test, vi } from 'vitest';
-import { RingChart, ringShares, type RingChartProps } from './RingChart';
+import { reportRingSize } from '../features/reports/reportColours';
+import { fittedSize, RingChart, ringShares, type RingChartProps } from './RingChart';
 
 const seg = (...values: number[]) => values.map((value, i) => ({ label: `s${i}`, value, colour: '#000' }));
 
@@ -63,5 +64,25 @@ describe('the drawn ring', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('the ring\u2019s size', () => {
+  test.each([
+    [320, 177.8],
+    [360, 200],
+    [768, 426.7],
+  ])('a report ring on a screen %i wide is %d across', (width, size) => {
+    expect(reportRingSize(width)).toBeCloseTo(size, 1);
+  });
+
+  test.each([
+    ['before layout: as asked', 225, undefined, 225],
+    ['room to spare: as asked', 225, 400, 225],
+    ['too little room: what the labels leave', 225, 231, 143],
+    ['hardly any room: never closed up', 225, 100, 90],
+  ])('%s', (_name, wanted, room, size) => {
+    // Labels 44 each side, a ring 35 wide.
+    expect(fittedSize(wanted, room, 88, 35)).toBe(size);
   });
 });

@@ -4,7 +4,7 @@
  * small rounded label), and a legend beside it. The segments may grow in; never for a user who
  * asks for reduced motion (the browser tests run so).
  */
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './common.css';
 
 export interface RingSegment {
@@ -41,6 +41,8 @@ export interface RingChartProps {
   segments: readonly RingSegment[];
   /** The ring's outer diameter in px. */
   size?: number;
+  /** At most the width the chart's box leaves once the labels and the legend have their room. */
+  fit?: boolean;
   /** The ring's width in px. */
   thickness?: number;
   legend?: boolean;
@@ -72,10 +74,51 @@ const MARGIN = 44;
 /** Room for labels on boxes at three and nine o'clock. */
 const BOXED_MARGIN = 58;
 const FONT = 11;
+/** Between the ring and its legend (the stylesheet's gap). */
+const LEGEND_GAP = 8;
+
+/** The screen's width in px; 360 where there is none. */
+export function screenWidth(): number {
+  return typeof window === 'undefined' ? 360 : window.innerWidth;
+}
+
+/**
+ * The ring's diameter: `wanted`, at most what `room` (the box's width, the legend's taken off)
+ * leaves beside the labels' `reserved` width, and never so small that the ring closes up.
+ * Unknown room: `wanted`.
+ */
+export function fittedSize(wanted: number, room: number | undefined, reserved: number, thickness: number): number {
+  const fitted = room === undefined ? wanted : Math.min(wanted, room - reserved);
+  return Math.floor(Math.max(fitted, 2 * thickness + 20));
+}
+
+/** The room a fitted chart has for its ring and labels: its box's width less the legend's; undefined before layout. */
+function useRoom(fit: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  const legend = useRef<HTMLUListElement>(null);
+  const [room, setRoom] = useState<number>();
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!fit || !el) return;
+    const measure = () => {
+      const width = el.clientWidth;
+      // Not laid out (hidden, or no layout at all): keep the size asked for.
+      if (width === 0) return;
+      setRoom(width - (legend.current ? legend.current.offsetWidth + LEGEND_GAP : 0));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(measure);
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [fit]);
+  return { box, legend, room: fit ? room : undefined };
+}
 
 export function RingChart({
   segments,
-  size = 150,
+  size: wanted = 150,
+  fit = false,
   thickness = 26,
   legend = true,
   emptyColour = '#E0E0E0',
@@ -86,8 +129,10 @@ export function RingChart({
   style,
 }: RingChartProps) {
   const shares = ringShares(segments);
-  const r = (size - thickness) / 2;
   const margin = labelBackground ? BOXED_MARGIN : MARGIN;
+  const { box: boxRef, legend: legendRef, room } = useRoom(fit);
+  const size = fittedSize(wanted, room, 2 * margin, thickness);
+  const r = (size - thickness) / 2;
   const c = size / 2 + margin;
   const box = size + 2 * margin;
   const turn = 2 * Math.PI * r;
@@ -96,7 +141,7 @@ export function RingChart({
   // A new set of values draws (and grows) afresh.
   const drawing = shares.map((s) => s.share.toFixed(4)).join(',');
   return (
-    <div className={className ? `ring-chart ${className}` : 'ring-chart'} style={style}>
+    <div ref={boxRef} className={['ring-chart', fit && 'ring-chart--fit', className].filter(Boolean).join(' ')} style={style}>
       <svg
         key={drawing}
         width={box}
@@ -166,7 +211,7 @@ export function RingChart({
         })}
       </svg>
       {legend && (
-        <ul className="ring-chart__legend">
+        <ul ref={legendRef} className="ring-chart__legend">
           {shares.map((s, i) => (
             <li key={i} className="ring-chart__entry">
               <span aria-hidden className="ring-chart__mark" style={{ background: s.colour }} />

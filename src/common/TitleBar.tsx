@@ -13,7 +13,7 @@ export interface TitleBarProps {
   color?: string;
   /** A see-through bar over the screen's picture: black arrow and title, no shadow. */
   clear?: boolean;
-  /** With `clear`: the title centred. */
+  /** The title centred over the whole bar, in bold. */
   centred?: boolean;
 }
 
@@ -21,9 +21,10 @@ export function TitleBar({ title, onBack, end, color = 'primary', clear = false,
   const s = useServices();
   const route = useRoute();
   const back = onBack === undefined ? () => s.nav.remove(route, 'Yep') : onBack;
+  const looks = [clear && 'title-bar--clear', centred && 'title-bar--centred'].filter(Boolean).join(' ');
   return (
     <IonHeader className={clear ? 'ion-no-border' : undefined}>
-      <IonToolbar color={clear ? undefined : color} className={clear ? `title-bar--clear${centred ? ' title-bar--centred' : ''}` : undefined}>
+      <IonToolbar color={clear ? undefined : color} className={looks || undefined}>
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={back}>

@@ -18,6 +18,10 @@ export interface DrawerEntry {
   onClick: () => void;
   /** A divider line above the entry. */
   divider?: boolean;
+  /** An icon before the label. */
+  icon?: string;
+  /** A forward arrow at the end. */
+  arrow?: boolean;
 }
 
 export interface DashboardFrameProps {
@@ -93,7 +97,8 @@ export function DashboardFrame({
               {entries.map((e) => (
                 <IonMenuToggle key={e.label} menu={menuId} autoHide={false}>
                   {e.divider && <div className="dash-drawer__divider" aria-hidden="true" />}
-                  <IonItem button detail={false} lines="none" onClick={e.onClick}>
+                  <IonItem button detail={e.arrow ?? false} lines="none" onClick={e.onClick}>
+                    {e.icon && <IonIcon slot="start" icon={e.icon} aria-hidden="true" />}
                     <IonLabel>
                       <span>{e.label}</span>
                     </IonLabel>

@@ -10,6 +10,7 @@ export function CircularDetails({ circular }: { circular: CircularData }) {
   return (
     <NoticeDetailPage
       title="Circular Details"
+      clearBar
       by={circular.CircularBy}
       headline={textOf(circular.CircularHeadline)}
       description={circular.Description}

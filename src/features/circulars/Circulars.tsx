@@ -9,6 +9,7 @@ export const Circulars = observer(function Circulars() {
   return (
     <NoticeListPage
       title="Circular"
+      clearBar
       state={state}
       onAdd={state.addButton ? () => void state._navigateAndDisplaySelection() : undefined}
       row={(c, i) => (

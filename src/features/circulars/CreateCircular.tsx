@@ -40,7 +40,7 @@ const ClassBlock = observer(function ClassBlock({ state }: { state: CreateCircul
 export const CreateCircular = observer(function CreateCircular() {
   const state = useScreenState((s) => new CreateCircularState(s, composerRoutes));
   return (
-    <ComposerPage title="Create Circular">
+    <ComposerPage title="Create Circular" centred>
       <AudienceCard state={state} />
       {state.audienceLabel === 'Students' && (
         <KindCard caption="Circular For" options={STUDENT_KINDS.map(([l]) => l)} value={state.studentKindLabel} onPick={(l) => state.setStudentKind(l)} />

@@ -11,7 +11,7 @@ import './homework.css';
 export const HomeWorkDetail = observer(function HomeWorkDetail({ record }: { record: ListHomeWork }) {
   const state = useScreenState((s) => new HomeWorkDetailState(s, record));
   return (
-    <DetailFrame title="Home Work" by={state.heading} upper={false}>
+    <DetailFrame title="Home Work" by={state.heading} upper={false} clearBar>
       <span className="hwk-label">Topic</span>
       <span className="nt-detail__headline hwk-detail__title">{textOf(record.Title)}</span>
       <span className="hwk-label">Description</span>

@@ -23,7 +23,7 @@ export function keepIn(target: { value?: string | number | null }, kept: string)
 }
 
 /** The composer's page: portrait only, every time it is drawn; a tap outside the fields hides the keyboard. */
-export function ComposerPage({ title, children }: { title: string; children: ReactNode }) {
+export function ComposerPage({ title, centred = false, children }: { title: string; centred?: boolean; children: ReactNode }) {
   const s = useServices();
   const route = useRoute();
   useEffect(() => {
@@ -32,7 +32,7 @@ export function ComposerPage({ title, children }: { title: string; children: Rea
   return (
     <IonPage>
       {/* The back arrow hands "Yep!" to the list beneath, which reloads however the composer closed. */}
-      <TitleBar title={title} onBack={() => s.nav.remove(route, 'Yep!')} />
+      <TitleBar title={title} centred={centred} onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent style={backdrop(background)}>
         <div className="nt-form" onClick={blurOnBackground}>
           {children}

@@ -75,7 +75,7 @@ const ClassField = observer(function ClassField({ state }: { state: CreateNewNot
 export const CreateNewNotice = observer(function CreateNewNotice() {
   const state = useScreenState((s) => new CreateNewNoticeState(s, next));
   return (
-    <ComposerPage title="Create Notice">
+    <ComposerPage title="Create Notice" centred>
       <AudienceCard state={state} />
       {state.audienceLabel === 'Staff' && (
         <KindCard caption="Notice For" options={NOTICE_KIND.staffKinds.map(([l]) => l)} value={state.staffLabel} onPick={(l) => state.setStaffKind(l)} />

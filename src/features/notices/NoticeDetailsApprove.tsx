@@ -14,7 +14,7 @@ export const NoticeDetailsApprove = observer(function NoticeDetailsApprove({ not
   const state = useScreenState((s) => new NoticeDetailsApproveState(s, notice, dateWheelSheet));
   const box = state.edit ? 'nt-field' : 'nt-field nt-field--locked';
   return (
-    <DetailFrame title="Notice Details" by={notice.NoticeBy}>
+    <DetailFrame title="Notice Details" by={notice.NoticeBy} clearBar>
       <div className="nt-edit-row">
         <IonButton fill="clear" className="nt-link nt-link--bold" onClick={() => state.toggleEdit()}>
           {state.edit ? 'Save' : 'Edit'}

@@ -9,6 +9,7 @@ export const Noticepage = observer(function Noticepage() {
   return (
     <NoticeListPage
       title="Notice Board"
+      clearBar
       state={state}
       onAdd={state.noticePermit ? () => void state._navigateAndDisplaySelection() : undefined}
       row={(n, i) => <NoticeRowCard notice={n} lines={5} gap=" " onOpen={() => state.onEdit(i)} />}

@@ -9,6 +9,7 @@ export const NoticepageLast = observer(function NoticepageLast() {
   return (
     <NoticeListPage
       title="Created Notices"
+      clearBar
       state={state}
       backValue="Yep!"
       row={(n, i) => (

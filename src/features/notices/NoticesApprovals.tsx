@@ -9,6 +9,7 @@ export const NoticesApprovals = observer(function NoticesApprovals() {
   return (
     <NoticeListPage
       title="Notices for Approvals"
+      clearBar
       state={state}
       row={(n, i) => <NoticeRowCard notice={n} lines={1} upperDescription gap=" " onOpen={() => void state.onEdit(i)} />}
     />

@@ -10,7 +10,7 @@ const NoticesApprovals = lazy(() => import('./NoticesApprovals').then((m) => ({ 
 const NoticeDetailsApprove = lazy(() => import('./NoticeDetailsApprove').then((m) => ({ default: m.NoticeDetailsApprove })));
 
 export const noticesRoutes = {
-  noticeDetailView: (notice: NoticeData): RouteSpec => ({ name: 'NoticeDetailView', args: { notice }, render: () => <NoticeDetailView notice={notice} /> }),
+  noticeDetailView: (notice: NoticeData): RouteSpec => ({ name: 'NoticeDetailView', args: { notice }, render: () => <NoticeDetailView notice={notice} clearBar /> }),
   noticepageLast: (): RouteSpec => ({ name: 'NoticepageLast', render: () => <NoticepageLast /> }),
   createNewNotice: (): RouteSpec => ({ name: 'CreateNewNotice', render: () => <CreateNewNotice /> }),
   noticesApprovals: (): RouteSpec => ({ name: 'NoticesApprovals', render: () => <NoticesApprovals /> }),

@@ -1,3 +1,4 @@
+import { home, notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useScreenState } from '../../app/react';
@@ -27,8 +28,8 @@ export const DashBoardParent = observer(function DashBoardParent(flags: ParentDa
       onAllAccounts={() => void st.displayBottomSheet()}
       allAccountsLabel="All Account"
       entries={[
-        { label: 'Home', onClick: () => {} },
-        { label: 'Notification', onClick: () => st.openNotifications(), divider: true },
+        { label: 'Home', icon: home, arrow: true, onClick: () => {} },
+        { label: 'Notification', icon: notifications, arrow: true, onClick: () => st.openNotifications(), divider: true },
       ]}
       onLogout={() => void st._asyncConfirmDialognew()}
       onBell={() => void st._navigateAndDisplaySelection()}

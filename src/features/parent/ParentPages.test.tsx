@@ -10,6 +10,9 @@ import { PagesFeeState } from './ParentPagesState';
 
 type Prefs = Partial<{ [K in PrefKey]: PrefValue<K> }>;
 
+/** 0xFF9E9E9E as the browser reports it. */
+const GREY = 'rgb(158, 158, 158)';
+
 const ACADEMICS: Prefs = {
   Syllabus: true,
   Attendance: true,
@@ -69,6 +72,12 @@ describe('the Academics page', () => {
     expect(tiles('Academics')).toHaveLength(8);
     expect(screen.queryByText('Report Card')).toBeNull();
     expect(within(card('Home Work')).getByTestId('menu-tile-dot')).toHaveTextContent('');
+    // Icon and label in the parent pages' own grey, the label not darkened.
+    const colours = (label: string) => {
+      const tile = card(label);
+      return [tile.querySelector<HTMLElement>('.menu-tile__icon')!.style.backgroundColor, tile.querySelector<HTMLElement>('.menu-tile__label')!.style.color];
+    };
+    for (const label of tiles('Academics')) expect(colours(label), label).toEqual([GREY, GREY]);
     for (const label of tiles('Academics')) fireEvent.click(card(label));
     expect(t.routes).toEqual(['DashBoardParent']);
   });

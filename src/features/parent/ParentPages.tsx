@@ -1,13 +1,17 @@
 /** The parent dashboard's menu pages: a framed panel with the page's name on its top edge and rows of tiles. */
 import { observer } from 'mobx-react-lite';
 import { useScreenState, useServices } from '../../app/react';
-import { DISABLED_COLOR, MenuTile } from '../staffhome/MenuTile';
+import { argb } from '../../common/AppColors';
+import { MenuTile } from '../staffhome/MenuTile';
 import { Pages2State, PagesFeeState, PagesState, type ParentPageState, type ParentTile } from './ParentPagesState';
 import './parent.css';
 
+/** The icon and label of a parent tile whose gate is false (not the staff pages' grey). */
+export const PARENT_TILE_GREY = argb(0xff9e9e9e);
+
 const ParentMenuPage = observer(function ParentMenuPage<F extends string>({ title, state }: { title: string; state: ParentPageState<F> }) {
   const colors = useServices().settings;
-  const grey = colors[DISABLED_COLOR];
+  const grey = PARENT_TILE_GREY;
   const cell = (t: ParentTile<F>, key: number) => {
     if (!state.shown(t)) return <div key={key} className="pm-slot" aria-hidden="true" />;
     const on = state.coloured(t);
@@ -18,6 +22,8 @@ const ParentMenuPage = observer(function ParentMenuPage<F extends string>({ titl
           icon={t.icon}
           iconColor={on ? (t.ownColours ? null : colors[t.color]) : grey}
           labelColor={on ? colors[t.labelColor ?? t.color] : grey}
+          // The grey of an inert tile is drawn as it is: an inactive control asks no contrast.
+          keepLabelColor={!on}
           dot={t.dot ? '' : undefined}
           dotColor={colors.red}
           active={state.canOpen(t)}

@@ -1,6 +1,7 @@
 /** "Academic Calendar": the month's holidays and events, their counts and the list of entries. */
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../app/react';
 import loginBottom from '../../assets/loginbottom.png';
@@ -14,7 +15,7 @@ import { CountBoxes } from './CountBoxes';
 import { entryDates, EventsState, KIND_ORDER, KINDS, kindOf } from './EventsState';
 import './parentdata.css';
 
-/** The list's height: it scrolls inside it. */
+/** The list's greatest height: a longer list scrolls inside it. */
 const LIST_HEIGHT = 200;
 
 function EntryRow({ entry }: { entry: EventsData }) {
@@ -33,16 +34,24 @@ function EntryRow({ entry }: { entry: EventsData }) {
 const Summary = observer(function Summary({ state }: { state: EventsState }) {
   const boxes = KIND_ORDER.map((k) => ({ label: KINDS[k].label, colour: KINDS[k].box, count: state.countOf(k) }));
   const rows = state.shownEvents;
+  // As tall as its rows, until they pass the greatest height.
+  const [rowsHeight, setRowsHeight] = useState(LIST_HEIGHT);
   return (
     <IonCard className="pdt-summary pdt-summary--events">
       <CountBoxes boxes={boxes} />
       {rows.length > 0 && (
         <Virtuoso
           className="pdt-events"
-          style={{ height: LIST_HEIGHT }}
+          style={{ height: Math.min(rowsHeight, LIST_HEIGHT) }}
+          totalListHeightChanged={setRowsHeight}
           data={rows}
           computeItemKey={(i, e) => `${e.Code}-${i}`}
-          itemContent={(_i, e) => <EntryRow entry={e} />}
+          itemContent={(_i, e) => (
+            // Spaced by padding: the list measures its rows, margins and all.
+            <div className="pdt-events__row">
+              <EntryRow entry={e} />
+            </div>
+          )}
         />
       )}
     </IonCard>

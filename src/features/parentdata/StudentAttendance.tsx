@@ -5,11 +5,11 @@ import { useScreenState } from '../../app/react';
 import loginBottom from '../../assets/loginbottom.png';
 import { backdrop, dropFocus } from '../../common/backdrop';
 import { MonthCard } from '../../common/MonthCard';
-import { RingChart } from '../../common/RingChart';
+import { RingChart, screenWidth } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
 import { IonCard } from '../../ui/ionic';
 import { CountBoxes } from './CountBoxes';
-import { STATUS_ORDER, STATUSES, StudentAttendanceState } from './StudentAttendanceState';
+import { attendanceRingSize, STATUS_ORDER, STATUSES, StudentAttendanceState } from './StudentAttendanceState';
 import './parentdata.css';
 
 const Summary = observer(function Summary({ state }: { state: StudentAttendanceState }) {
@@ -22,7 +22,14 @@ const Summary = observer(function Summary({ state }: { state: StudentAttendanceS
   return (
     <IonCard className="pdt-summary">
       <CountBoxes boxes={boxes} />
-      <RingChart segments={segments} size={150} thickness={35} animationMs={3000} className="pdt-ring" />
+      <RingChart
+        segments={segments}
+        size={attendanceRingSize(screenWidth())}
+        fit
+        thickness={35}
+        animationMs={3000}
+        className="pdt-ring"
+      />
     </IonCard>
   );
 });

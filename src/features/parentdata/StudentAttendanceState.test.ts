@@ -7,7 +7,7 @@ import { ringShares } from '../../common/RingChart';
 import type { AttendanceData } from '../../records/attendance';
 import { held, settle } from '../timetable/testing';
 import { parentdataRoutes } from './routes';
-import { STATUS_ORDER, STATUSES, StudentAttendanceState } from './StudentAttendanceState';
+import { attendanceRingSize, STATUS_ORDER, STATUSES, StudentAttendanceState } from './StudentAttendanceState';
 
 const MONTH = 'StudentAttendanceApi/GetStudentAttendanceDateWiseList';
 
@@ -55,6 +55,14 @@ describe('opening', () => {
     expect(months(t)).toEqual(['12/2026']);
     await state.prevMonth();
     expect(months(t)).toEqual(['12/2026', '11/2026']);
+  });
+
+  test.each([
+    [320, 200],
+    [360, 225],
+    [768, 480],
+  ])('on a screen %i wide the ring is %i across: its radius is the width over 3.2', (width, across) => {
+    expect(attendanceRingSize(width)).toBe(across);
   });
 });
 

@@ -34,6 +34,9 @@ export const STATUSES: Readonly<Record<AttendanceStatus, StatusRow>> = {
 /** The boxes, the ring's segments and the order a day's markers are recorded in. */
 export const STATUS_ORDER: readonly AttendanceStatus[] = ['present', 'absent', 'notMarked'];
 
+/** The ring's diameter: its radius is the screen width over 3.2 (the chart keeps it within its card). */
+export const attendanceRingSize = (width: number) => (2 * width) / 3.2;
+
 export function statusOf(abbr: string): AttendanceStatus {
   return STATUS_ORDER.find((k) => STATUSES[k].abbr === abbr) ?? 'notMarked';
 }

@@ -8,10 +8,10 @@ import background from '../../assets/loginbottom.png';
 import profileblank from '../../assets/profileblank.png';
 import { FallbackPhoto } from '../../common/FallbackPhoto';
 import { PullRefresher } from '../../common/PullRefresher';
-import { RingChart } from '../../common/RingChart';
+import { RingChart, screenWidth } from '../../common/RingChart';
 import { TitleBar } from '../../common/TitleBar';
 import { useScrollElement } from '../../common/useScrollElement';
-import { ATTENDANCE_COLOURS, MATERIAL } from './reportColours';
+import { ATTENDANCE_COLOURS, MATERIAL, reportRingSize } from './reportColours';
 import './reports.css';
 
 /** How far a finger must travel sideways to turn a tab. */
@@ -159,11 +159,6 @@ export function DateBox({ date, onTap }: { date: string; onTap: () => void }) {
   );
 }
 
-/** The ring's diameter: the screen width over 1.8, within the card. */
-function ringSize(): number {
-  const width = typeof window === 'undefined' ? 360 : window.innerWidth;
-  return Math.round(Math.min(width / 1.8, width - 150));
-}
 
 /** A ring of named values in the given colours, clockwise from three o'clock, growing in. */
 export function ReportRing({
@@ -184,7 +179,8 @@ export function ReportRing({
     <div className="rp-ring">
       <RingChart
         segments={segments}
-        size={ringSize()}
+        size={reportRingSize(screenWidth())}
+        fit
         thickness={50}
         legend={false}
         start="right"

@@ -1,4 +1,4 @@
-/** The Material Design colours the report rings and their row markers are drawn in. */
+/** The Material Design colours the report rings and their row markers are drawn in, and the rings' size. */
 
 export const MATERIAL = {
   blueA200: '#448AFF',
@@ -68,3 +68,6 @@ export function colourAt(colours: readonly string[], n: number): string {
 
 /** Present and absent, as every attendance ring draws them. */
 export const ATTENDANCE_COLOURS: readonly string[] = [m.green500, m.redA200];
+
+/** A report ring's diameter: the screen width over 1.8 (the chart keeps it within its card). */
+export const reportRingSize = (width: number) => width / 1.8;

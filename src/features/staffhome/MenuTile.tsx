@@ -153,6 +153,8 @@ export interface MenuTileProps {
   iconColor: string | null;
   /** The label's colour; drawn darker where it would be too light to read on the white tile. */
   labelColor: string;
+  /** The label in `labelColor` exactly, never darkened. */
+  keepLabelColor?: boolean;
   /** Shown as a red dot over the icon; its text is the dot's label. */
   dot?: string;
   dotColor: string;
@@ -162,7 +164,17 @@ export interface MenuTileProps {
 }
 
 /** A white raised card with its tinted icon above its label; the whole card takes the tap. */
-export function MenuTile({ label, icon, iconColor, labelColor, dot, dotColor, active, onTap }: MenuTileProps) {
+export function MenuTile({
+  label,
+  icon,
+  iconColor,
+  labelColor,
+  keepLabelColor = false,
+  dot,
+  dotColor,
+  active,
+  onTap,
+}: MenuTileProps) {
   const mask = `url("${icon}") center / contain no-repeat`;
   return (
     <IonCard button className="menu-tile" disabled={!active} onClick={onTap}>
@@ -183,7 +195,11 @@ export function MenuTile({ label, icon, iconColor, labelColor, dot, dotColor, ac
           </span>
         )}
       </span>
-      <span className="menu-tile__label" style={{ color: readableOn(labelColor) }}>
+      <span
+        className="menu-tile__label"
+        style={{ color: keepLabelColor ? labelColor : readableOn(labelColor) }}
+        data-palette={keepLabelColor ? '' : undefined}
+      >
         {label}
       </span>
     </IonCard>

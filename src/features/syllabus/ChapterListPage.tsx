@@ -22,8 +22,8 @@ export const ChapterListPage = observer(function ChapterListPage({
   children: ReactNode;
 }) {
   return (
-    <IonPage className="syl-page">
-      <TitleBar title={title} color="" />
+    <IonPage>
+      <TitleBar title={title} clear centred />
       <IonContent className="syl-content" fullscreen>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         <div className="syl-screen" style={{ backgroundImage: `url("${background}")` }}>

@@ -101,7 +101,7 @@ export const ChapterStatus = observer(function ChapterStatus({
   const current = chapterStatusLook(state.currentStatus);
   return (
     <IonPage>
-      <TitleBar title="Chapter Status" onBack={() => s.nav.remove(route, 'Yep!')} />
+      <TitleBar title="Chapter Status" centred onBack={() => s.nav.remove(route, 'Yep!')} />
       <IonContent>
         <IonCard className="syl-summary">
           <div className="syl-summary__line">
