@@ -26,6 +26,20 @@ const dayButton = (screen: Locator, d: Date) => screen.getByRole('button', { nam
 /** The height of the events list as drawn. */
 const listHeight = async (screen: Locator) => (await screen.locator('.pdt-events').boundingBox())!.height;
 
+/**
+ * Opens a parent screen of the week and waits until today's day is shown, so that a day tapped next
+ * is not taken over by today's when the week arrives.
+ */
+async function openWeek(page: Page, tile: string, name: string) {
+  const week = page.waitForResponse((r) => r.url().endsWith('/api/TimeTableReportApi/GETMobileClassTimeTableDayWise'));
+  await openParentTile(page, tile);
+  const screen = route(page, name);
+  await week;
+  // A Sunday lights Monday with nothing under it until a day is tapped.
+  if (!isSunday) await expect(periods(screen).first()).toBeVisible();
+  return screen;
+}
+
 /** The counts of the boxes, as shown. */
 const boxCounts = (screen: Locator) => screen.locator('.pdt-box__count').allTextContents();
 
@@ -205,8 +219,7 @@ test('the week timetable: today\'s day first, another day at a tap, a free perio
 
 test('joining an online class: the join is recorded, then the class\'s link opens', async ({ page }) => {
   await signInAsParent(page);
-  await openParentTile(page, 'Online Class');
-  const screen = route(page, 'OnlineClassLink');
+  const screen = await openWeek(page, 'Online Class', 'OnlineClassLink');
   await expect(screen.getByText('Join Online Class')).toBeVisible();
   await toggle(screen, 'MON').click();
   const first = periods(screen).first();
@@ -239,8 +252,7 @@ test('joining an online class: the join is recorded, then the class\'s link open
 
 test('a free period has no online class', async ({ page }) => {
   await signInAsParent(page);
-  await openParentTile(page, 'Online Class');
-  const screen = route(page, 'OnlineClassLink');
+  const screen = await openWeek(page, 'Online Class', 'OnlineClassLink');
   await toggle(screen, 'MON').click();
   const recess = periods(screen).filter({ hasText: 'Recess' });
   await expect(recess).not.toContainText('JOIN CLASS');
@@ -252,8 +264,7 @@ test('a free period has no online class', async ({ page }) => {
 
 test('the syllabus: a period of the week opens its subject\'s chapters with their status', async ({ page }) => {
   await signInAsParent(page);
-  await openParentTile(page, 'Syllabus');
-  const screen = route(page, 'SyllabusStudent');
+  const screen = await openWeek(page, 'Syllabus', 'SyllabusStudent');
   await expect(screen.getByText('Syllabus')).toBeVisible();
   await toggle(screen, 'MON').click();
   // A free period opens nothing: it is no control.
