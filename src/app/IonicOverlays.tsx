@@ -3,7 +3,7 @@ import { IonAlert, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
 import './ionicOverlays.css';
-import { useSheetName } from './dialogFocus';
+import { useSheetName, useSheetTabs } from './dialogFocus';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -45,11 +45,15 @@ const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
   );
 });
 
-/** A bottom sheet: Ionic's modal keeps the focus; it is named by its heading or its route's title. */
+/**
+ * A bottom sheet: Ionic's modal keeps the focus; it is named by its heading or its route's title,
+ * and its content is a region of that name (a modal is no landmark of its own).
+ */
 const SheetRoute = observer(function SheetRoute({ route }: { route: Route }) {
   const s = useServices();
   const ref = useRef<HTMLIonModalElement>(null);
   useSheetName(ref, route.title);
+  useSheetTabs(ref);
   const sheet = route.sheet ?? { breakpoints: [0, 0.5, 1], initial: 0.5 };
   // A fixed height is a plain modal at the foot of the screen: Ionic's sheet always follows a drag.
   const heights =
@@ -60,11 +64,14 @@ const SheetRoute = observer(function SheetRoute({ route }: { route: Route }) {
     <IonModal
       ref={ref}
       isOpen
-      aria-label={route.title}
+      // Ionic hands the title to its dialog element; on the host itself, a name would count as content outside the region.
+      htmlAttributes={route.title ? { 'aria-label': route.title } : undefined}
       {...heights}
       onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
     >
-      <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
+      <div className="sheet-region" role="region" aria-label={route.title}>
+        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
+      </div>
     </IonModal>
   );
 });

@@ -1,9 +1,11 @@
 /**
- * Keyboard care for the dialogs the navigator draws itself: the focus moves into a dialog when it
- * opens and stays there (Tab and Shift+Tab wrap), Escape closes it where a tap outside would, and
- * the focus goes back where it was when the dialog closes. A dialog is named by its heading.
+ * Keyboard care for the navigator's dialogs: the focus moves into a dialog it draws itself when it
+ * opens and stays there (Tab and Shift+Tab wrap, in its sheets too), and goes back where it was
+ * when the dialog closes; Escape closes whatever dialog or sheet is on top as the system back key
+ * does. A dialog is named by its heading.
  */
 import { useEffect, useRef, type RefObject } from 'react';
+import type { Navigator } from './Navigator';
 
 /** Ionic's own overlays (a select's list opened from a dialog, an alert) keep their own focus and keys. */
 const IONIC_OVERLAYS = 'ion-popover, ion-alert, ion-modal, ion-action-sheet, ion-loading, ion-toast, ion-picker';
@@ -76,8 +78,18 @@ export function useDialogName(ref: RefObject<HTMLElement | null>, idBase: string
 export interface DialogFocusOptions {
   /** Whether this dialog is the top route (only the top one takes keys). */
   isTop: () => boolean;
-  /** What Escape does; left out where the dialog may not be closed that way. */
-  onEscape?: () => void;
+}
+
+/** Tab from the last of `stops` goes to the first, Shift+Tab from the first to the last; from outside `box`, to either end. */
+function wrapTab(e: KeyboardEvent, box: HTMLElement, stops: HTMLElement[]): void {
+  // The key goes to the focused element: its path holds the stop it is (or lies in) and the box.
+  const path = e.composedPath();
+  const inside = path.includes(box);
+  const at = inside ? stops.findIndex((el) => path.includes(el)) : -1;
+  const wrap = !inside || (e.shiftKey ? at <= 0 : at === stops.length - 1);
+  if (!wrap) return;
+  e.preventDefault();
+  focusOn(e.shiftKey ? stops[stops.length - 1]! : stops[0]!);
 }
 
 /** Keeps the keyboard focus in the dialog element `ref` while it is open. */
@@ -97,28 +109,14 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
 
     const onKey = (e: KeyboardEvent) => {
-      if (!isTop() || inIonicOverlay(e)) return;
-      if (e.key === 'Escape') {
-        // Nothing beneath the dialog (a sheet, say) reacts to this key either.
-        e.preventDefault();
-        e.stopPropagation();
-        latest.current.onEscape?.();
-        return;
-      }
-      if (e.key !== 'Tab') return;
+      if (e.key !== 'Tab' || !isTop() || inIonicOverlay(e)) return;
       const stops = tabStops(dialog);
-      const active = document.activeElement;
-      const inside = active instanceof Node && dialog.contains(active);
       if (stops.length === 0) {
         e.preventDefault();
         dialog.focus({ preventScroll: true });
         return;
       }
-      const at = inside ? stops.findIndex((el) => el === active || el.contains(active)) : -1;
-      const wrap = !inside || (e.shiftKey ? at <= 0 : at === stops.length - 1);
-      if (!wrap) return;
-      e.preventDefault();
-      focusOn(e.shiftKey ? stops[stops.length - 1]! : stops[0]!);
+      wrapTab(e, dialog, stops);
     };
     // Focus that lands outside while this dialog is on top comes back in.
     const onFocusIn = (e: FocusEvent) => {
@@ -163,4 +161,42 @@ export function useSheetName(ref: RefObject<HTMLElement | null>, title: string |
       sheet.removeEventListener('ionModalWillPresent', name);
     };
   }, [ref, title]);
+}
+
+/** Tab wraps inside the sheet element `ref` (Ionic's modal), its drag handle included, so it never falls out onto the page. */
+export function useSheetTabs(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' || e.defaultPrevented) return;
+      const handle = sheet.shadowRoot?.querySelector<HTMLElement>('.modal-handle');
+      const stops = [...(handle && usable(handle) ? [handle] : []), ...tabStops(sheet)];
+      if (stops.length > 0) wrapTab(e, sheet, stops);
+    };
+    sheet.addEventListener('keydown', onKey);
+    return () => sheet.removeEventListener('keydown', onKey);
+  }, [ref]);
+}
+
+/** Ionic's overlays that no route draws (a drop-down's list): they close on Escape themselves. */
+const OWN_ESCAPE = 'ion-popover, ion-action-sheet, ion-picker-legacy';
+
+/**
+ * Escape does what the system back key does while a dialog or sheet is on top: it closes the top
+ * one, except where the back key may not (the loading dialog). Nothing beneath reacts to the key.
+ */
+export function escapeClosesDialogs(nav: Navigator): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.isComposing) return;
+    const top = nav.top;
+    if (!top || top.kind === 'page') return;
+    // Such a list has the focus while it is open.
+    if (e.composedPath().some((n) => n instanceof Element && n.matches(OWN_ESCAPE))) return;
+    e.preventDefault();
+    e.stopPropagation();
+    void nav.maybePop();
+  };
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
 }
