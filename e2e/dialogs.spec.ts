@@ -1,3 +1,4 @@
+import { landmarkFindings } from './a11y';
 import { E2E_NOW, expect, test, type Page } from './fixtures';
 import { choose, expectAlert, focusIsIn, openAcademicsTile, openClassAttendance } from './helpers';
 
@@ -18,7 +19,7 @@ async function openMarksSheet(page: Page) {
   return page.locator('[data-route="MarksEntry"]');
 }
 
-test('the marks dialog takes and keeps the keyboard focus and gives it back; Escape does not close it', async ({ page }) => {
+test('the marks dialog takes and keeps the keyboard focus and gives it back; Escape closes it, as the back key does', async ({ page }) => {
   const sheet = await openMarksSheet(page);
   const add = sheet.locator('.marks-card', { hasText: 'Aarav Sharma' }).getByRole('button', { name: 'Add Mark' });
   await add.click();
@@ -31,12 +32,16 @@ test('the marks dialog takes and keeps the keyboard focus and gives it back; Esc
     await page.keyboard.press(key);
     expect(await focusIsIn(dialog)).toBe(true);
   }
-  // A tap outside does not close this dialog, so neither does Escape.
-  await page.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(add).toBeFocused();
+  // A tap outside does not close this dialog; Escape does, as the system back key does.
+  await add.press('Enter');
+  await expect.poll(() => focusIsIn(dialog)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(add).toBeFocused();
+  await expect(sheet).toBeVisible();
 });
 
 test('"Update Result" tapped again while its question closes uploads once; the close question yields to a tap outside and Escape', async ({
@@ -86,6 +91,7 @@ test("the date wheel's sheet is half the screen at most and cannot be dragged hi
   await register.getByRole('button', { name: dayText(new Date(E2E_NOW)) }).click();
   await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Date' })).toBeVisible();
+  expect(await landmarkFindings(page)).toEqual([]);
   const wrapper = page.locator('ion-modal .modal-wrapper');
   const height = page.viewportSize()!.height;
   const top = async () => (await wrapper.boundingBox())!.y;

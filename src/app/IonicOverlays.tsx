@@ -3,7 +3,7 @@ import { IonAlert, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
 import './ionicOverlays.css';
-import { useSheetName, useSheetTabs } from './dialogFocus';
+import { useFocusReturn, useSheetName, useSheetTabs } from './dialogFocus';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -15,10 +15,13 @@ import { RouteContext, useServices } from './react';
 const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
   const s = useServices();
   const pressed = useRef<number | undefined>(undefined);
+  const ref = useRef<HTMLIonAlertElement>(null);
+  useFocusReturn(ref);
   const d = route.dialog;
   if (d?.type !== 'alert') return null;
   return (
     <IonAlert
+      ref={ref}
       isOpen
       mode={d.ios ? 'ios' : undefined}
       header={d.title}
@@ -45,10 +48,7 @@ const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
   );
 });
 
-/**
- * A bottom sheet: Ionic's modal keeps the focus; it is named by its heading or its route's title,
- * and its content is a region of that name (a modal is no landmark of its own).
- */
+/** A bottom sheet: Ionic's modal keeps the focus, and Tab inside; it is named by its heading or its route's title. */
 const SheetRoute = observer(function SheetRoute({ route }: { route: Route }) {
   const s = useServices();
   const ref = useRef<HTMLIonModalElement>(null);
@@ -64,14 +64,12 @@ const SheetRoute = observer(function SheetRoute({ route }: { route: Route }) {
     <IonModal
       ref={ref}
       isOpen
-      // Ionic hands the title to its dialog element; on the host itself, a name would count as content outside the region.
+      // Ionic hands the title on to its dialog element; a name left on the host would be content outside any landmark.
       htmlAttributes={route.title ? { 'aria-label': route.title } : undefined}
       {...heights}
       onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
     >
-      <div className="sheet-region" role="region" aria-label={route.title}>
-        <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
-      </div>
+      <RouteContext.Provider value={route}>{route.render?.()}</RouteContext.Provider>
     </IonModal>
   );
 });

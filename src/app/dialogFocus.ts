@@ -92,14 +92,41 @@ function wrapTab(e: KeyboardEvent, box: HTMLElement, stops: HTMLElement[]): void
   focusOn(e.shiftKey ? stops[stops.length - 1]! : stops[0]!);
 }
 
+/** Where the focus was when the calling overlay was first drawn: read while drawing, before an effect of its content moves it. */
+function useOpener(): RefObject<Element | null | undefined> {
+  const opener = useRef<Element | null | undefined>(undefined);
+  if (opener.current === undefined) opener.current = typeof document === 'undefined' ? null : document.activeElement;
+  return opener;
+}
+
+/** As `box` closes: the focus, when it is still in it or lost, goes back to `before` if that is still there. */
+function giveFocusBack(box: HTMLElement, before: Element | null | undefined): void {
+  const now = document.activeElement;
+  const lost = now === null || now === document.body || box.contains(now) || !now.isConnected;
+  if (lost && before instanceof HTMLElement && before.isConnected && before !== document.body) focusOn(before);
+}
+
+/**
+ * An overlay of Ionic's (an alert) gives the focus back when it goes, also when its route is taken
+ * away from under it (Escape, the back key), as the dialogs drawn here do.
+ */
+export function useFocusReturn(ref: RefObject<HTMLElement | null>): void {
+  const opener = useOpener();
+  useEffect(() => {
+    const box = ref.current;
+    const before = opener.current;
+    return () => {
+      if (box) giveFocusBack(box, before);
+    };
+  }, [ref, opener]);
+}
+
 /** Keeps the keyboard focus in the dialog element `ref` while it is open. */
 export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogFocusOptions): void {
   // The latest options, so that a new render neither moves the focus nor re-registers anything.
   const latest = useRef(opts);
   latest.current = opts;
-  // Where the focus was: read while drawing, before an effect of the dialog's content moves it.
-  const opener = useRef<Element | null | undefined>(undefined);
-  if (opener.current === undefined) opener.current = typeof document === 'undefined' ? null : document.activeElement;
+  const opener = useOpener();
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
@@ -130,11 +157,9 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
     return () => {
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
-      const now = document.activeElement;
-      const lost = now === null || now === document.body || dialog.contains(now) || !now.isConnected;
-      if (lost && before instanceof HTMLElement && before.isConnected && before !== document.body) focusOn(before);
+      giveFocusBack(dialog, before);
     };
-  }, [ref]);
+  }, [ref, opener]);
 }
 
 /**
