@@ -187,6 +187,10 @@ test('an account added in mode 1 is deleted from the sheet; the signed-in one is
   const parentDelete = parentCard.getByRole('button', { name: 'Delete account', exact: true });
   await parentDelete.press('Enter');
   alert = await expectAlert(page, 'Delete account', 'Do you really want to delete account?');
+  // "No" and the destructive "Yes" alike in the red that reads on the alert's grey (Ionic's own colour outweighed).
+  const readableRed = 'rgb(186, 47, 44)';
+  await expect(alert.getByRole('button', { name: 'No' })).toHaveCSS('color', readableRed);
+  await expect(alert.getByRole('button', { name: 'Yes' })).toHaveCSS('color', readableRed);
   await page.keyboard.press('Escape');
   await expect(alert).toHaveCount(0);
   await expect(parentDelete).toBeFocused();
