@@ -1,6 +1,6 @@
 import { landmarkFindings } from './a11y';
 import { E2E_NOW, expect, test, type Page } from './fixtures';
-import { choose, expectAlert, focusIsIn, openAcademicsTile, openClassAttendance } from './helpers';
+import { choose, expectAlert, focusedControlIn, focusIsIn, openAcademicsTile, openClassAttendance } from './helpers';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** "dd-MMM-yyyy", as the attendance date box shows the day. */
@@ -92,6 +92,11 @@ test("the date wheel's sheet is half the screen at most and cannot be dragged hi
   await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Date' })).toBeVisible();
   expect(await landmarkFindings(page)).toEqual([]);
+  // Tab goes round the wheel's columns, never onto the sheet itself or the page.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusedControlIn(page, 'ion-modal'), key).toBe(true);
+  }
   const wrapper = page.locator('ion-modal .modal-wrapper');
   const height = page.viewportSize()!.height;
   const top = async () => (await wrapper.boundingBox())!.y;

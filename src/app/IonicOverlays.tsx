@@ -53,7 +53,7 @@ const SheetRoute = observer(function SheetRoute({ route }: { route: Route }) {
   const s = useServices();
   const ref = useRef<HTMLIonModalElement>(null);
   useSheetName(ref, route.title);
-  useSheetTabs(ref);
+  useSheetTabs(ref, () => s.nav.top?.id === route.id);
   const sheet = route.sheet ?? { breakpoints: [0, 0.5, 1], initial: 0.5 };
   // A fixed height is a plain modal at the foot of the screen: Ionic's sheet always follows a drag.
   const heights =

@@ -188,24 +188,51 @@ export function useSheetName(ref: RefObject<HTMLElement | null>, title: string |
   }, [ref, title]);
 }
 
-/** Tab wraps inside the sheet element `ref` (Ionic's modal), its drag handle included, so it never falls out onto the page. */
-export function useSheetTabs(ref: RefObject<HTMLElement | null>): void {
+/** A sheet's tab stops: its drag handle, then its controls, a date wheel's columns (in the wheel's shadow roots) among them. */
+function sheetStops(sheet: HTMLElement): HTMLElement[] {
+  const handle = sheet.shadowRoot?.querySelector<HTMLElement>('.modal-handle');
+  const inOrder = [...tabStops(sheet), ...sheet.querySelectorAll<HTMLElement>('ion-datetime')].sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
+  // A column takes the focus on its list of values, in a shadow root of its own.
+  const columns = (wheel: HTMLElement) =>
+    [...(wheel.shadowRoot?.querySelectorAll<HTMLElement>('ion-picker-column') ?? [])]
+      .map((column) => column.shadowRoot?.querySelector<HTMLElement>('.picker-opts[tabindex]'))
+      .filter((el): el is HTMLElement => el != null && usable(el));
+  const controls = inOrder.flatMap((el) => (el.localName === 'ion-datetime' ? columns(el) : [el]));
+  return [...(handle && usable(handle) ? [handle] : []), ...controls];
+}
+
+/** Ionic's overlays that no route draws (a drop-down's list): they keep their own keys, Escape included. */
+const UNROUTED_OVERLAYS = 'ion-popover, ion-action-sheet, ion-picker-legacy';
+
+const inUnroutedOverlay = (e: Event) => e.composedPath().some((n) => n instanceof Element && n.matches(UNROUTED_OVERLAYS));
+
+/**
+ * Tab stays inside the sheet element `ref` (Ionic's modal) while it is the top route: round its
+ * controls, never onto the sheet itself or the page beneath.
+ */
+export function useSheetTabs(ref: RefObject<HTMLElement | null>, isTop: () => boolean): void {
+  const latest = useRef(isTop);
+  latest.current = isTop;
   useEffect(() => {
     const sheet = ref.current;
     if (!sheet) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || e.defaultPrevented) return;
-      const handle = sheet.shadowRoot?.querySelector<HTMLElement>('.modal-handle');
-      const stops = [...(handle && usable(handle) ? [handle] : []), ...tabStops(sheet)];
-      if (stops.length > 0) wrapTab(e, sheet, stops);
+      if (e.key !== 'Tab' || e.defaultPrevented || !latest.current() || inUnroutedOverlay(e)) return;
+      const stops = sheetStops(sheet);
+      if (stops.length === 0) return;
+      // From the sheet itself (Ionic focuses its box) or from outside: on to the first or last control.
+      const path = e.composedPath();
+      if (!stops.some((el) => path.includes(el))) {
+        e.preventDefault();
+        focusOn(e.shiftKey ? stops[stops.length - 1]! : stops[0]!);
+      } else wrapTab(e, sheet, stops);
     };
-    sheet.addEventListener('keydown', onKey);
-    return () => sheet.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [ref]);
 }
-
-/** Ionic's overlays that no route draws (a drop-down's list): they close on Escape themselves. */
-const OWN_ESCAPE = 'ion-popover, ion-action-sheet, ion-picker-legacy';
 
 /**
  * Escape does what the system back key does while a dialog or sheet is on top: it closes the top
@@ -216,8 +243,8 @@ export function escapeClosesDialogs(nav: Navigator): () => void {
     if (e.key !== 'Escape' || e.isComposing) return;
     const top = nav.top;
     if (!top || top.kind === 'page') return;
-    // Such a list has the focus while it is open.
-    if (e.composedPath().some((n) => n instanceof Element && n.matches(OWN_ESCAPE))) return;
+    // Such a list has the focus while it is open, and closes on Escape itself.
+    if (inUnroutedOverlay(e)) return;
     e.preventDefault();
     e.stopPropagation();
     void nav.maybePop();
