@@ -183,3 +183,15 @@ export function describeFindings(findings: Finding[]): string {
     .map((f) => `${f.impact} ${f.rule} on ${f.screen}: ${f.help}\n${f.nodes.map((n) => `    ${n.target}  ${n.html}`).join('\n')}`)
     .join('\n');
 }
+
+/**
+ * The landmark findings on the screen as it is now: rules of moderate impact, which the watcher lets
+ * pass, checked where a screen or sheet is known to need them.
+ */
+export async function landmarkFindings(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => !window.__a11yBusy && window.axe !== undefined, undefined, { timeout: 5000 });
+  return page.evaluate(async () => {
+    const result = await window.axe!.run(document, { runOnly: { type: 'rule', values: ['region', 'landmark-unique'] }, resultTypes: ['violations'] });
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+  });
+}

@@ -33,6 +33,11 @@ test('daily class attendance: a class and section, a student marked, the summary
   await expect(rows).toHaveCount(6);
   await expect(sheet.getByText('For whole class')).toBeVisible();
   await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(6);
+  // The rows' list is a stop of the Tab key (its keys scroll it), and shows it.
+  const list = sheet.locator('[data-virtuoso-scroller]');
+  await sheet.getByRole('button', { name: today() }).focus();
+  await tabTo(page, list, 20);
+  expect(await list.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('none');
 
   // "Confirmation" before anything is marked asks for marks.
   await sheet.getByRole('button', { name: 'Confirmation' }).click();
@@ -246,7 +251,12 @@ test('the menu cards and the report-card students answer the keyboard', async ({
   await page.keyboard.press('Enter');
   const sheet = page.locator('[data-route="MarkAttendance"]');
   await expect(sheet.getByText('Absent/Present')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Back' }).click();
+  // The screen takes the focus on its title; closed, it gives it back to the card that opened it.
+  await expect(sheet.locator('ion-title')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(menu.locator('.tap-card__open').first()).toBeFocused();
   await menu.getByRole('button', { name: 'Back' }).click();
 
   await page.locator('[data-menu-page="Academics"]').getByText('Report Card', { exact: true }).click();

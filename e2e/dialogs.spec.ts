@@ -1,6 +1,7 @@
+import { landmarkFindings } from './a11y';
 import { day, dMonY as dayText } from './days';
 import { expect, test, type Page } from './fixtures';
-import { choose, expectAlert, focusIsIn, openAcademicsTile, openClassAttendance } from './helpers';
+import { choose, expectAlert, focusedControlIn, focusIsIn, openAcademicsTile, openClassAttendance } from './helpers';
 
 
 /** The marks sheet of VI-A, Half Yearly of Term 1, English. */
@@ -16,7 +17,7 @@ async function openMarksSheet(page: Page) {
   return page.locator('[data-route="MarksEntry"]');
 }
 
-test('the marks dialog takes and keeps the keyboard focus and gives it back; Escape does not close it', async ({ page }) => {
+test('the marks dialog takes and keeps the keyboard focus and gives it back; Escape closes it, as the back key does', async ({ page }) => {
   const sheet = await openMarksSheet(page);
   const add = sheet.locator('.marks-card', { hasText: 'Aarav Sharma' }).getByRole('button', { name: 'Add Mark' });
   await add.click();
@@ -29,12 +30,16 @@ test('the marks dialog takes and keeps the keyboard focus and gives it back; Esc
     await page.keyboard.press(key);
     expect(await focusIsIn(dialog)).toBe(true);
   }
-  // A tap outside does not close this dialog, so neither does Escape.
-  await page.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(add).toBeFocused();
+  // A tap outside does not close this dialog; Escape does, as the system back key does.
+  await add.press('Enter');
+  await expect.poll(() => focusIsIn(dialog)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(add).toBeFocused();
+  await expect(sheet).toBeVisible();
 });
 
 test('"Update Result" tapped again while its question closes uploads once; the close question yields to a tap outside and Escape', async ({
@@ -84,6 +89,12 @@ test("the date wheel's sheet is half the screen at most and cannot be dragged hi
   await register.getByRole('button', { name: dayText(day()) }).click();
   await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Date' })).toBeVisible();
+  expect(await landmarkFindings(page)).toEqual([]);
+  // Tab goes round the wheel's columns, never onto the sheet itself or the page.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusedControlIn(page, 'ion-modal'), key).toBe(true);
+  }
   const wrapper = page.locator('ion-modal .modal-wrapper');
   const height = page.viewportSize()!.height;
   const top = async () => (await wrapper.boundingBox())!.y;

@@ -91,6 +91,15 @@ export const choose = (page: Page, select: Locator, item: string) => pick(page, 
 /** Whether the keyboard focus is inside `within`. */
 export const focusIsIn = (within: Locator) => within.evaluate((el) => el.contains(document.activeElement));
 
+/** Whether the keyboard focus is on a control (a button, a field, a wheel's column; maybe in a shadow root) inside the first `within`. */
+export const focusedControlIn = (page: Page, within: string) =>
+  page.evaluate((selector) => {
+    let el = document.activeElement;
+    if (!el?.closest(selector)) return false;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    return el !== null && el.matches('button, input, textarea, select, [role="slider"]');
+  }, within);
+
 /** A screen by its route name. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

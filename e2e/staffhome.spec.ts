@@ -1,8 +1,8 @@
-import { checkNow } from './a11y';
+import { checkNow, landmarkFindings } from './a11y';
 import { teacherDay, teacherMonth } from './demoSchool';
 import { dayLabel, dMonY as dayText, monthLabel, monthStart } from './days';
 import { calendar, expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, signInAsStaff, typeLogin } from './helpers';
+import { expectAlert, focusedControlIn, signInAsStaff, typeLogin } from './helpers';
 
 const dashboard = (page: Page) => page.locator('[data-route="DashBoardNew"]');
 
@@ -155,12 +155,31 @@ test('an account added in mode 1 is deleted from the sheet; the signed-in one is
   await expect(teacherCard.getByText('ACTIVE')).toBeVisible();
   await expect(parentCard).toBeVisible();
 
+  // The sheet is a landmark of its own, and every Tab lands on one of its controls, round and round.
+  expect(await landmarkFindings(page)).toEqual([]);
+  for (const key of [...Array<string>(7).fill('Tab'), 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusedControlIn(page, 'ion-modal'), key).toBe(true);
+  }
+
   // The delete icon is a button beside the card, not inside it.
   await expect(teacherCard.getByRole('button')).toHaveCount(2);
   await teacherCard.getByRole('button', { name: 'Delete account', exact: true }).press('Enter');
   let alert = await expectAlert(page, 'Error', 'This Account already Login.Switch account and try again.');
   await alert.getByRole('button', { name: 'Okay' }).click();
   await expect(alert).toHaveCount(0);
+
+  // The question, which a tap outside does not close, yields to Escape as to the back key.
+  const parentDelete = parentCard.getByRole('button', { name: 'Delete account', exact: true });
+  await parentDelete.press('Enter');
+  alert = await expectAlert(page, 'Delete account', 'Do you really want to delete account?');
+  // "No" and the destructive "Yes" alike in the red that reads on the alert's grey (Ionic's own colour outweighed).
+  const readableRed = 'rgb(186, 47, 44)';
+  await expect(alert.getByRole('button', { name: 'No' })).toHaveCSS('color', readableRed);
+  await expect(alert.getByRole('button', { name: 'Yes' })).toHaveCSS('color', readableRed);
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(parentDelete).toBeFocused();
 
   // "No" keeps the card; "Yes" closes the sheet and opens it again without it.
   await parentCard.getByRole('button', { name: 'Delete account', exact: true }).click();

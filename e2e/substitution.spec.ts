@@ -1,3 +1,4 @@
+import { landmarkFindings } from './a11y';
 import { day as pinnedDay, dMonY } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, setDateByWheel, signInAsStaff } from './helpers';
@@ -98,6 +99,9 @@ test('a substitute for a teacher on leave, then found in the day’s substitutio
   await expect(figures.getByRole('row').nth(1)).toHaveText(
     [dMonY(day), String(leaveRow.EngagedPeriod), String(leaveRow.ReplacedPeriod), String(leaveRow.RemainingPeriod)].join(''),
   );
+  // The figures' scrolling region is the one landmark of its name.
+  await expect(screen.getByRole('region', { name: 'Leave details' })).toBeVisible();
+  expect(await landmarkFindings(page)).toEqual([]);
 
   const daysAsked = requestTo(page, DAYS);
   const daysReply = replyFrom(page, DAYS);

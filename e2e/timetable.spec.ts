@@ -1,3 +1,4 @@
+import { landmarkFindings } from './a11y';
 import { day, dmy as dmyOf, ymd as ymdOf } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { choose, dayToggle as toggle, dropDown, expectAlert, signInAsStaff, tab } from './helpers';
@@ -33,10 +34,20 @@ test('a class section’s timetable: today first, other days at a tap, and the w
   const chooser = page.locator('[data-route="TimeTableClass"]');
   await expect(chooser.getByRole('button', { name: 'VI A' })).toBeVisible();
   await expect(chooser.getByRole('button', { name: /^VIII\s+B$/ })).toBeVisible();
+  // The screen opens with the focus on its title; its tabs are a landmark, as the bar and the content are.
+  await expect(chooser.locator('ion-title')).toBeFocused();
+  expect(await landmarkFindings(page)).toEqual([]);
 
   // The staff grid is the other tab, with the teachers' names under their photos.
   await tab(chooser, 'Employee Wise').click();
-  await expect(chooser.getByRole('button', { name: 'Priya Kapoor' })).toBeVisible();
+  const teacher = chooser.getByRole('button', { name: 'Priya Kapoor' });
+  await expect(teacher).toBeVisible();
+  // A teacher's tile reached by the keyboard shows its focus.
+  await teacher.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(teacher).toBeFocused();
+  expect(await teacher.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('none');
   await tab(chooser, 'Class Wise').click();
 
   // VIII A is taught in the afternoon: the first shift's week has nothing for it.
@@ -82,6 +93,8 @@ test('a class section’s timetable: today first, other days at a tap, and the w
   await section.getByRole('button', { name: 'Back' }).click();
   await expect(section).toHaveCount(0);
   await expect(chooser).toBeVisible();
+  // The focus is back on the row that opened the section's week.
+  await expect(chooser.getByRole('button', { name: /^VIII\s+A$/ })).toBeFocused();
 });
 
 test('"My Time Table": a taught period’s chapters, and a new status seen in the chapter’s history', async ({ page }) => {

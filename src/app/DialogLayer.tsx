@@ -49,16 +49,13 @@ function LoadingRoute({ route, text, dialogKey }: { route: Route; text: string; 
   );
 }
 
-/**
- * A dialog drawn by its route, named by its heading. Escape closes it only where a tap outside
- * does (`backdropCloses`).
- */
+/** A dialog drawn by its route, named by its heading; a tap outside closes it where `backdropCloses` says so. */
 function DrawnDialogRoute({ route }: { route: Route }) {
   const s = useServices();
   const z = useTopZ();
   const ref = useRef<HTMLDivElement>(null);
   const close = () => s.nav.remove(route);
-  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id, onEscape: route.backdropCloses ? close : undefined });
+  useDialogFocus(ref, { isTop: () => s.nav.top?.id === route.id });
   useDialogName(ref, `route-${route.id}`);
   return (
     <div

@@ -3,7 +3,7 @@ import { IonAlert, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
 import './ionicOverlays.css';
-import { useSheetName } from './dialogFocus';
+import { useFocusReturn, useSheetName, useSheetTabs } from './dialogFocus';
 import { pressDialogButton } from './dialogs';
 import type { Route } from './Navigator';
 import { RouteContext, useServices } from './react';
@@ -15,10 +15,13 @@ import { RouteContext, useServices } from './react';
 const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
   const s = useServices();
   const pressed = useRef<number | undefined>(undefined);
+  const ref = useRef<HTMLIonAlertElement>(null);
+  useFocusReturn(ref);
   const d = route.dialog;
   if (d?.type !== 'alert') return null;
   return (
     <IonAlert
+      ref={ref}
       isOpen
       mode={d.ios ? 'ios' : undefined}
       header={d.title}
@@ -45,11 +48,12 @@ const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
   );
 });
 
-/** A bottom sheet: Ionic's modal keeps the focus; it is named by its heading or its route's title. */
+/** A bottom sheet: Ionic's modal keeps the focus, and Tab inside; it is named by its heading or its route's title. */
 const SheetRoute = observer(function SheetRoute({ route }: { route: Route }) {
   const s = useServices();
   const ref = useRef<HTMLIonModalElement>(null);
   useSheetName(ref, route.title);
+  useSheetTabs(ref, () => s.nav.top?.id === route.id);
   const sheet = route.sheet ?? { breakpoints: [0, 0.5, 1], initial: 0.5 };
   // A fixed height is a plain modal at the foot of the screen: Ionic's sheet always follows a drag.
   const heights =
@@ -60,7 +64,8 @@ const SheetRoute = observer(function SheetRoute({ route }: { route: Route }) {
     <IonModal
       ref={ref}
       isOpen
-      aria-label={route.title}
+      // Ionic hands the title on to its dialog element; a name left on the host would be content outside any landmark.
+      htmlAttributes={route.title ? { 'aria-label': route.title } : undefined}
       {...heights}
       onDidDismiss={() => setTimeout(() => s.nav.remove(route), 0)}
     >

@@ -1,25 +1,46 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { testServices, type TestServices } from '../../test/services';
-import type { RouteSpec } from './Navigator';
+import type { Route, RouteSpec } from './Navigator';
+import { TitleBar } from '../common/TitleBar';
 import { loadDialogLayer, NavigatorView } from './NavigatorView';
 import { ServicesContext } from './react';
 
+// Ionic's own overlays cannot run here. The stand-in takes the focus as they do and, like one whose
+// route is taken away under it, gives nothing back when it goes.
+vi.mock('./IonicOverlays', () => ({
+  IonicOverlay: ({ route }: { route: Route }) => (
+    <div role="dialog" aria-label={route.name}>
+      <button type="button" autoFocus>
+        Okay
+      </button>
+    </div>
+  ),
+}));
+
 // As after the user's first touch or key: the dialogs' code is there (its loading: DialogLoading.test.tsx).
-beforeAll(() => loadDialogLayer());
+beforeAll(() => loadDialogLayer().then((m) => m.loadIonicOverlays()));
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-/** A page with the button that opens things, drawn as the app draws the stack. */
+/** A page with its title and the button that opens things, drawn as the app draws the stack. */
 function drawn() {
   const t = testServices();
-  void t.services.nav.push({ name: 'Home', render: () => <button type="button">Open</button> });
+  void t.services.nav.push({
+    name: 'Home',
+    render: () => (
+      <>
+        <h1>Home</h1>
+        <button type="button">Open</button>
+      </>
+    ),
+  });
   const view = render(
     <ServicesContext.Provider value={t.services}>
       <NavigatorView />
@@ -88,17 +109,53 @@ describe("the navigator's own dialogs", () => {
     expect(screen.getByRole('dialog', { name: 'Pick a day' })).toHaveFocus();
   });
 
-  test.each([
-    ['a dialog that a tap outside closes: Escape closes it too', { backdropCloses: true }, ['Home']],
-    ['a dialog that a tap outside does not close: Escape leaves it', {}, ['Home', 'Remark']],
-  ])('%s', async (_name, over, after) => {
+  const logoutAlert = (backdropDismiss: boolean): RouteSpec => ({
+    name: 'Logout',
+    dialog: { type: 'alert', title: 'Logout', message: 'Do you really want to logout?', buttons: [{ text: 'No' }, { text: 'Logout' }], ios: true, backdropDismiss },
+  });
+  const sheet: RouteSpec = { name: 'Sheet', kind: 'sheet', title: 'Date', render: () => <button type="button">Today</button> };
+  test.each<[string, RouteSpec, string[]]>([
+    ['a drawn dialog that a tap outside closes', remarkDialog({ backdropCloses: true }), ['Home']],
+    ['a drawn dialog that a tap outside does not close (marks, summary, decisions)', remarkDialog(), ['Home']],
+    ['an alert that a tap outside does not close', logoutAlert(false), ['Home']],
+    ['an alert that a tap outside closes', logoutAlert(true), ['Home']],
+    ['a bottom sheet', sheet, ['Home']],
+    ['the loading dialog, which the back key may not close', { name: 'loading', dialog: { type: 'loading', key: 'k', text: 'Loading...' }, backCloses: false }, ['Home', 'loading']],
+  ])('Escape closes what the back key closes, the focus back on the opener: %s', async (_name, spec, after) => {
     const user = userEvent.setup();
     const { t } = drawn();
-    const opener = openFromButton(t, remarkDialog(over));
+    // What lies beneath never sees the key.
+    const beneath = vi.fn();
+    document.addEventListener('keydown', beneath);
+    try {
+      const opener = openFromButton(t, spec);
+      expect(opener).not.toHaveFocus();
+      await user.keyboard('{Escape}');
+      expect(t.routes).toEqual(after);
+      expect(beneath).not.toHaveBeenCalled();
+      if (after.length === 1) expect(focused()).toBe(opener);
+    } finally {
+      document.removeEventListener('keydown', beneath);
+    }
+  });
+
+  test("Escape is left to a drop-down's list open over a dialog, and does nothing on a page alone", async () => {
+    const user = userEvent.setup();
+    const { t } = drawn();
     await user.keyboard('{Escape}');
-    expect(t.routes).toEqual(after);
-    if (after.length === 1) expect(focused()).toBe(opener);
-    else expect(focused()).toBe(screen.getByRole('dialog', { name: 'Add Remark' }));
+    expect(t.routes).toEqual(['Home']);
+    openFromButton(t, remarkDialog());
+    // Ionic's list of a drop-down takes the focus while it is open.
+    const list = document.createElement('ion-popover');
+    const entry = document.createElement('button');
+    list.append(entry);
+    document.body.append(list);
+    act(() => entry.focus());
+    await user.keyboard('{Escape}');
+    expect(t.routes).toEqual(['Home', 'Remark']);
+    list.remove();
+    await user.keyboard('{Escape}');
+    expect(t.routes).toEqual(['Home']);
   });
 
   test('give the focus back to where it was when they close', async () => {
@@ -147,6 +204,113 @@ describe("the navigator's own dialogs", () => {
     expect(focused()).toBe(field);
     act(() => void t.services.nav.pop());
     expect(focused()).toBe(opener);
+  });
+});
+
+describe('screens', () => {
+  /** A screen with its title bar, a field and a button. */
+  const details: RouteSpec = {
+    name: 'Details',
+    render: () => (
+      <>
+        <TitleBar title="Details" />
+        <input aria-label="Reason" />
+        <button type="button">Save</button>
+      </>
+    ),
+  };
+
+  test('the first screen takes no focus; one that opens takes it on its title, and gives it back to its opener when it closes', async () => {
+    const user = userEvent.setup();
+    const { t } = drawn();
+    expect(focused()).toBe(document.body);
+    const opener = openFromButton(t, details);
+    const title = document.querySelector('ion-title')!;
+    // Once Ionic has drawn the title.
+    await waitFor(() => expect(focused()).toBe(title));
+    // The title is no stop of the Tab key: the next one goes on from it.
+    expect(title).toHaveAttribute('tabindex', '-1');
+    await user.tab();
+    expect(focused()).toBe(screen.getByLabelText('Reason'));
+    act(() => void t.services.nav.pop());
+    expect(focused()).toBe(opener);
+  });
+
+  test.each<[string, () => ReactNode, string]>([
+    ['a heading, without a title bar', () => <><button type="button">Back</button><h1>Enter School Code</h1></>, 'Enter School Code'],
+    // A field given the focus would raise the on-screen keyboard.
+    ['no heading: its first control that is not a field', () => <><input aria-label="User ID" /><button type="button">Login</button></>, 'Login'],
+    ['a heading hidden from all: the first control', () => <><h2 aria-hidden="true">Old</h2><button type="button">Login</button></>, 'Login'],
+  ])('a screen with %s takes the focus there', (_name, render, text) => {
+    const { t } = drawn();
+    openFromButton(t, { name: 'Next', render });
+    expect(focused()).toHaveTextContent(text);
+  });
+
+  test('a screen still drawing takes the focus once its title is there, unless a dialog took the focus meanwhile', async () => {
+    const { t } = drawn();
+    function Later() {
+      const [ready, setReady] = useState(false);
+      later = () => setReady(true);
+      return ready ? <h1>Report</h1> : <p>Loading</p>;
+    }
+    let later = () => {};
+    const opener = openFromButton(t, { name: 'Report', render: () => <Later /> });
+    expect(focused()).toBe(opener);
+    // The screen's look-out sees it in the same turn.
+    await act(async () => later());
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Report' }));
+
+    // Drawn after a loading dialog has come and gone: the screen's title gets it then.
+    act(() => void t.services.nav.pop());
+    act(() => void t.services.nav.push({ name: 'Report', render: () => <Later /> }));
+    let loading!: ReturnType<typeof t.services.ui.openLoading>;
+    act(() => void (loading = t.services.ui.openLoading('load')));
+    expect(focused()).toBe(screen.getByRole('dialog', { name: 'Loading...' }));
+    await act(async () => later());
+    expect(focused()).toBe(screen.getByRole('dialog', { name: 'Loading...' }));
+    act(() => void t.services.nav.remove(loading.route));
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Report' }));
+  });
+
+  test('a title that Ionic has not drawn yet is waited for; a control drawn before it does not take the focus', async () => {
+    const { t } = drawn();
+    const opener = openFromButton(t, {
+      name: 'Late',
+      render: () => (
+        <>
+          <button type="button">Back</button>
+          {createElement('ion-later', null, <h1>Late</h1>)}
+        </>
+      ),
+    });
+    expect(focused()).toBe(opener);
+    await act(async () => document.querySelector('ion-later')!.classList.add('hydrated'));
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Late' }));
+  });
+
+  test('a screen that replaces itself hands the focus to the new one; the page beneath still gets it back', () => {
+    const { t } = drawn();
+    const opener = openFromButton(t, details);
+    act(() => void t.services.nav.pushReplacement({ name: 'Other', render: () => <h1>Other</h1> }));
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Other' }));
+    act(() => void t.services.nav.pop());
+    expect(t.routes).toEqual(['Home']);
+    expect(focused()).toBe(opener);
+  });
+
+  test('a screen opened with the focus nowhere (a tapped notification) gives it, when it closes, to the title of the one beneath', async () => {
+    const t = testServices();
+    void t.services.nav.push({ name: 'Home', render: () => <h1>Home</h1> });
+    render(
+      <ServicesContext.Provider value={t.services}>
+        <NavigatorView />
+      </ServicesContext.Provider>,
+    );
+    act(() => void t.services.nav.push(details));
+    await waitFor(() => expect(focused()).toBe(document.querySelector('ion-title')));
+    act(() => void t.services.nav.pop());
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Home' }));
   });
 });
 

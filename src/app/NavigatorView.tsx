@@ -1,17 +1,19 @@
 /**
  * Draws the route stack: pages stay mounted (hidden below the top), dialogs, sheets and message
  * bars over them from a chunk of their own, loaded with the first one or at the user's first touch
- * or key.
+ * or key. The focus follows the top page (see screenFocus).
  */
 import { observer } from 'mobx-react-lite';
 import { Component, lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { lazy as once } from '../platform/support/lazy';
 import type { MessageBar } from '../common/CommonAction';
+import { escapeClosesDialogs } from './dialogFocus';
 import { keyboardScrolling } from './keyboardScrolling';
 import type { Route } from './Navigator';
 import { onFirstInput } from './firstInput';
 import { OverlayBoundary } from './OverlayBoundary';
 import { RouteContext, useServices } from './react';
+import { focusScreen, rememberFocus } from './screenFocus';
 import { Spinner } from '../ui/Spinner';
 
 type DialogLayer = typeof import('./DialogLayer');
@@ -52,10 +54,20 @@ class ScreenBoundary extends Component<{ name: string; onBack: () => void; log: 
   }
 }
 
-const PageRoute = observer(function PageRoute({ route, visible }: { route: Route; visible: boolean }) {
+const PageRoute = observer(function PageRoute({ route, visible, pages }: { route: Route; visible: boolean; pages: Map<number, HTMLElement> }) {
   const s = useServices();
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => (page.current ? keyboardScrolling(page.current) : undefined), []);
+  useEffect(() => {
+    const el = page.current;
+    if (!el) return;
+    pages.set(route.id, el);
+    const forget = rememberFocus(el);
+    return () => {
+      forget();
+      pages.delete(route.id);
+    };
+  }, [pages, route.id]);
   return (
     <div ref={page} className="route-page" style={visible ? undefined : { display: 'none' }} aria-hidden={!visible} data-route={route.name}>
       <RouteContext.Provider value={route}>
@@ -111,13 +123,28 @@ function MessageBarRoute({ bar }: { bar: MessageBar }) {
 export const NavigatorView = observer(function NavigatorView() {
   const s = useServices();
   const top = s.nav.topPage;
+  const [pages] = useState(() => new Map<number, HTMLElement>());
   useEffect(() => onFirstInput(loadDialogsAhead), []);
+  useEffect(() => escapeClosesDialogs(s.nav), [s.nav]);
+  // The page that has the keys: none while a dialog or sheet is over it.
+  const keyed = s.nav.top?.kind === 'page' ? s.nav.top.id : undefined;
+  const shownFirst = useRef(false);
+  useEffect(() => {
+    if (keyed === undefined) return;
+    // The first screen of all opens from nothing: the focus has nowhere to move from.
+    if (!shownFirst.current) {
+      shownFirst.current = true;
+      return;
+    }
+    const page = pages.get(keyed);
+    return page ? focusScreen(page) : undefined;
+  }, [keyed, pages]);
   return (
     <>
       {s.nav.stack
         .filter((r) => r.kind === 'page')
         .map((r) => (
-          <PageRoute key={r.id} route={r} visible={r === top} />
+          <PageRoute key={r.id} route={r} visible={r === top} pages={pages} />
         ))}
       {s.nav.stack
         .filter((r) => r.kind !== 'page')

@@ -1,9 +1,11 @@
 /**
- * Keyboard care for the dialogs the navigator draws itself: the focus moves into a dialog when it
- * opens and stays there (Tab and Shift+Tab wrap), Escape closes it where a tap outside would, and
- * the focus goes back where it was when the dialog closes. A dialog is named by its heading.
+ * Keyboard care for the navigator's dialogs: the focus moves into a dialog it draws itself when it
+ * opens and stays there (Tab and Shift+Tab wrap, in its sheets too), and goes back where it was
+ * when the dialog closes; Escape closes whatever dialog or sheet is on top as the system back key
+ * does. A dialog is named by its heading.
  */
 import { useEffect, useRef, type RefObject } from 'react';
+import type { Navigator } from './Navigator';
 
 /** Ionic's own overlays (a select's list opened from a dialog, an alert) keep their own focus and keys. */
 const IONIC_OVERLAYS = 'ion-popover, ion-alert, ion-modal, ion-action-sheet, ion-loading, ion-toast, ion-picker';
@@ -76,8 +78,47 @@ export function useDialogName(ref: RefObject<HTMLElement | null>, idBase: string
 export interface DialogFocusOptions {
   /** Whether this dialog is the top route (only the top one takes keys). */
   isTop: () => boolean;
-  /** What Escape does; left out where the dialog may not be closed that way. */
-  onEscape?: () => void;
+}
+
+/** Tab from the last of `stops` goes to the first, Shift+Tab from the first to the last; from outside `box`, to either end. */
+function wrapTab(e: KeyboardEvent, box: HTMLElement, stops: HTMLElement[]): void {
+  // The key goes to the focused element: its path holds the stop it is (or lies in) and the box.
+  const path = e.composedPath();
+  const inside = path.includes(box);
+  const at = inside ? stops.findIndex((el) => path.includes(el)) : -1;
+  const wrap = !inside || (e.shiftKey ? at <= 0 : at === stops.length - 1);
+  if (!wrap) return;
+  e.preventDefault();
+  focusOn(e.shiftKey ? stops[stops.length - 1]! : stops[0]!);
+}
+
+/** Where the focus was when the calling overlay was first drawn: read while drawing, before an effect of its content moves it. */
+function useOpener(): RefObject<Element | null | undefined> {
+  const opener = useRef<Element | null | undefined>(undefined);
+  if (opener.current === undefined) opener.current = typeof document === 'undefined' ? null : document.activeElement;
+  return opener;
+}
+
+/** As `box` closes: the focus, when it is still in it or lost, goes back to `before` if that is still there. */
+function giveFocusBack(box: HTMLElement, before: Element | null | undefined): void {
+  const now = document.activeElement;
+  const lost = now === null || now === document.body || box.contains(now) || !now.isConnected;
+  if (lost && before instanceof HTMLElement && before.isConnected && before !== document.body) focusOn(before);
+}
+
+/**
+ * An overlay of Ionic's (an alert) gives the focus back when it goes, also when its route is taken
+ * away from under it (Escape, the back key), as the dialogs drawn here do.
+ */
+export function useFocusReturn(ref: RefObject<HTMLElement | null>): void {
+  const opener = useOpener();
+  useEffect(() => {
+    const box = ref.current;
+    const before = opener.current;
+    return () => {
+      if (box) giveFocusBack(box, before);
+    };
+  }, [ref, opener]);
 }
 
 /** Keeps the keyboard focus in the dialog element `ref` while it is open. */
@@ -85,9 +126,7 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
   // The latest options, so that a new render neither moves the focus nor re-registers anything.
   const latest = useRef(opts);
   latest.current = opts;
-  // Where the focus was: read while drawing, before an effect of the dialog's content moves it.
-  const opener = useRef<Element | null | undefined>(undefined);
-  if (opener.current === undefined) opener.current = typeof document === 'undefined' ? null : document.activeElement;
+  const opener = useOpener();
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
@@ -97,28 +136,14 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
 
     const onKey = (e: KeyboardEvent) => {
-      if (!isTop() || inIonicOverlay(e)) return;
-      if (e.key === 'Escape') {
-        // Nothing beneath the dialog (a sheet, say) reacts to this key either.
-        e.preventDefault();
-        e.stopPropagation();
-        latest.current.onEscape?.();
-        return;
-      }
-      if (e.key !== 'Tab') return;
+      if (e.key !== 'Tab' || !isTop() || inIonicOverlay(e)) return;
       const stops = tabStops(dialog);
-      const active = document.activeElement;
-      const inside = active instanceof Node && dialog.contains(active);
       if (stops.length === 0) {
         e.preventDefault();
         dialog.focus({ preventScroll: true });
         return;
       }
-      const at = inside ? stops.findIndex((el) => el === active || el.contains(active)) : -1;
-      const wrap = !inside || (e.shiftKey ? at <= 0 : at === stops.length - 1);
-      if (!wrap) return;
-      e.preventDefault();
-      focusOn(e.shiftKey ? stops[stops.length - 1]! : stops[0]!);
+      wrapTab(e, dialog, stops);
     };
     // Focus that lands outside while this dialog is on top comes back in.
     const onFocusIn = (e: FocusEvent) => {
@@ -132,11 +157,9 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, opts: DialogF
     return () => {
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
-      const now = document.activeElement;
-      const lost = now === null || now === document.body || dialog.contains(now) || !now.isConnected;
-      if (lost && before instanceof HTMLElement && before.isConnected && before !== document.body) focusOn(before);
+      giveFocusBack(dialog, before);
     };
-  }, [ref]);
+  }, [ref, opener]);
 }
 
 /**
@@ -163,4 +186,69 @@ export function useSheetName(ref: RefObject<HTMLElement | null>, title: string |
       sheet.removeEventListener('ionModalWillPresent', name);
     };
   }, [ref, title]);
+}
+
+/** A sheet's tab stops: its drag handle, then its controls, a date wheel's columns (in the wheel's shadow roots) among them. */
+function sheetStops(sheet: HTMLElement): HTMLElement[] {
+  const handle = sheet.shadowRoot?.querySelector<HTMLElement>('.modal-handle');
+  const inOrder = [...tabStops(sheet), ...sheet.querySelectorAll<HTMLElement>('ion-datetime')].sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
+  // A column takes the focus on its list of values, in a shadow root of its own.
+  const columns = (wheel: HTMLElement) =>
+    [...(wheel.shadowRoot?.querySelectorAll<HTMLElement>('ion-picker-column') ?? [])]
+      .map((column) => column.shadowRoot?.querySelector<HTMLElement>('.picker-opts[tabindex]'))
+      .filter((el): el is HTMLElement => el != null && usable(el));
+  const controls = inOrder.flatMap((el) => (el.localName === 'ion-datetime' ? columns(el) : [el]));
+  return [...(handle && usable(handle) ? [handle] : []), ...controls];
+}
+
+/** Ionic's overlays that no route draws (a drop-down's list): they keep their own keys, Escape included. */
+const UNROUTED_OVERLAYS = 'ion-popover, ion-action-sheet, ion-picker-legacy';
+
+const inUnroutedOverlay = (e: Event) => e.composedPath().some((n) => n instanceof Element && n.matches(UNROUTED_OVERLAYS));
+
+/**
+ * Tab stays inside the sheet element `ref` (Ionic's modal) while it is the top route: round its
+ * controls, never onto the sheet itself or the page beneath.
+ */
+export function useSheetTabs(ref: RefObject<HTMLElement | null>, isTop: () => boolean): void {
+  const latest = useRef(isTop);
+  latest.current = isTop;
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' || e.defaultPrevented || !latest.current() || inUnroutedOverlay(e)) return;
+      const stops = sheetStops(sheet);
+      if (stops.length === 0) return;
+      // From the sheet itself (Ionic focuses its box) or from outside: on to the first or last control.
+      const path = e.composedPath();
+      if (!stops.some((el) => path.includes(el))) {
+        e.preventDefault();
+        focusOn(e.shiftKey ? stops[stops.length - 1]! : stops[0]!);
+      } else wrapTab(e, sheet, stops);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [ref]);
+}
+
+/**
+ * Escape does what the system back key does while a dialog or sheet is on top: it closes the top
+ * one, except where the back key may not (the loading dialog). Nothing beneath reacts to the key.
+ */
+export function escapeClosesDialogs(nav: Navigator): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.isComposing) return;
+    const top = nav.top;
+    if (!top || top.kind === 'page') return;
+    // Such a list has the focus while it is open, and closes on Escape itself.
+    if (inUnroutedOverlay(e)) return;
+    e.preventDefault();
+    e.stopPropagation();
+    void nav.maybePop();
+  };
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
 }

@@ -48,6 +48,16 @@ describe('text colours that must read on their background', () => {
       expect(contrastRatio(declared!, background), background).toBeGreaterThanOrEqual(4.5);
   });
 
+  test("the alert buttons' red reads on the alert's grey and on a focused or pressed button", () => {
+    const css = readFileSync(new URL('../app/ionicOverlays.css', import.meta.url), 'utf8');
+    const declared = /--alert-button-red:\s*(#[0-9A-F]{6});/i.exec(css)?.[1];
+    expect(declared).toBeDefined();
+    // The buttons of every kind take it: no rule of the sheet gives them another colour.
+    expect([...css.matchAll(/\bcolor:\s*([^;]+);/g)].map((m) => m[1])).toEqual(['var(--alert-button-red)']);
+    for (const background of ['#FFFFFF', '#F9F9F9', '#E6E6E6', '#E0E0E0'])
+      expect(contrastRatio(declared!, background), background).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('what is not a hex colour is left as it is', () => {
     expect(readableOn('red')).toBe('red');
     expect(contrastRatio('red')).toBeNaN();

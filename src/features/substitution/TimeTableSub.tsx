@@ -75,7 +75,8 @@ function Pick<T>(props: Omit<RecordSelectProps<T>, 'hint' | 'className'>) {
 const LeaveDetails = observer(function LeaveDetails({ state }: { state: TimeTableSubState }) {
   const titleId = useId();
   return (
-    <section className="sub-leave" aria-labelledby={titleId}>
+    // Its scrolling table is the region of this name; a second landmark named alike would only repeat it.
+    <section className="sub-leave">
       <h2 className="sub-leave__title" id={titleId}>
         Leave details
       </h2>

@@ -81,8 +81,8 @@ export const TimeTableClass = observer(function TimeTableClass(_props: Record<st
   return (
     <IonPage>
       <TitleBar title="Time Table" onBack={() => closePushedScreen(s.nav, route, routes.myHome)} />
-      {/* White on the primary red is the palette's own pairing. */}
-      <div className="tt-tabs" data-palette="">
+      {/* White on the primary red is the palette's own pairing; a landmark, as the bar above and the content below are. */}
+      <nav className="tt-tabs" aria-label="Time Table views" data-palette="">
         <IonSegment value={String(state.tabIndex)} onIonChange={(e) => state.showTab(Number(e.detail.value))}>
           <IonSegmentButton value={String(CLASS_WISE)}>
             <IonLabel>Class Wise</IonLabel>
@@ -91,7 +91,7 @@ export const TimeTableClass = observer(function TimeTableClass(_props: Record<st
             <IonLabel>Employee Wise</IonLabel>
           </IonSegmentButton>
         </IonSegment>
-      </div>
+      </nav>
       <IonContent ref={content}>
         <PullRefresher onPull={(complete) => state.onRefresh(complete)} />
         <div className="tt-tab-page" {...swipe}>
