@@ -55,3 +55,15 @@ test('a push tapped while the app runs opens the homework screen', async ({ page
   });
   await expect(page.locator('[data-route="HomeWorkStudent"]')).toBeVisible();
 });
+
+test('a user without any menu permission stays on the login under an alert named by its message', async ({ page }) => {
+  await page.route('**/api/UserMobileMasterApi/mGetUserMobileRolePermission', (r) => r.fulfill({ json: [] }));
+  await enterSchoolCode(page);
+  await typeLogin(page, 'teacher', 'teach123');
+  const message = "You don't not have any menu permission. Please contact to Administrator";
+  const alert = page.getByRole('alertdialog', { name: message });
+  await expect(alert).toBeVisible();
+  await checkNow(page);
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByText('Sign into your account')).toBeVisible();
+});

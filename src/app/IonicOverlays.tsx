@@ -26,6 +26,8 @@ const AlertRoute = observer(function AlertRoute({ route }: { route: Route }) {
       mode={d.ios ? 'ios' : undefined}
       header={d.title}
       message={d.message}
+      // Ionic names the dialog by its header; one without a header is named by its message.
+      htmlAttributes={d.title ? undefined : { 'aria-label': d.message }}
       backdropDismiss={d.backdropDismiss ?? false}
       cssClass={d.cssClass}
       buttons={d.buttons.map((b, i) => ({
