@@ -218,9 +218,12 @@ async function staffList(page: Page) {
 
 /** Monday of the parent's week on one of its screens (a Sunday shows no day by itself). */
 async function parentDay(page: Page, screen: string) {
-  // A tap before the week arrived shows nothing, and the week's arrival on a Sunday changes nothing.
+  // A tap before the week arrived shows nothing, and on a weekday the week's arrival lights today:
+  // tap again until Monday is lit over the week's periods.
+  const monday = dayToggle(route(page, screen), 'MON');
   await expect(async () => {
-    await dayToggle(route(page, screen), 'MON').click();
+    await monday.click();
+    await expect(monday).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
     await expect(route(page, screen).locator('.tt-period').first()).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
