@@ -20,21 +20,18 @@ export const MONTH_NAMES = [
   'November',
   'December',
 ];
-export const MONTHS = MONTH_NAMES.map((m) => m.slice(0, 3));
+const MONTHS = MONTH_NAMES.map((m) => m.slice(0, 3));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The pinned moment itself, time of day included. */
 export const pinnedNow = () => new Date(E2E_NOW);
 
-/** The pinned day `n` days on (or back, when negative), at midnight. */
-export function day(n = 0): Date {
-  const now = pinnedNow();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-}
-
 /** `d` moved by `n` calendar days, at midnight. */
 export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+/** The pinned day `n` days on (or back, when negative), at midnight. */
+export const day = (n = 0) => addDays(pinnedNow(), n);
 
 /** The first of the pinned month `n` months on (or back). */
 export function monthStart(n = 0): Date {

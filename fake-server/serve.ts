@@ -41,7 +41,7 @@ export function startHttp(port: number, appDir?: string, given?: FakeServer, opt
   let shared: FakeServer = given ?? fresh(opts.students);
   // Oldest use first (a Map keeps insertion order; a use moves the key to the end).
   const keyed = new Map<string, FakeServer>();
-  const keep = <T extends FakeServer>(key: string, school: T): T => {
+  const keep = (key: string, school: FakeServer): FakeServer => {
     keyed.delete(key);
     keyed.set(key, school);
     if (keyed.size > KEPT_SCHOOLS) keyed.delete(keyed.keys().next().value!);
