@@ -1,6 +1,6 @@
 import { day, dMonY as dayText } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { choose, expectAlert, signInAsStaff, tabTo, turnWheelTo } from './helpers';
+import { choose, expectAlert, expectRows, holding, rowsOf, signInAsStaff, tabTo, turnWheelTo } from './helpers';
 
 const today = () => dayText(day());
 
@@ -30,9 +30,8 @@ test('daily class attendance: a class and section, a student marked, the summary
 
   // Today's register of VI-A is open: six unmarked rows, the panel and the button.
   const rows = sheet.locator('.att-row');
-  await expect(rows).toHaveCount(6);
+  await expectRows(sheet, 6, ['Not marked', 6]);
   await expect(sheet.getByText('For whole class')).toBeVisible();
-  await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(6);
   // The rows' list is a stop of the Tab key (its keys scroll it), and shows it.
   const list = sheet.locator('[data-virtuoso-scroller]');
   await sheet.getByRole('button', { name: today() }).focus();
@@ -83,7 +82,7 @@ test('daily class attendance: another day loads its own rows; a day after today 
   await choose(page, sheet.locator('.att-box').filter({ hasText: /^Class/ }).locator('ion-select'), 'VI');
   await choose(page, sheet.locator('.att-box').filter({ hasText: /^Section/ }).locator('ion-select'), 'A');
   const rows = sheet.locator('.att-row');
-  await expect(rows).toHaveCount(6);
+  await expectRows(sheet, 6);
 
   const now = day();
   const pickDay = async (from: Date, to: Date) => {
@@ -97,16 +96,14 @@ test('daily class attendance: another day loads its own rows; a day after today 
   // Yesterday's register is closed: every row locked, so no panel and no button.
   const yesterday = day(-1);
   await pickDay(now, yesterday);
-  await expect(rows).toHaveCount(6);
-  await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(0);
+  await expectRows(sheet, 6, ['Not marked', 0]);
   await expect(sheet.getByText('For whole class')).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'Confirmation' })).toHaveCount(0);
 
   const tomorrow = day(1);
   await pickDay(yesterday, tomorrow);
   // The rows are those of the new day: nobody is marked yet.
-  await expect(rows).toHaveCount(6);
-  await expect(rows.getByRole('img', { name: 'Not marked' })).toHaveCount(6);
+  await expectRows(sheet, 6, ['Not marked', 6]);
 
   // A tap just above a row's switch flips the switch and leaves the row unmarked.
   const third = rows.nth(2);
@@ -216,12 +213,11 @@ test('report card: a student\'s card is drawn; a group without a card warns and 
   const cards = list.locator('.rc-card');
   await expect(cards.first()).toContainText('Aarav Sharma');
   // Six pupils in VI-A, one of whom has left: five cards.
-  await expect(cards).toHaveCount(5);
-  await expect(list.getByText('Saanvi Nair')).toHaveCount(0);
+  expect(holding(await expectRows(list, 5), 'Saanvi Nair')).toEqual([]);
   await list.getByRole('button', { name: 'B', exact: true }).click();
   const student = cards.filter({ hasText: 'Arjun Joshi' });
   await expect(student.getByText('Class- VI-B')).toBeVisible();
-  await expect(list.getByText('Aarav Sharma')).toHaveCount(0);
+  expect(holding(await rowsOf(list), 'Aarav Sharma')).toEqual([]);
   await student.click();
 
   const viewer = page.locator('[data-route="ReportCardAdmin"]');

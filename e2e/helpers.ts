@@ -233,6 +233,73 @@ export async function expectScreenfulOf(rows: Locator) {
   expect(await rows.count()).toBeLessThanOrEqual(12);
 }
 
+/**
+ * Every row a virtualised list holds, in order, as read: its text, with each picture's name in its
+ * place. The list draws only the rows in view, so it is scrolled through from its top and back to
+ * where it was; `list` is the list or holds it.
+ */
+export function rowsOf(list: Locator): Promise<string[]> {
+  return list.evaluate(async (root) => {
+    const LIST = '[data-testid="virtuoso-item-list"]';
+    const items = root.matches(LIST) ? root : root.querySelector(LIST);
+    if (!items) return [];
+    // The scroller is the list's own, or the page content's, inside its shadow root.
+    const up = (el: Element) => el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const scrolls = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
+    let scroller: Element | null = items;
+    while (scroller && !scrolls(scroller)) scroller = up(scroller);
+    const frames = (n: number) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      });
+    const read = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (node instanceof HTMLImageElement) return node.alt;
+      if (node instanceof Element && node.getAttribute('role') === 'img') return node.getAttribute('aria-label') ?? '';
+      return [...node.childNodes].map(read).join('');
+    };
+    const rows = new Map<number, string>();
+    const take = () => {
+      for (const el of items.querySelectorAll<HTMLElement>(':scope > [data-index]')) rows.set(Number(el.dataset.index), read(el));
+    };
+    take();
+    if (scroller) {
+      const was = scroller.scrollTop;
+      scroller.scrollTop = 0;
+      await frames(3);
+      take();
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + Math.max(1, Math.floor(scroller.clientHeight / 2));
+        await frames(3);
+        take();
+        if (scroller.scrollTop === before) break;
+      }
+      scroller.scrollTop = was;
+      await frames(2);
+    }
+    return [...rows.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  });
+}
+
+/** The rows of `rows` that hold `text`. */
+export const holding = (rows: readonly string[], text: string) => rows.filter((r) => r.includes(text));
+
+/**
+ * Waits until the virtualised `list` holds `count` rows (see `rowsOf`), `having[1]` of them
+ * holding the text `having[0]` when given; answers them.
+ */
+export async function expectRows(list: Locator, count: number, having?: [text: string, rows: number]): Promise<string[]> {
+  let rows: string[] = [];
+  const seen = async () => {
+    rows = await rowsOf(list);
+    return having ? [rows.length, holding(rows, having[0]).length] : [rows.length];
+  };
+  await expect.poll(seen).toEqual(having ? [count, having[1]] : [count]);
+  return rows;
+}
+
 /** The paperclip of a detail opens the attachment in a new tab; answers the address it asked for and the file there. */
 export async function openAttachment(page: Page, detail: Locator) {
   const context = page.context();
@@ -310,3 +377,22 @@ export async function openParentTile(page: Page, label: string, menu: (typeof PA
   await expect(tile).toHaveJSProperty('disabled', false);
   await tile.click();
 }
+
+export const WEEK_PATH = 'TimeTableReportApi/GETMobileClassTimeTableDayWise';
+
+/**
+ * Opens a screen of the week with `open` and waits until its week's reply is shown: its arrival
+ * lights today, so a day tapped before it would be taken over. Answers the screen and the week.
+ */
+export async function openWeek(page: Page, name: string, open: () => Promise<unknown>) {
+  const reply = page.waitForResponse((r) => r.url().endsWith(`/api/${WEEK_PATH}`));
+  await open();
+  const screen = route(page, name);
+  const week = (await (await reply).json()) as Record<string, unknown[]>;
+  await expect(screen.locator('.tt-periods')).toHaveAttribute('aria-busy', 'false');
+  return { screen, week };
+}
+
+/** A parent screen of the week, by its tile, once its week is shown. */
+export const openParentWeek = async (page: Page, tile: string, name: string) =>
+  (await openWeek(page, name, () => openParentTile(page, tile))).screen;

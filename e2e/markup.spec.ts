@@ -13,6 +13,8 @@ import {
   enterSchoolCode,
   expectNoInjectedMarkup,
   openParentTile,
+  openParentWeek,
+  openWeek,
   pick,
   route,
   setDateByWheel,
@@ -98,8 +100,7 @@ async function timetable(page: Page) {
 /** The teacher's own week, all days. */
 async function ownTimetable(page: Page) {
   await route(page, 'DashBoardNew').getByRole('button', { name: 'My profile' }).click();
-  await route(page, 'UserProfile').getByRole('button', { name: 'My Time Table' }).click();
-  const week = route(page, 'TimeTableAdmin');
+  const { screen: week } = await openWeek(page, 'TimeTableAdmin', () => route(page, 'UserProfile').getByRole('button', { name: 'My Time Table' }).click());
   await dayToggle(week, 'ALL').click();
   await expect(week.locator('.tt-period-row--tap').first()).toBeVisible();
 }
@@ -155,8 +156,7 @@ async function substitution(page: Page) {
 
 /** The online-class schedule on Monday, whose taught periods have links published. */
 async function onlineSchedule(page: Page) {
-  await academicsTile(page, 'Online Class');
-  const screen = route(page, 'TimeTableAdminOnlineClass');
+  const { screen } = await openWeek(page, 'TimeTableAdminOnlineClass', () => academicsTile(page, 'Online Class'));
   await dayToggle(screen, 'MON').click();
   await expect(screen.locator('.tt-periods .tt-period-row--tap').first()).toBeVisible();
   return screen;
@@ -217,15 +217,13 @@ async function staffList(page: Page) {
 }
 
 /** Monday of the parent's week on one of its screens (a Sunday shows no day by itself). */
-async function parentDay(page: Page, screen: string) {
-  // A tap before the week arrived shows nothing, and on a weekday the week's arrival lights today:
-  // tap again until Monday is lit over the week's periods.
-  const monday = dayToggle(route(page, screen), 'MON');
-  await expect(async () => {
-    await monday.click();
-    await expect(monday).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
-    await expect(route(page, screen).locator('.tt-period').first()).toBeVisible({ timeout: 1000 });
-  }).toPass();
+/** Opens a parent screen of the week by its tile, once its week has landed, and shows Monday. */
+async function parentMonday(page: Page, tile: string, name: string) {
+  const screen = await openParentWeek(page, tile, name);
+  const monday = dayToggle(screen, 'MON');
+  await monday.click();
+  await expect(monday).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.locator('.tt-period').first()).toBeVisible();
 }
 
 async function marksFilter(page: Page) {
@@ -961,24 +959,21 @@ export const SCREENS: MarkupScreen[] = [
     screen: 'TimeTable (parent)',
     as: 'parent',
     open: async (page) => {
-      await openParentTile(page, 'Time Table');
-      await parentDay(page, 'TimeTable');
+      await parentMonday(page, 'Time Table', 'TimeTable');
     },
   },
   {
     screen: 'SyllabusStudent',
     as: 'parent',
     open: async (page) => {
-      await openParentTile(page, 'Syllabus');
-      await parentDay(page, 'SyllabusStudent');
+      await parentMonday(page, 'Syllabus', 'SyllabusStudent');
     },
   },
   {
     screen: 'OnlineClassLink > join dialog',
     as: 'parent',
     open: async (page) => {
-      await openParentTile(page, 'Online Class');
-      await parentDay(page, 'OnlineClassLink');
+      await parentMonday(page, 'Online Class', 'OnlineClassLink');
       await route(page, 'OnlineClassLink').locator('.tt-period-row--tap').first().click();
       await expect(page.locator('ion-alert .alert-message')).toContainText('Remark-');
     },
@@ -987,8 +982,7 @@ export const SCREENS: MarkupScreen[] = [
     screen: 'ChapterListSyllabus',
     as: 'parent',
     open: async (page) => {
-      await openParentTile(page, 'Syllabus');
-      await parentDay(page, 'SyllabusStudent');
+      await parentMonday(page, 'Syllabus', 'SyllabusStudent');
       await route(page, 'SyllabusStudent').locator('.tt-period-row--tap').first().click();
       await expect(route(page, 'ChapterListSyllabus').locator('ion-card').first()).toBeVisible();
     },

@@ -3,7 +3,9 @@ import { anotherPhone, calendar, expect, test, type Page } from './fixtures';
 import {
   expectAlert,
   expectToast,
+  holding,
   openAttachment,
+  rowsOf,
   setDateByWheel,
   signInAsPrincipal,
   signInAsStaff,
@@ -70,7 +72,7 @@ async function composeStaffNotice(page: Page) {
   await expect(form).toHaveCount(0);
   // Not on the board before it is approved.
   await expect(board.locator('.nt-card', { hasText: 'ANNUAL SPORTS DAY' })).toBeVisible();
-  await expect(board.locator('.nt-card', { hasText: 'BOOK FAIR' })).toHaveCount(0);
+  expect(holding(await rowsOf(board), 'BOOK FAIR')).toEqual([]);
 
   // The sender's own list shows it pending.
   await board.getByRole('button', { name: 'Add' }).click();
@@ -121,7 +123,7 @@ test('an approver corrects the headline and approves; the notice is on the board
   const done = await expectAlert(page, 'Successfully', 'Notice Updated successfully');
   await done.getByRole('button', { name: 'Okay' }).click();
   await expect(detail).toHaveCount(0);
-  await expect(list.locator('.nt-card', { hasText: 'BOOK FAIR' })).toHaveCount(0);
+  await expect.poll(async () => holding(await rowsOf(list), 'BOOK FAIR')).toEqual([]);
   await list.getByRole('button', { name: 'Back' }).click();
 
   await openTile(page, 'Notice');

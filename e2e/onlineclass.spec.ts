@@ -1,8 +1,7 @@
 import { day } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { dayToggle as toggle, expectAlert, signInAsStaff } from './helpers';
+import { dayToggle as toggle, expectAlert, openWeek, signInAsStaff, WEEK_PATH } from './helpers';
 
-const WEEK = 'TimeTableReportApi/GETMobileClassTimeTableDayWise';
 const LOOKUP = 'TimeTableTransactionApi/GetOnlinePeriodLinkToStudent';
 const JOINS = 'TimeTableTransactionApi/GetOnlineStudentJoined';
 const SAVE = 'TimeTableTransactionApi/InsertUpdateDeleteOnlinePeriodLink';
@@ -31,12 +30,13 @@ const field = (form: Locator, label: string) => form.getByRole('textbox', { name
 /** The schedule from the dashboard's tile, with the reply of its week. */
 async function openSchedule(page: Page) {
   await signInAsStaff(page);
-  const asked = requestTo(page, WEEK);
-  const reply = page.waitForResponse((r) => r.url().endsWith(`/api/${WEEK}`));
-  await page.locator('[data-route="DashBoardNew"]').getByText('Online Class', { exact: true }).click();
-  const screen = page.locator('[data-route="TimeTableAdminOnlineClass"]');
+  const asked = requestTo(page, WEEK_PATH);
+  const opened = await openWeek(page, 'TimeTableAdminOnlineClass', () =>
+    page.locator('[data-route="DashBoardNew"]').getByText('Online Class', { exact: true }).click(),
+  );
+  const { screen } = opened;
+  const week = opened.week as Record<string, Period[]>;
   expect((await asked).postData()).toBe('{"EmployeeCode":"E02","StudentCode":"","RelationshipId":"5","SessionId":12,"ShiftCode":"1"}');
-  const week = (await (await reply).json()) as Record<string, Period[]>;
   await expect(screen.getByText('Online Class Schedule')).toBeVisible();
   await expect(toggle(screen, todayToggle)).toHaveAttribute('aria-pressed', 'true');
   return { screen, week };

@@ -4,7 +4,7 @@
  */
 import { daysInMonth as daysIn, dmy, MONTH_NAMES, monthLabel as label, monthStart, nthWeekday, pinnedNow } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { expectAlert, openParentTile, replyWithManyRows, signInAsParent, signInAsStaff } from './helpers';
+import { expectAlert, holding, openParentTile, openParentWeek, replyWithManyRows, rowsOf, signInAsParent, signInAsStaff } from './helpers';
 
 const TOGGLES = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
@@ -25,20 +25,6 @@ const dayButton = (screen: Locator, d: Date) => screen.getByRole('button', { nam
 
 /** The height of the events list as drawn. */
 const listHeight = async (screen: Locator) => (await screen.locator('.pdt-events').boundingBox())!.height;
-
-/**
- * Opens a parent screen of the week and waits until today's day is shown, so that a day tapped next
- * is not taken over by today's when the week arrives.
- */
-async function openWeek(page: Page, tile: string, name: string) {
-  const week = page.waitForResponse((r) => r.url().endsWith('/api/TimeTableReportApi/GETMobileClassTimeTableDayWise'));
-  await openParentTile(page, tile);
-  const screen = route(page, name);
-  await week;
-  // A Sunday lights Monday with nothing under it until a day is tapped.
-  if (!isSunday) await expect(periods(screen).first()).toBeVisible();
-  return screen;
-}
 
 /** The counts of the boxes, as shown. */
 const boxCounts = (screen: Locator) => screen.locator('.pdt-box__count').allTextContents();
@@ -94,11 +80,13 @@ test('the academic calendar of a month, from the staff Academics page: the count
   await expect(screen.getByRole('heading', { name: label(thisMonth) })).toBeVisible();
   const meeting = nthWeekday(thisMonth, 6, 2);
   const entries = screen.locator('.pdt-event');
-  await expect(entries.filter({ hasText: 'Parent-Teacher Meeting' })).toContainText(`Date :  ${dmy(meeting)}`);
-  await expect(entries.filter({ hasText: 'Staff Meeting' })).toBeVisible();
-  const shown = await entries.count();
+  await expect(entries.first()).toBeVisible();
+  // The list draws only the entries in its 200 px: read all it holds.
+  const listed = await rowsOf(screen.locator('.pdt-events'));
+  expect(listed).toContainEqual(expect.stringMatching(new RegExp(`^Parent-Teacher Meeting.*Date :  ${dmy(meeting)}`)));
+  expect(listed).toContainEqual(expect.stringMatching(/^Staff Meeting/));
   const counts = await boxCounts(screen);
-  expect(Number(counts[0]) + Number(counts[1])).toBe(shown);
+  expect(Number(counts[0]) + Number(counts[1])).toBe(listed.length);
   await expect(screen.locator('.pdt-box__label')).toHaveText(['Holidays', 'Events']);
 
   // A tap on the meeting's day lists what starts that day, in a list no taller than its row.
@@ -113,7 +101,8 @@ test('the academic calendar of a month, from the staff Academics page: the count
   await screen.getByRole('button', { name: 'PREV' }).click();
   expect(JSON.parse((await previous).postData()!)).toMatchObject({ Month: MONTH_NAMES[lastMonth.getMonth()], Year: String(lastMonth.getFullYear()) });
   await expect(screen.getByRole('heading', { name: label(lastMonth) })).toBeVisible();
-  await expect(entries.filter({ hasText: 'Parent-Teacher Meeting' })).toContainText(`Date :  ${dmy(nthWeekday(lastMonth, 6, 2))}`);
+  const lastMeeting = new RegExp(`^Parent-Teacher Meeting.*Date :  ${dmy(nthWeekday(lastMonth, 6, 2))}`);
+  await expect.poll(() => rowsOf(screen.locator('.pdt-events'))).toContainEqual(expect.stringMatching(lastMeeting));
 });
 
 test('a month of many entries scrolls them inside a list 200 high', async ({ page }) => {
@@ -219,7 +208,7 @@ test('the week timetable: today\'s day first, another day at a tap, a free perio
 
 test('joining an online class: the join is recorded, then the class\'s link opens', async ({ page }) => {
   await signInAsParent(page);
-  const screen = await openWeek(page, 'Online Class', 'OnlineClassLink');
+  const screen = await openParentWeek(page, 'Online Class', 'OnlineClassLink');
   await expect(screen.getByText('Join Online Class')).toBeVisible();
   await toggle(screen, 'MON').click();
   const first = periods(screen).first();
@@ -252,7 +241,7 @@ test('joining an online class: the join is recorded, then the class\'s link open
 
 test('a free period has no online class', async ({ page }) => {
   await signInAsParent(page);
-  const screen = await openWeek(page, 'Online Class', 'OnlineClassLink');
+  const screen = await openParentWeek(page, 'Online Class', 'OnlineClassLink');
   await toggle(screen, 'MON').click();
   const recess = periods(screen).filter({ hasText: 'Recess' });
   await expect(recess).not.toContainText('JOIN CLASS');
@@ -264,7 +253,7 @@ test('a free period has no online class', async ({ page }) => {
 
 test('the syllabus: a period of the week opens its subject\'s chapters with their status', async ({ page }) => {
   await signInAsParent(page);
-  const screen = await openWeek(page, 'Syllabus', 'SyllabusStudent');
+  const screen = await openParentWeek(page, 'Syllabus', 'SyllabusStudent');
   await expect(screen.getByText('Syllabus')).toBeVisible();
   await toggle(screen, 'MON').click();
   // A free period opens nothing: it is no control.
@@ -297,5 +286,5 @@ test('my teachers: the class teacher first, with the others of the section', asy
   await expect(screen.getByText('My Teacher')).toBeVisible();
   const tiles = screen.locator('.pdt-teacher');
   await expect(tiles.first()).toContainText('Class Teacher');
-  await expect(tiles.filter({ hasText: 'Mathematics Teacher' })).toHaveCount(1);
+  await expect.poll(async () => holding(await rowsOf(screen), 'Mathematics Teacher')).toHaveLength(1);
 });

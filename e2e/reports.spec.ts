@@ -3,7 +3,7 @@ import { CONTROL_PATH } from '../fake-server/serve';
 import { inVIA, reportDay, school } from './demoSchool';
 import { addDays, day as pinnedDay } from './days';
 import { expect, test, type Page } from './fixtures';
-import { choose, playNotifications, route, signInAsStaff, tab, tapForegroundPush, tapMenuTile, turnWheelTo, type MenuPage } from './helpers';
+import { choose, expectRows, holding, playNotifications, route, signInAsStaff, tab, tapForegroundPush, tapMenuTile, turnWheelTo, type MenuPage } from './helpers';
 
 // Rings are drawn at once, not grown in.
 test.use({ reducedMotion: 'reduce' });
@@ -60,8 +60,8 @@ test('attendance report: every class, then VI-A on a day, its absent students an
   await report.getByRole('button', { name: `ABSENT ${absent.length}` }).click();
   const list = route(page, 'StudentAttDetials');
   await expect(list.getByText('Absent List')).toBeVisible();
-  await expect(list.locator('.rp-drill-card')).toHaveCount(absent.length);
-  for (const name of absent) await expect(list.getByText(name, { exact: true })).toBeVisible();
+  const absentRows = await expectRows(list, absent.length);
+  for (const name of absent) expect(holding(absentRows, name)).toHaveLength(1);
   await expect(list.getByText('VI A', { exact: true }).first()).toBeVisible();
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(list).toHaveCount(0);
@@ -75,8 +75,8 @@ test('attendance report: every class, then VI-A on a day, its absent students an
   await report.getByRole('button', { name: `PRESENT ${presentStaff.length}` }).click();
   const staff = route(page, 'EmpAttDetials');
   await expect(staff.getByText('Present List')).toBeVisible();
-  await expect(staff.locator('.rp-drill-card')).toHaveCount(presentStaff.length);
-  for (const name of presentStaff) await expect(staff.getByText(name, { exact: true })).toBeVisible();
+  const presentRows = await expectRows(staff, presentStaff.length);
+  for (const name of presentStaff) expect(holding(presentRows, name)).toHaveLength(1);
 });
 
 test('class attendance: "Refresh" before any choice, then a class and section', async ({ page }) => {
@@ -113,7 +113,7 @@ test('statistics: classes, gender, departments and transport; a class and a depa
   await rows.nth(1).click();
   const students = route(page, 'StudentAttDetials');
   await expect(students.getByText('Student List')).toBeVisible();
-  await expect(students.locator('.rp-drill-card')).toHaveCount(school.students.filter((s) => s.classCode === '7').length);
+  await expectRows(students, school.students.filter((s) => s.classCode === '7').length);
   await students.getByRole('button', { name: 'Back' }).click();
 
   await tab(report, 'Staff').click();
@@ -122,7 +122,7 @@ test('statistics: classes, gender, departments and transport; a class and a depa
   await departments.filter({ hasText: 'Academics' }).click();
   const staff = route(page, 'EmpAttDetials');
   await expect(staff.getByText('Staff List')).toBeVisible();
-  await expect(staff.locator('.rp-drill-card')).toHaveCount(school.staff.filter((s) => s.department === 'Academics').length);
+  await expectRows(staff, school.staff.filter((s) => s.department === 'Academics').length);
   await staff.getByRole('button', { name: 'Back' }).click();
 
   await tab(report, 'Transport').click();
@@ -136,11 +136,10 @@ test('student directory: a section, every student ticked in, and a profile', asy
   const list = route(page, 'StudentList');
   const cards = list.locator('.rp-student-card');
   // The first class and section open with their active students.
-  await expect(cards).toHaveCount(inVIA.length - 1);
+  await expectRows(list, inVIA.length - 1);
   await expect(list.locator('.rp-counter__box--total')).toHaveText(String(inVIA.length - 1));
   await list.getByText('All Student').click();
-  await expect(cards).toHaveCount(inVIA.length);
-  await expect(list.getByText('INACTIVE')).toHaveCount(1);
+  expect(holding(await expectRows(list, inVIA.length), 'INACTIVE')).toHaveLength(1);
 
   await list.getByRole('group', { name: 'Class' }).getByRole('button', { name: 'VIII' }).click();
   await expect(list.getByRole('group', { name: 'Section' }).getByRole('button', { name: 'A' })).toHaveAttribute(
@@ -148,7 +147,7 @@ test('student directory: a section, every student ticked in, and a profile', asy
     'true',
   );
   const viiiA = school.students.filter((s) => s.classCode === '8' && s.sectionCode === '4');
-  await expect(cards).toHaveCount(viiiA.length);
+  await expectRows(list, viiiA.length);
 
   const pupil = viiiA[1]!;
   await cards.filter({ hasText: pupil.name }).click();
@@ -194,9 +193,9 @@ test('staff directory: two tabs of tiles and a profile', async ({ page }) => {
   const list = route(page, 'EmployeeListView');
   await expect(list.getByText('School Staff')).toBeVisible();
   const tiles = list.locator('.rp-staff-tile');
-  await expect(tiles).toHaveCount(academicStaff.length);
+  await expectRows(list, academicStaff.length);
   await tab(list, 'Administrative').click();
-  await expect(tiles).toHaveCount(school.staff.length - academicStaff.length);
+  await expectRows(list, school.staff.length - academicStaff.length);
   await expect(list.getByText('Anita Desai')).toBeVisible();
   await tab(list, 'Academic').click();
 

@@ -147,7 +147,8 @@ export const DayWiseTimetable = observer(function DayWiseTimetable(props: DayWis
     <div className="tt-daywise">
       <DayToggles state={state} />
       <ShiftCard state={state} secondLine={shiftSecondLine} className={shiftCardClass} />
-      <div className="tt-periods">
+      {/* Busy from the week's request until its reply is shown. */}
+      <div className="tt-periods" aria-busy={state.isLoading}>
         <ListArea {...props} allDays={allDays} />
       </div>
     </div>
