@@ -1,6 +1,7 @@
 import { day, dMonY as dayText } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { choose, expectAlert, expectRows, holding, rowsOf, signInAsStaff, tabTo, turnWheelTo } from './helpers';
+import { atNarrowPhones, expectTapArea } from './layout';
 
 const today = () => dayText(day());
 
@@ -32,6 +33,10 @@ test('daily class attendance: a class and section, a student marked, the summary
   const rows = sheet.locator('.att-row');
   await expectRows(sheet, 6, ['Not marked', 6]);
   await expect(sheet.getByText('For whole class')).toBeVisible();
+  // The whole-class switch and check box take a finger's tap.
+  await atNarrowPhones(page, () =>
+    expectTapArea(sheet.getByRole('switch', { name: 'Offline' }).or(sheet.getByRole('checkbox', { name: 'Holiday' }))),
+  );
   // The rows' list is a stop of the Tab key (its keys scroll it), and shows it.
   const list = sheet.locator('[data-virtuoso-scroller]');
   await sheet.getByRole('button', { name: today() }).focus();

@@ -1,6 +1,7 @@
 import { day } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { dayToggle as toggle, expectAlert, openWeek, signInAsStaff, WEEK_PATH } from './helpers';
+import { atNarrowPhones, expectInside, expectTapArea } from './layout';
 
 const LOOKUP = 'TimeTableTransactionApi/GetOnlinePeriodLinkToStudent';
 const JOINS = 'TimeTableTransactionApi/GetOnlineStudentJoined';
@@ -69,6 +70,12 @@ test('a link published for a period without one, then changed', async ({ page })
   await expect(fact(form, 'CLASS')).toHaveText(lesson.Class);
   await expect(fact(form, 'TIME')).toHaveText(`${lesson.FromTime} - ${lesson.ToTime}`);
   await expect(form.locator('.oc-figures__number')).toHaveText(['0', '0', '0']);
+  // The "Recurring" row holds its label and its switch, and takes a finger's tap.
+  await atNarrowPhones(page, async () => {
+    const recurring = form.getByRole('switch', { name: 'Recurring' });
+    await expectInside(recurring);
+    await expectTapArea(recurring);
+  });
   const save = form.getByRole('button', { name: 'SUBMIT' });
 
   // Both fields are needed, in order.

@@ -111,12 +111,13 @@ test('the other pages: later screens open under their titles; Fee Pay opens the 
   await menuPage(page, 2, 'Fees');
   const context = page.context();
   const tab = context.waitForEvent('page');
-  // The demo school's connection record names its web address, without SSL.
-  const asked = context.waitForEvent('request', (r) => r.isNavigationRequest() && r.url().startsWith('http://127.0.0.1:8100'));
+  // The demo school's connection record names the demo server's own address, without SSL.
+  const own = new URL(test.info().project.use.baseURL!).origin;
+  const asked = context.waitForEvent('request', (r) => r.isNavigationRequest() && r.url().startsWith(own));
   await tile(page, 'Fee Pay');
   const [opened, request] = await Promise.all([tab, asked]);
   expect(request.frame().page()).toBe(opened);
-  expect(request.url()).toBe('http://127.0.0.1:8100/');
+  expect(request.url()).toBe(`${own}/`);
   await opened.close();
   await expect(dashboard(page)).toBeVisible();
 });

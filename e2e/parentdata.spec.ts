@@ -5,6 +5,7 @@
 import { daysInMonth as daysIn, dmy, MONTH_NAMES, monthLabel as label, monthStart, nthWeekday, pinnedNow } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAlert, holding, openParentTile, openParentWeek, replyWithManyRows, rowsOf, signInAsParent, signInAsStaff } from './helpers';
+import { atNarrowPhones, expectReadWhole } from './layout';
 
 const TOGGLES = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
@@ -275,6 +276,7 @@ test('the syllabus: a period of the week opens its subject\'s chapters with thei
   await expect(cards.nth(1)).toContainText('In-Progress');
   await expect(cards.nth(3)).toContainText('Not Started');
   await expect(cards.nth(3)).toContainText('Term 2');
+  await atNarrowPhones(page, () => expectReadWhole(cards.locator('.syl-card__book .syl-two-lines')));
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(screen).toBeVisible();
 });
@@ -287,4 +289,6 @@ test('my teachers: the class teacher first, with the others of the section', asy
   const tiles = screen.locator('.pdt-teacher');
   await expect(tiles.first()).toContainText('Class Teacher');
   await expect.poll(async () => holding(await rowsOf(screen), 'Mathematics Teacher')).toHaveLength(1);
+  // A name and a two-line designation fit their square tile.
+  await atNarrowPhones(page, () => expectReadWhole(tiles.locator('.pdt-teacher__name, .pdt-teacher__designation')));
 });

@@ -4,6 +4,7 @@ import { inVIA, reportDay, school } from './demoSchool';
 import { addDays, day as pinnedDay } from './days';
 import { expect, test, type Page } from './fixtures';
 import { choose, expectRows, holding, playNotifications, route, signInAsStaff, tab, tapForegroundPush, tapMenuTile, turnWheelTo, type MenuPage } from './helpers';
+import { atNarrowPhones, expectInside, expectReadWhole } from './layout';
 
 // Rings are drawn at once, not grown in.
 test.use({ reducedMotion: 'reduce' });
@@ -83,6 +84,11 @@ test('class attendance: "Refresh" before any choice, then a class and section', 
   await openTile(page, 'Reports', 'Class Attendance');
   const screen = route(page, 'ClassAttendance');
   await expect(screen.getByText('Class Attendance')).toBeVisible();
+  // Before a choice the pickers show their longest hints, whole, and the row with "Refresh" still fits its card.
+  await atNarrowPhones(page, async () => {
+    await expectInside(screen.locator('.rp-card'));
+    await expectReadWhole(screen.locator('ion-select .select-text'));
+  });
   // Class "0" is no class: the server has no figures for it.
   await screen.getByRole('button', { name: 'Refresh' }).click();
   await expect(screen.locator('.rp-figures')).toHaveCount(0);
@@ -97,6 +103,7 @@ test('statistics: classes, gender, departments and transport; a class and a depa
   await openTile(page, 'Reports', 'Statistics');
   const report = route(page, 'StaisticalReport');
   await expect(report.getByText('Statistical Report')).toBeVisible();
+  await atNarrowPhones(page, () => expectReadWhole(report.locator('.rp-tabs ion-label')));
   await expect(report.locator('.rp-total')).toHaveText(`TOTAL${school.students.length}`);
   const rows = report.locator('.rp-count-row');
   await expect(rows).toHaveCount(3);
@@ -155,6 +162,8 @@ test('student directory: a section, every student ticked in, and a profile', asy
   await expect(profile.getByText(pupil.name, { exact: true })).toBeVisible();
   await expect(profile.getByText('VIII - A')).toBeVisible();
   await expect(profile.getByText(pupil.admissionNo)).toBeVisible();
+  // The admission number and date keep to one line.
+  await atNarrowPhones(page, () => expectReadWhole(profile.locator('.rp-header__value')));
   await expect(profile.getByText("Father's Details")).toBeVisible();
   await expect(profile.getByText(pupil.father, { exact: true })).toBeVisible();
   await expect(profile.getByText(pupil.mother, { exact: true })).toBeVisible();
@@ -241,6 +250,7 @@ test('the app-user report opens from a tapped notification and shows its fixed f
   const report = route(page, 'AppUserReport');
   await expect(report.getByText('App User Report')).toBeVisible();
   await expect(report.getByText('Total - 550')).toBeVisible();
+  await atNarrowPhones(page, () => expectReadWhole(report.locator('.rp-tabs ion-label')));
   await expect(report.getByText('15%')).toHaveCount(3);
   await tab(report, 'Parent').click();
   await expect(report.getByRole('img', { name: 'Android 16.7%, IOS 41.7%, Remaining 41.7%' })).toBeVisible();

@@ -2,6 +2,7 @@ import { landmarkFindings } from './a11y';
 import { day, dmy as dmyOf, ymd as ymdOf } from './days';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { choose, dayToggle as toggle, dropDown, expectAlert, signInAsStaff, tab } from './helpers';
+import { atNarrowPhones, expectReadWhole } from './layout';
 
 const WEEK = 'TimeTableReportApi/GETMobileClassTimeTableDayWise';
 const CHAPTERS = 'AssessmentApi/GetChapterTopicMapping';
@@ -211,6 +212,7 @@ test('the chapter list by class, section and subject; a new class clears what th
   await expect(cards.locator('.syl-card__strip')).toHaveText(['Complete', 'In-Progress', 'Not Started', 'Not Started']);
   await expect(cards.first()).toContainText('Number Systems');
   await expect(cards.first()).toContainText('Term 1');
+  await atNarrowPhones(page, () => expectReadWhole(cards.locator('.syl-card__book .syl-two-lines')));
 
   // Another class: the rows, the section and the subject of the old one go at once.
   await choose(page, dropDown(screen, 'Class'), 'VII');

@@ -17,6 +17,8 @@ export interface Ctx {
   /** "main" for the API root, "second" for the staging root. */
   root: 'main' | 'second';
   path: string;
+  /** The host and port the request was sent to: the server's own address as its client sees it. */
+  host: string;
 }
 
 /** What a handler returns: a plain value is sent as JSON with status 200. */
@@ -233,7 +235,7 @@ export class FakeServer {
     }
     this.requests.push({ root, path, body, form, raw });
     const action = typeof body.Action === 'string' ? body.Action : undefined;
-    const ctx: Ctx = { body, form, root, path };
+    const ctx: Ctx = { body, form, root, path, host: url.host };
     const canned = this.canned.find((c) => c.path === path && (c.action === undefined || c.action === action));
     const r = this.routeFor(path, action);
     if (r && !canned) {

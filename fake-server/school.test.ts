@@ -64,4 +64,20 @@ describe('the demo school', () => {
       await new Promise<void>((r) => server.close(() => r()));
     }
   });
+
+  test("the school's web address (its fee page) is the server's own, on the port it listens on", async () => {
+    const { server } = startHttp(0);
+    await new Promise<void>((r) => server.once('listening', () => r()));
+    const host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const reply = await fetch(`http://${host}/api/LoginApi/ConnectionConnector`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ BranchUrl: 'DEMO01' }),
+      });
+      expect(await reply.json()).toMatchObject([{ BranchUrl: host, WebSiteSSLEnabled: false }]);
+    } finally {
+      await new Promise<void>((r) => server.close(() => r()));
+    }
+  });
 });

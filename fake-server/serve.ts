@@ -11,6 +11,7 @@
  * never sees what another one saved. Without the header the demo's one school answers.
  */
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import { createFakeServer } from './index';
@@ -53,7 +54,8 @@ export function startHttp(port: number, appDir?: string, given?: FakeServer, opt
     void (async () => {
       const chunks: Buffer[] = [];
       for await (const c of req) chunks.push(c as Buffer);
-      const url = `http://127.0.0.1:${port}${req.url ?? '/'}`;
+      // The port it listens on (the one given, or the one the system chose for port 0).
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}${req.url ?? '/'}`;
       const header = req.headers[SCHOOL_HEADER];
       const key = typeof header === 'string' && header !== '' ? header : undefined;
       if (req.method === 'POST' && new URL(url).pathname === CONTROL_PATH) {

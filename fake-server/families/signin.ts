@@ -39,7 +39,7 @@ export function menuFor(userTypeId: number) {
 }
 
 export function signInRoutes(school: School): Route[] {
-  const connection = () => ({
+  const connection = (host: string) => ({
     GroupName: 'Green Valley Group',
     SocietyName: 'Green Valley Education Society',
     SchoolName: school.schoolName,
@@ -49,13 +49,14 @@ export function signInRoutes(school: School): Route[] {
     SchoolCode: 'SCH01',
     BranchCode: 'BR01',
     DisplayCode: school.schoolCode,
-    BranchUrl: '127.0.0.1:8100',
+    // The school's web site is the demo server itself, on whatever port it runs.
+    BranchUrl: host,
     WebSiteSSLEnabled: false,
     BranchLogo: '/files/logo.png',
   });
   return [
-    route('LoginApi/ConnectionConnector', { BranchUrl: 'text' }, ({ body }) =>
-      body.BranchUrl === school.schoolCode ? [connection()] : [],
+    route('LoginApi/ConnectionConnector', { BranchUrl: 'text' }, ({ body, host }) =>
+      body.BranchUrl === school.schoolCode ? [connection(host)] : [],
     ),
     route(
       'LoginApi/UserAuthentication',

@@ -88,7 +88,7 @@ export function ReportTabs({
     <>
       <IonSegment className="rp-tabs" data-palette value={String(index)} onIonChange={(e) => turn(Number(e.detail.value))}>
         {titles.map((t, i) => (
-          <IonSegmentButton key={t.label} value={String(i)} layout="icon-start">
+          <IonSegmentButton key={t.label} value={String(i)} layout="icon-top">
             {t.icon && <IonIcon icon={t.icon} aria-hidden="true" />}
             <IonLabel>
               <span>{t.label}</span>
