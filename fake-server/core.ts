@@ -123,6 +123,12 @@ interface Canned {
   times?: number;
 }
 
+interface Hold {
+  path: string;
+  action?: string;
+  released: Promise<void>;
+}
+
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'POST, GET, OPTIONS',
@@ -159,6 +165,7 @@ export class FakeServer {
   markupAlso: ReadonlySet<string> = new Set();
   private readonly routes = new Map<string, Route[]>();
   private canned: Canned[] = [];
+  private holds: Hold[] = [];
 
   constructor(
     routes: Route[],
@@ -186,6 +193,21 @@ export class FakeServer {
     const reply = value instanceof Reply || typeof value === 'function' ? (value as Reply) : Reply.json(value);
     this.canned.unshift({ path, action: opts.action, reply, times: opts.times });
     return this;
+  }
+
+  /**
+   * Keeps the replies to `path` (optionally only for one Action) back until the returned function
+   * is called, for tests of what a screen does while its request is on its way. Each request is
+   * logged as it arrives; once released, all are answered as usual.
+   */
+  hold(path: string, opts: { action?: string } = {}): () => void {
+    let release!: () => void;
+    const hold: Hold = { path, action: opts.action, released: new Promise<void>((r) => (release = r)) };
+    this.holds.push(hold);
+    return () => {
+      this.holds = this.holds.filter((h) => h !== hold);
+      release();
+    };
   }
 
   /** The requests made to one path, newest last. */
@@ -235,6 +257,8 @@ export class FakeServer {
     }
     this.requests.push({ root, path, body, form, raw });
     const action = typeof body.Action === 'string' ? body.Action : undefined;
+    const held = this.holds.find((h) => h.path === path && (h.action === undefined || h.action === action));
+    if (held) await held.released;
     const ctx: Ctx = { body, form, root, path, host: url.host };
     const canned = this.canned.find((c) => c.path === path && (c.action === undefined || c.action === action));
     const r = this.routeFor(path, action);

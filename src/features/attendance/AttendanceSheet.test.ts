@@ -281,9 +281,11 @@ describe('saving', () => {
     held.release(screens[screen].savePath);
     await settle();
     expect(t.server.requestsTo(screens[screen].savePath)).toHaveLength(1);
-    expect(summary.busy()).toBe(false);
-    // Once answered, another try goes out.
+    // Still refused while its alert is up; once answered, another try goes out.
+    expect(summary.busy()).toBe(true);
     t.press('Okay');
+    await settle();
+    expect(summary.busy()).toBe(false);
     held.pass(screens[screen].savePath);
     summary.onSubmit();
     await settle();

@@ -10,6 +10,7 @@ import type { Services } from '../../app/services';
 import type { ConfirmAction } from '../../common/ConfirmAction';
 import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { dateFormateMM, dateFormateServer } from '../../common/dateTexts';
+import { WriteGuard } from '../../common/WriteGuard';
 import { StudentAttData } from '../../records/attendance';
 import { ClassDataList, SectionDataList } from '../../records/master';
 
@@ -62,7 +63,7 @@ export interface SummaryArgs {
   title: string;
   lines: SummaryLine[];
   onSubmit: () => void;
-  /** True while a save is under way. */
+  /** True while a save is under way or its result is shown. */
   busy: () => boolean;
 }
 
@@ -109,7 +110,8 @@ export abstract class AttendanceSheet extends ScreenState {
   isOnline = false;
 
   private loadingRows = false;
-  private saving = false;
+  /** A save is on its way or its result is shown: SUBMIT does nothing meanwhile. */
+  private readonly saving = new WriteGuard();
   private summaryRoute: Route | undefined;
 
   constructor(
@@ -121,7 +123,7 @@ export abstract class AttendanceSheet extends ScreenState {
     this.now = s.clock.now();
     this.calenderDate = this.now;
     this.currentDate = dateFormateMM(this.now);
-    makeObservable<AttendanceSheet, 'loadingRows' | 'saving' | 'clearRows' | 'takeRows' | 'rewriteAll'>(this, {
+    makeObservable<AttendanceSheet, 'loadingRows' | 'clearRows' | 'takeRows' | 'rewriteAll'>(this, {
       sessionID: observable,
       relationshipId: observable,
       fyID: observable,
@@ -143,7 +145,6 @@ export abstract class AttendanceSheet extends ScreenState {
       allPresent: observable,
       isOnline: observable,
       loadingRows: observable,
-      saving: observable,
       isLoading: computed,
       classChanged: action,
       sectionChanged: action,
@@ -162,7 +163,7 @@ export abstract class AttendanceSheet extends ScreenState {
 
   /** A row load or a save is under way. */
   get isLoading(): boolean {
-    return this.loadingRows || this.saving;
+    return this.loadingRows || this.saving.busy;
   }
 
   override start(): Promise<void> {
@@ -495,9 +496,9 @@ export abstract class AttendanceSheet extends ScreenState {
     );
   }
 
-  /** "Confirmation": one summary at a time, however quick the taps. */
+  /** "Confirmation": one summary at a time, however quick the taps, and none while a save is under way. */
   confirmation(): void {
-    if (this.summaryRoute && this.s.nav.isOpen(this.summaryRoute)) return;
+    if (this.saving.busy || (this.summaryRoute && this.s.nav.isOpen(this.summaryRoute))) return;
     if (dateFormateServer(this.calenderDate) > dateFormateServer(this.now)) {
       this.s.ui.showToast(FUTURE_DATE);
       return;
@@ -518,37 +519,37 @@ export abstract class AttendanceSheet extends ScreenState {
       colour: c.colour,
       bold: c.bold ?? false,
     }));
-    const { route, result } = this.s.nav.open<ConfirmAction>(
-      this.screens.summary({ title: SUMMARY_TITLE, lines, onSubmit: () => void this.saveStudentList(), busy: () => this.saving }),
-    );
+    const summary = { title: SUMMARY_TITLE, lines, onSubmit: () => void this.saveStudentList(), busy: () => this.saving.busy };
+    const { route, result } = this.s.nav.open<ConfirmAction>(this.screens.summary(summary));
     this.summaryRoute = route;
     return result;
   }
 
-  /** Sends every row; one save at a time. */
+  /** Sends every row; one save at a time, and none while the last one's result is shown. */
   async saveStudentList(): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     let reply: string;
     try {
       reply = await this.requestSave(StudentAttData.toJsonText(this.studentList));
     } catch (e) {
       this.log('save failed', e);
       return;
-    } finally {
-      runInAction(() => (this.saving = false));
     }
     if (this.disposed) return;
     const outcome = this.rules.replies.get(reply) ?? this.rules.notSaved;
     if (outcome.hidesSubmit) runInAction(() => (this.showSubmit = false));
-    if (outcome.alert === 'error') {
-      void this.s.ui.messageAlertError(outcome.message, outcome.title);
-    } else if (this.summaryRoute && this.s.nav.top === this.summaryRoute) {
-      // Its "Okay" also closes the summary beneath it.
-      void this.s.ui.messageAlertSuccess(outcome.message, outcome.title);
-    } else {
-      // The summary was already closed: closing what lies beneath would close the screen.
-      void this.s.ui.showAlertDialog(outcome.title, outcome.message, 'Okay');
-    }
+    void this.saving.holdUntil(this.showOutcome(outcome));
+  }
+
+  private showOutcome({ alert, message, title }: SaveOutcome): Promise<unknown> {
+    const ui = this.s.ui;
+    if (alert === 'error') return ui.messageAlertError(message, title);
+    // Its "Okay" also closes the summary beneath it.
+    if (this.summaryRoute && this.s.nav.top === this.summaryRoute) return ui.messageAlertSuccess(message, title);
+    // The summary was already closed: closing what lies beneath would close the screen.
+    return ui.showAlertDialog(title, message, 'Okay');
   }
 }

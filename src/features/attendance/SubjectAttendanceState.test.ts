@@ -230,6 +230,7 @@ describe('the save', () => {
     expect(t.dialog).toMatchObject({ title: 'Successfully', message: 'Attendance marked successfully' });
     t.press('Okay');
     expect([t.routes, state.showSubmit]).toEqual([[SCREEN], false]);
+    await settle();
     state.confirmation();
     summaryOf(t).onSubmit();
     await settle();

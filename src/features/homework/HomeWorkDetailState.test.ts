@@ -111,6 +111,10 @@ describe('DELETE', () => {
     if (shown) expect(t.dialog).toMatchObject(shown);
     else expect(t.routes).toEqual(['DashBoardNew', 'HomeWorkDetail']);
     expect(t.routes.includes('loading')).toBe(false);
+    // DELETE stays refused until the alert is answered.
+    expect(st.deleting).toBe(shown !== undefined);
+    if (shown) t.press('Okay');
+    await settle();
     expect(st.deleting).toBe(false);
   });
 

@@ -27,7 +27,7 @@ export class HomeWorkDetailState extends ScreenState {
   fyID: string | undefined = undefined;
   /** EDIT and DELETE show once it has been read as true. */
   homeworkPermit: boolean | undefined = undefined;
-  /** A deletion is being asked for or on its way: DELETE does nothing. */
+  /** A deletion is being asked for or on its way, or its result is shown: DELETE does nothing. */
   private readonly deletion = new WriteGuard();
   private reads: Promise<unknown> = Promise.resolve();
 
@@ -113,7 +113,7 @@ export class HomeWorkDetailState extends ScreenState {
       this.s.log(SCOPE, 'not deleted: the identity was not read');
     }
     if (this.disposed) return;
-    if (reply === undefined) void this.s.ui.messageAlertError(NOT_DELETED, 'Error');
-    else if (reply !== '') void this.s.ui.messageAlertSuccess(DELETED, 'Successfully');
+    if (reply === undefined) void this.deletion.holdUntil(this.s.ui.messageAlertError(NOT_DELETED, 'Error'));
+    else if (reply !== '') void this.deletion.holdUntil(this.s.ui.messageAlertSuccess(DELETED, 'Successfully'));
   }
 }

@@ -1,37 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Reply } from '../../../fake-server/core';
-import { staffPrefs, testServices } from '../../../test/services';
 import type { LeaveList } from '../../records/leave';
 import { LEAVE_FOR_ITEMS } from './leaveDays';
-import { LeaveFormEditState } from './LeaveFormEditState';
-import { formRoutes, LEAVE_LIST, LEAVE_WRITE } from './testing';
+import type { LeaveFormEditState } from './LeaveFormEditState';
+import { LEAVE_LIST, LEAVE_WRITE, openEdit } from './testing';
 
 const EMPLOYEES = 'employeemasterapi/getemployeeList';
-
-interface EditOptions {
-  /** Changes to the stored application LA1001 (E02, 11-01-2027 to 12-01-2027, two days of Casual Leave, "F"). */
-  change?: Partial<LeaveList>;
-  stored?: unknown;
-  chart?: unknown;
-}
-
-/** The edit form of E02's pending application, opened over the own-application list (today is 21-12-2026). */
-async function openEdit({ change = {}, stored, chart }: EditOptions = {}) {
-  const t = testServices({ prefs: staffPrefs });
-  const mine = await t.services.api.listLeave({ EmployeeCode: 'E02', Action: '4', RelationshipId: '5', SessionId: 12, FYId: '3' });
-  const leaveData = { ...mine.find((a) => a.TransId === 'LA1001')!, ...change };
-  if (stored !== undefined) t.server.reply(LEAVE_LIST, stored, { action: '14', times: 1 });
-  if (chart !== undefined) t.server.reply(LEAVE_LIST, chart, { action: '5' });
-  t.services.nav.open({ name: 'LeaveStatus' });
-  t.services.nav.open({ name: 'LeaveFormEdit' });
-  const { next, wheels } = formRoutes();
-  const state = new LeaveFormEditState(t.services, leaveData, next);
-  state.start();
-  const overlayShown = t.dialog;
-  await state.opening;
-  const toasts = () => t.services.ui.bars.map((b) => b.text);
-  return { t, state, wheels, toasts, overlayShown };
-}
 
 const rowsOf = (state: LeaveFormEditState) => state.dayRows.map((r) => [r.DateData, r.DateDataUser, r.AbbrTypeIdEmployee, r.TypeName]);
 

@@ -1,44 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { Reply } from '../../../fake-server/core';
-import { staffPrefs, testServices, type TestServicesOptions } from '../../../test/services';
+import { staffPrefs } from '../../../test/services';
 import { LEAVE_FOR_ITEMS } from './leaveDays';
-import { LeaveFormState } from './LeaveFormState';
-import { formRoutes, LEAVE_LIST, LEAVE_WRITE } from './testing';
+import { fill, FULL, LEAVE_LIST, LEAVE_TYPES as TYPES, LEAVE_WRITE, openForm } from './testing';
 
-const TYPES = 'GetMasterApi/GetDDLs';
-const [, FULL, FIRST_HALF] = LEAVE_FOR_ITEMS as [unknown, (typeof LEAVE_FOR_ITEMS)[number], (typeof LEAVE_FOR_ITEMS)[number]];
+const FIRST_HALF = LEAVE_FOR_ITEMS[2]!;
 const PROMPT = LEAVE_FOR_ITEMS[0]!;
 
 const chartRow = (LeaveType: string, AbbrTypeId: number, ElBalance: number) => ({
   EmployeeCode: 'E02', DepartmentCode: '1', DesignationCode: '3', LeaveTypeCode: 'X', LeaveType, AbbrTypeId, ElBalance, Balance: ElBalance,
 });
-
-/** The form opened over the own-application list, after its opening loads (today is 21-12-2026). */
-async function openForm(opts: TestServicesOptions & { chart?: unknown; types?: unknown } = {}) {
-  const t = testServices({ prefs: staffPrefs, ...opts });
-  if (opts.chart !== undefined) t.server.reply(LEAVE_LIST, opts.chart, { action: '5' });
-  if (opts.types !== undefined) t.server.reply(TYPES, opts.types);
-  t.services.nav.open({ name: 'LeaveStatus' });
-  t.services.nav.open({ name: 'LeaveForm' });
-  const { next, wheels } = formRoutes();
-  const state = new LeaveFormState(t.services, next);
-  state.start();
-  await state.opening;
-  const toasts = () => t.services.ui.bars.map((b) => b.text);
-  return { t, state, wheels, toasts };
-}
-
-type Form = Awaited<ReturnType<typeof openForm>>['state'];
-
-/** Leave For, To (From stays today), one type per day and the three texts. */
-function fill(state: Form, { to = 22, types = ['Casual Leave', 'Casual Leave'], leaveFor = FULL } = {}) {
-  state.chooseLeaveFor(leaveFor);
-  state.dateChanged(2, new Date(2026, 11, to));
-  types.forEach((name, i) => state.pickDayType(i, name));
-  state.setReason('Family function');
-  state.setContact('9876543210');
-  state.setRemarks('Classes handed over');
-}
 
 describe('opening', () => {
   test('From and To are today with one row showing "Select"; chart and types are asked with the identity as text', async () => {

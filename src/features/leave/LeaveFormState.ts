@@ -10,6 +10,7 @@ import type { Services } from '../../app/services';
 import { addDays, startOfDay } from '../../common/dates';
 import { dateFormate, dateFormateServer } from '../../common/dateTexts';
 import { applyFilters, type FilterOptions } from '../../common/inputFilters';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { JsonValue } from '../../api/json';
 import { DayWiseStatus, type LeaveChartData, type LeaveFor, type LeaveTypeData } from '../../records/leave';
 import {
@@ -120,7 +121,8 @@ export abstract class LeaveFormBase extends ScreenState {
   protected readonly reads: Partial<Record<IdentityField, Promise<string>>> = {};
   /** Settles when every opening read and load has been answered or has failed. */
   opening: Promise<unknown> = Promise.resolve();
-  private saving = false;
+  /** A save is on its way or its result is shown: the button does nothing meanwhile. */
+  private readonly saving = new WriteGuard();
 
   constructor(
     protected readonly s: Services,
@@ -357,28 +359,27 @@ export abstract class LeaveFormBase extends ScreenState {
 
   /** Checks, then posts under the loading dialog; a tap while a save is under way does nothing. */
   protected async send(facts: SubmitFacts): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const refusal = firstRefusal(facts);
     if (refusal) {
       this.refuse(refusal);
       return;
     }
-    this.saving = true;
-    try {
-      const prefs = this.s.prefs;
-      const [relationshipId, sessionId, fyId, userId] = await Promise.all([
-        prefs.read('RelationshipId'),
-        prefs.read('ActiveAcademicYearId'),
-        prefs.read('ActiveFinancialYearId'),
-        prefs.read('UserId'),
-      ]);
-      if (this.disposed) return;
-      await this.saveLeave(relationshipId, sessionId, fyId, userId);
-    } catch (e) {
-      this.s.log(this.scope, 'save failed', e);
-    } finally {
-      this.saving = false;
-    }
+    await this.saving.run(async () => {
+      try {
+        const prefs = this.s.prefs;
+        const [relationshipId, sessionId, fyId, userId] = await Promise.all([
+          prefs.read('RelationshipId'),
+          prefs.read('ActiveAcademicYearId'),
+          prefs.read('ActiveFinancialYearId'),
+          prefs.read('UserId'),
+        ]);
+        if (this.disposed) return;
+        await this.saveLeave(relationshipId, sessionId, fyId, userId);
+      } catch (e) {
+        this.s.log(this.scope, 'save failed', e);
+      }
+    });
   }
 
   protected refuse(r: Refusal): void {
@@ -417,14 +418,15 @@ export abstract class LeaveFormBase extends ScreenState {
       reply = await this.s.ui.withLoading(this.loaderKey, () => this.post(relationshipId, sessionId, fyId, userId));
     } catch (e) {
       this.s.log(this.scope, 'posting the application failed', e);
-      if (!this.disposed) void this.s.ui.messageAlertError(NOT_SUBMITTED, 'Error');
+      if (!this.disposed) void this.saving.holdUntil(this.s.ui.messageAlertError(NOT_SUBMITTED, 'Error'));
       return;
     }
     if (this.disposed || reply === '') return;
     const ui = this.s.ui;
-    if (reply === SUCCESS_REPLY) void ui.messageAlertSuccess('Leave application submitted successfully', 'Success');
-    else if (reply === TAKEN_REPLY) void ui.messageAlertError(NOT_SUBMITTED_RETRY, 'Leave Already Taken');
-    else void ui.messageAlertError(this.otherReply(reply), 'Error');
+    const hold = (shown: Promise<unknown>) => void this.saving.holdUntil(shown);
+    if (reply === SUCCESS_REPLY) hold(ui.messageAlertSuccess('Leave application submitted successfully', 'Success'));
+    else if (reply === TAKEN_REPLY) hold(ui.messageAlertError(NOT_SUBMITTED_RETRY, 'Leave Already Taken'));
+    else hold(ui.messageAlertError(this.otherReply(reply), 'Error'));
   }
 
   openLeaveChart(): void {

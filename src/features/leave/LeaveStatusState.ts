@@ -31,7 +31,7 @@ export const CANCELLED = 'Leave application cancel successfully';
 
 export class LeaveStatusState extends LeaveListState {
   leaveRows: LeaveList[] = [];
-  /** A cancellation is being asked for or on its way: another tap does nothing until it has ended. */
+  /** A cancellation is being asked for or on its way, or its result is shown: another tap does nothing. */
   private readonly cancelling = new WriteGuard();
 
   constructor(
@@ -110,11 +110,11 @@ export class LeaveStatusState extends LeaveListState {
         FYId: sent(this.fyID),
       });
       if (this.disposed || reply === '') return;
-      void this.s.ui.messageAlertSuccess(CANCELLED, 'Success');
+      void this.cancelling.holdUntil(this.s.ui.messageAlertSuccess(CANCELLED, 'Success'));
     } catch (e) {
       this.s.log(SCOPE, 'leave cancel failed', e);
       // The user asked for a cancellation: a request that never got an answer must not look like nothing.
-      if (!this.disposed) void this.s.ui.messageAlertError(CANCEL_FAILED, 'Error');
+      if (!this.disposed) void this.cancelling.holdUntil(this.s.ui.messageAlertError(CANCEL_FAILED, 'Error'));
     }
   }
 }

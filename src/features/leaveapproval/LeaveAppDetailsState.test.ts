@@ -198,13 +198,14 @@ describe('the decision post', () => {
     const { t, st } = await open(LA1007, {}, (t) => t.server.reply(WRITE, reply, { action: '13' }));
     await st.saveLeaveList();
     expect(t.routes).toEqual(['LeaveApprovals', 'LeaveAppDetails']);
-    expect(st.saving).toBe(false);
+    expect(st.saving.busy).toBe(false);
   });
 
   test('after a refused reply every day can be rejected and sent again with IsApproved "2"', async () => {
     const { t, st, posted } = await open(LA1007, {}, (t) => t.server.reply(WRITE, Reply.code('0'), { action: '13', times: 1 }));
     await st.saveLeaveList();
     t.press('Okay');
+    await settle();
     st.dayRows.forEach((_r, i) => st.statusChanged(i, REJECT));
     await st.saveLeaveList();
     expect(posted().IsApproved).toBe('2');

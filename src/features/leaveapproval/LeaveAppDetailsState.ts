@@ -10,6 +10,7 @@ import type { DateWheelArgs } from '../../common/DateWheelSheet';
 import { DateFormatError, parsePattern } from '../../common/dates';
 import { dateFormate, dateFormateStringServer } from '../../common/dateTexts';
 import { applyFilters, type FilterOptions } from '../../common/inputFilters';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { AssignLeaveChart, EmpleaveData, LeaveChartData, LeaveList, LeaveTypeData } from '../../records/leave';
 import {
   approvalLevel, assignListOf, balancesOf, countsOf, dayWeightOf, finalStatusOf, levelStatusOf, NOT_APPROVED, postedTexts,
@@ -63,8 +64,8 @@ export class LeaveAppDetailsState extends ScreenState {
   /** The balance sheet: 1 folded, 2 open. */
   sheetState: 1 | 2 = 1;
   remarksController = '';
-  /** A decision is being posted: Submit does nothing meanwhile. */
-  saving = false;
+  /** A decision is being posted or its result is shown: Submit does nothing meanwhile. */
+  readonly saving = new WriteGuard();
   readonly loaderKey = `leaveApprovalLoader${nextKey++}`;
 
   constructor(
@@ -95,7 +96,6 @@ export class LeaveAppDetailsState extends ScreenState {
       finalStatus: observable,
       sheetState: observable,
       remarksController: observable,
-      saving: observable,
       counts: computed,
       assignList: computed,
       statusChanged: action,
@@ -229,7 +229,7 @@ export class LeaveAppDetailsState extends ScreenState {
 
   /** Submit: the balance checks in order, then the post under the loading dialog. */
   async saveLeaveList(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const refused = unavailableMessage(this.counts, this.balances);
     if (refused) {
       void this.s.ui.messageAlertError(refused, 'Error');
@@ -252,40 +252,38 @@ export class LeaveAppDetailsState extends ScreenState {
     }
     const rows = rowsToPost(this.dayRows, this.statusValues, this.level);
     const texts = postedTexts(this.assignList, rows);
-    runInAction(() => {
-      this.saving = true;
-      this.finalStatus = finalStatusOf(rows, this.level);
+    await this.saving.run(async () => {
+      runInAction(() => (this.finalStatus = finalStatusOf(rows, this.level)));
+      let reply: string;
+      try {
+        reply = await this.s.ui.withLoading(this.loaderKey, () =>
+          this.s.api.leaveApprovals({
+            Remarks: this.remarksController,
+            IsApproved: this.finalStatus,
+            ApprovedFrom: approvedFrom,
+            ApprovedTo: approvedTo,
+            EmployeeCode: this.leave.EmployeeCode,
+            TransID: this.leave.TransId,
+            ApprovedByEmployeCode: id.empCode,
+            ApprovedBy: id.empCode,
+            LeaveTypeCode: texts.LeaveTypeCode,
+            LeaveApprovalStatusByDates: texts.LeaveApprovalStatusByDates,
+            SessionId: id.sessionID,
+            RelationshipId: id.relationshipId,
+            FYId: id.fyID,
+          }),
+        );
+      } catch (e) {
+        this.s.log(SCOPE, 'decision failed', e);
+        return;
+      }
+      if (this.disposed) return;
+      const alert = replyAlert(reply);
+      if (!alert) return;
+      const ui = this.s.ui;
+      if (alert.kind === 'success') void this.saving.holdUntil(ui.messageAlertSuccess(alert.message, alert.title));
+      else void this.saving.holdUntil(ui.messageAlertError(alert.message, alert.title));
     });
-    let reply: string;
-    try {
-      reply = await this.s.ui.withLoading(this.loaderKey, () =>
-        this.s.api.leaveApprovals({
-          Remarks: this.remarksController,
-          IsApproved: this.finalStatus,
-          ApprovedFrom: approvedFrom,
-          ApprovedTo: approvedTo,
-          EmployeeCode: this.leave.EmployeeCode,
-          TransID: this.leave.TransId,
-          ApprovedByEmployeCode: id.empCode,
-          ApprovedBy: id.empCode,
-          LeaveTypeCode: texts.LeaveTypeCode,
-          LeaveApprovalStatusByDates: texts.LeaveApprovalStatusByDates,
-          SessionId: id.sessionID,
-          RelationshipId: id.relationshipId,
-          FYId: id.fyID,
-        }),
-      );
-    } catch (e) {
-      this.s.log(SCOPE, 'decision failed', e);
-      return;
-    } finally {
-      runInAction(() => (this.saving = false));
-    }
-    if (this.disposed) return;
-    const alert = replyAlert(reply);
-    if (!alert) return;
-    if (alert.kind === 'success') void this.s.ui.messageAlertSuccess(alert.message, alert.title);
-    else void this.s.ui.messageAlertError(alert.message, alert.title);
   }
 }
 

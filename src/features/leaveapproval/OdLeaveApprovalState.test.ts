@@ -142,18 +142,21 @@ describe('deciding a request', () => {
     expect(t.dialog).toMatchObject({ title: 'Success', message: 'OD application Reject successfully' });
   });
 
-  test('while a decision is posted the action words do nothing', async () => {
+  test('while a decision is posted, and until its alert is answered, the action words do nothing', async () => {
     const { t, st } = await open();
     let release!: (reply: string) => void;
     const post = vi.spyOn(t.services.api, 'oDCancel').mockImplementation(() => new Promise((r) => (release = r)));
     void decide(st, 0, 'approve', 'first');
     await settle();
-    expect(st.posting).toBe(true);
+    expect(st.deciding.busy).toBe(true);
     await st.decide(1, 'approve');
     expect(t.routes.at(-1)).toBe('OdLeaveApproval');
     release('"1"');
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
-    expect(st.posting).toBe(false);
+    expect(st.deciding.busy).toBe(true);
+    t.press('Okay');
+    await settle();
+    expect(st.deciding.busy).toBe(false);
   });
 });

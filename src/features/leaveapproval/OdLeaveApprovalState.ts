@@ -8,6 +8,7 @@ import type { Services } from '../../app/services';
 import { ConfirmAction } from '../../common/ConfirmAction';
 import { emojiPattern } from '../../common/emoji';
 import { applyFilters, type FilterOptions } from '../../common/inputFilters';
+import { WriteGuard } from '../../common/WriteGuard';
 import { OdDataSend, type OdLeaveData } from '../../records/leave';
 import { LeaveListState } from '../leave/LeaveIdentityState';
 
@@ -51,8 +52,8 @@ export class OdLeaveApprovalState extends LeaveListState {
   odDataSend: OdDataSend = OdDataSend.make({ ApprovalAuthorityRemarks: '', TransId: '', AttendanceTransId: '' });
   readonly emojiPattern = emojiPattern;
   decision: OpenDecision | undefined = undefined;
-  /** A decision is being posted: the action words do nothing meanwhile. */
-  posting = false;
+  /** A decision is being asked for or posted, or its result is shown: the action words do nothing meanwhile. */
+  readonly deciding = new WriteGuard();
 
   constructor(
     s: Services,
@@ -64,7 +65,6 @@ export class OdLeaveApprovalState extends LeaveListState {
       remarkController: observable,
       odDataSend: observableRef,
       decision: observableRef,
-      posting: observable,
       setRemark: action,
     });
   }
@@ -94,12 +94,16 @@ export class OdLeaveApprovalState extends LeaveListState {
     this.remarkController = applyFilters(text, REMARK);
   }
 
-  /** APPROVE or REJECT on the card at `position`. */
+  /** APPROVE or REJECT on the card at `position`: the dialog, and on "Yes" the post. */
   decide(position: number, which: OdDecision): Promise<ConfirmAction | undefined> {
     const row = this.odList[position];
-    if (!row || this.posting || this.decision) return Promise.resolve(undefined);
+    if (!row) return Promise.resolve(undefined);
     const { word, code } = OD_DECISIONS[which];
-    return this._asyncDeleteConfirm(row.TransId, word, code, row.AttendanceTransId);
+    return this.deciding.confirmThen(
+      () => this._asyncDeleteConfirm(row.TransId, word, code, row.AttendanceTransId),
+      () => this.post(code, word),
+      () => !this.disposed,
+    );
   }
 
   /** The modal decision dialog; completes with the action it closed with. */
@@ -117,10 +121,10 @@ export class OdLeaveApprovalState extends LeaveListState {
     if (this.decision) this.s.nav.remove(this.decision.route, ConfirmAction.Cancel);
   }
 
-  /** "Yes": a remark of at least two characters closes the dialog and posts the decision. */
+  /** "Yes": a remark of at least two characters closes the dialog, and the decision is posted. */
   decisionYes(): void {
     const d = this.decision;
-    if (!d) return;
+    if (!d || !this.s.nav.isOpen(d.route)) return;
     if (this.remarkController.length < MIN_REMARK) {
       this.s.ui.showToast(ENTER_REMARK);
       return;
@@ -129,13 +133,15 @@ export class OdLeaveApprovalState extends LeaveListState {
       this.odDataSend = OdDataSend.make({ ApprovalAuthorityRemarks: this.remarkController, TransId: d.transId, AttendanceTransId: d.attendanceTransId });
     });
     this.s.nav.remove(d.route, ConfirmAction.Accept);
-    void this.leaveCancel(d.code, d.word);
   }
 
-  /** Posts the decision held in `odDataSend`; any non-empty reply counts as done. */
+  /** Posts the decision held in `odDataSend`, unless one is under way. */
   async leaveCancel(code: string, word: string): Promise<void> {
-    if (this.posting) return;
-    runInAction(() => (this.posting = true));
+    await this.deciding.run(() => this.post(code, word));
+  }
+
+  /** Any non-empty reply counts as done. */
+  private async post(code: string, word: string): Promise<void> {
     let reply: string;
     try {
       await this.identityRead();
@@ -145,10 +151,8 @@ export class OdLeaveApprovalState extends LeaveListState {
     } catch (e) {
       this.s.log(SCOPE, 'on-duty decision failed', e);
       return;
-    } finally {
-      runInAction(() => (this.posting = false));
     }
     if (this.disposed || reply === '') return;
-    void this.s.ui.messageAlertSuccess(doneMessage(word), 'Success');
+    void this.deciding.holdUntil(this.s.ui.messageAlertSuccess(doneMessage(word), 'Success'));
   }
 }

@@ -88,7 +88,7 @@ export class MarksEntryState extends ScreenState {
   private dialogRoute: Route | undefined;
 
   saveModel: MarkSaveModel | undefined = undefined;
-  /** "Update Result" is being asked or its upload is on its way. */
+  /** "Update Result" is being asked, its upload is on its way or its failure is shown. */
   readonly uploading = new WriteGuard();
 
   constructor(
@@ -386,7 +386,7 @@ export class MarksEntryState extends ScreenState {
     } finally {
       close();
     }
-    if (failed && !this.disposed) void this.s.ui.messageAlertError('Data Uploading Failed', 'Error');
+    if (failed && !this.disposed) void this.uploading.holdUntil(this.s.ui.messageAlertError('Data Uploading Failed', 'Error'));
   }
 
   /** The back arrow: leaving drops what was not uploaded, so it asks. */

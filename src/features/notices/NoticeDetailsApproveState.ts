@@ -35,7 +35,7 @@ export class NoticeDetailsApproveState extends ScreenState {
   relationshipId: string | undefined = undefined;
   userId: string | undefined = undefined;
   fyID: string | undefined = undefined;
-  /** A decision is being asked for or on its way: another tap does nothing. */
+  /** A decision is being asked for or on its way, or its result is shown: another tap does nothing. */
   readonly decision = new WriteGuard();
   private reads: Promise<unknown> = Promise.resolve();
 
@@ -157,8 +157,10 @@ export class NoticeDetailsApproveState extends ScreenState {
       this.s.log(SCOPE, 'update failed', e);
     }
     if (this.disposed) return;
-    if (reply === undefined) void this.s.ui.messageAlertError(NOT_APPROVED, 'Error');
-    else if (reply === '"1"') void this.s.ui.messageAlertSuccess(UPDATED, 'Successfully');
-    else void this.s.ui.messageAlertError(reply, 'Error');
+    const ui = this.s.ui;
+    const hold = (shown: Promise<unknown>) => void this.decision.holdUntil(shown);
+    if (reply === undefined) hold(ui.messageAlertError(NOT_APPROVED, 'Error'));
+    else if (reply === '"1"') hold(ui.messageAlertSuccess(UPDATED, 'Successfully'));
+    else hold(ui.messageAlertError(reply, 'Error'));
   }
 }

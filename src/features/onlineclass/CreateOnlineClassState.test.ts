@@ -195,7 +195,9 @@ describe('the save button', () => {
     if (alert) expect(t.dialog).toMatchObject(alert);
     else expect(t.dialog).toBeUndefined();
     expect(t.routes.slice(0, 2)).toEqual(['TimeTableAdminOnlineClass', 'CreateOnlineClass']);
-    expect([st.linkController, st.remarkController, st.saving]).toEqual(['https://meet.demo.school/vii-a', 'Poems', false]);
+    // The button stays refused while the alert is up.
+    const kept = ['https://meet.demo.school/vii-a', 'Poems'];
+    expect([st.linkController, st.remarkController, st.saving.busy]).toEqual([...kept, alert !== undefined]);
   });
 
   test('a change of the published link: TransId between CreatedBy and EmployeeCode, the loaded values if untouched', async () => {

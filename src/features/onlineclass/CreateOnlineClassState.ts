@@ -7,6 +7,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { Services } from '../../app/services';
 import { emojiPattern } from '../../common/emoji';
 import { applyFilters, type FilterOptions } from '../../common/inputFilters';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { Day, OnlineClassData, OnlineClassJoinData } from '../../records/timetable';
 import { IdentityReadsState, sent } from '../timetable/IdentityReadsState';
 import { onlineClassRoutes } from './routes';
@@ -34,8 +35,8 @@ export class CreateOnlineClassState extends IdentityReadsState {
   joinedCount = 0;
   notJoinedCount = 0;
   readonly emojiPattern = emojiPattern;
-  /** A post is on its way: the save button does nothing meanwhile. */
-  saving = false;
+  /** A post is on its way or its result is shown: the save button does nothing meanwhile. */
+  readonly saving = new WriteGuard();
 
   constructor(
     s: Services,
@@ -55,7 +56,6 @@ export class CreateOnlineClassState extends IdentityReadsState {
       totalCount: observable,
       joinedCount: observable,
       notJoinedCount: observable,
-      saving: observable,
       setLink: action,
       setRemark: action,
       setRecurring: action,
@@ -166,7 +166,7 @@ export class CreateOnlineClassState extends IdentityReadsState {
 
   /** The save button: both fields need a character; then a new link or a change, by the caption. */
   save(): Promise<void> {
-    if (this.saving) return Promise.resolve();
+    if (this.saving.busy) return Promise.resolve();
     if (this.linkController.length === 0) {
       void this.s.ui.messageAlertError(ENTER_LINK, 'Error');
       return Promise.resolve();
@@ -180,23 +180,35 @@ export class CreateOnlineClassState extends IdentityReadsState {
 
   /** A new link: only "1" is stored; any other text is refused and the form stays with what was typed. */
   async saveOnlineClass(): Promise<void> {
-    const reply = await this.post((fields) => this.s.api.saveLinkclass(fields));
-    if (reply === undefined || reply === '') return;
-    if (reply === STORED) void this.s.ui.messageAlertSuccess(SUBMITTED, 'Success');
-    else void this.s.ui.messageAlertError(NOT_SUBMITTED, 'Error');
+    const ui = this.s.ui;
+    await this.post(
+      (fields) => this.s.api.saveLinkclass(fields),
+      (reply) => (reply === STORED ? ui.messageAlertSuccess(SUBMITTED, 'Success') : ui.messageAlertError(NOT_SUBMITTED, 'Error')),
+    );
   }
 
   /** A change of the published link: any non-empty reply is reported as updated. */
   async updateOnlineClass(): Promise<void> {
-    const reply = await this.post((fields) => this.s.api.updateLinkclass({ ...fields, TransId: sent(this.transId) }));
-    if (reply === undefined || reply === '') return;
-    void this.s.ui.messageAlertSuccess(UPDATED, 'Success');
+    await this.post(
+      (fields) => this.s.api.updateLinkclass({ ...fields, TransId: sent(this.transId) }),
+      () => this.s.ui.messageAlertSuccess(UPDATED, 'Success'),
+    );
   }
 
-  /** Posts under the overlay, one at a time; undefined after a failure (logged) or once the form has closed. */
-  private async post(send: (fields: LinkFields) => Promise<string>): Promise<string | undefined> {
-    if (this.saving) return undefined;
-    runInAction(() => (this.saving = true));
+  /**
+   * Posts under the overlay, one at a time, and shows a non-empty reply by `shown`, whose alert
+   * holds the guard until it is answered. A failure is logged only; a reply after the form has
+   * closed is dropped.
+   */
+  private async post(send: (fields: LinkFields) => Promise<string>, shown: (reply: string) => Promise<unknown>): Promise<void> {
+    await this.saving.run(async () => {
+      const reply = await this.sendFields(send);
+      if (reply !== undefined && reply !== '') void this.saving.holdUntil(shown(reply));
+    });
+  }
+
+  /** The post under the overlay; undefined after a failure (logged) or once the form has closed. */
+  private async sendFields(send: (fields: LinkFields) => Promise<string>): Promise<string | undefined> {
     const close = this.openOverlay('Loading');
     try {
       await this.identityRead();
@@ -222,7 +234,6 @@ export class CreateOnlineClassState extends IdentityReadsState {
       return undefined;
     } finally {
       close();
-      runInAction(() => (this.saving = false));
     }
   }
 

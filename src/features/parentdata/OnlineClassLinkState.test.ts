@@ -122,9 +122,10 @@ describe('a tap on a period', () => {
 
   test('a failed look-up only logs: no dialog; the last period\'s link values stay, its list empties', async () => {
     const { t, st } = await online((t) => t.server.reply(LINKS, [link()]));
-    void st.onEdit(0);
+    const first = st.onEdit(0);
     await vi.waitFor(() => expect(t.routes).toContain(JOIN_DIALOG));
     t.press('NO');
+    await first;
     t.server.reply(LINKS, Reply.error(500, 'down'));
     await st.onEdit(1);
     expect([t.routes, st.linkList, st.linkTransId, st.linkPeriodCode]).toEqual([['DashBoardParent'], [], '1001', st.dayList[1]!.PeriodCode]);

@@ -6,6 +6,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Services } from '../../app/services';
 import { _launchInWebViewOrVC } from '../../common/attachments';
 import { ConfirmAction } from '../../common/ConfirmAction';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { Day, OnlineClassData } from '../../records/timetable';
 import { sent } from '../timetable/IdentityReadsState';
 import { StudentWeekState } from './StudentWeekState';
@@ -31,6 +32,8 @@ export class OnlineClassLinkState extends StudentWeekState {
   linkTiming: string | undefined = undefined;
   linkRemark: string | undefined = undefined;
   linkUrl: string | undefined = undefined;
+  /** A join dialog is open, or its join is on its way: a tap on a period does nothing meanwhile. */
+  private readonly joining = new WriteGuard();
 
   constructor(s: Services) {
     super(s, SCOPE, STUDENT_PERIOD_COLOURS, ['sessionId', 'relationshipId', 'fyID', 'userId', 'empCode']);
@@ -56,11 +59,15 @@ export class OnlineClassLinkState extends StudentWeekState {
 
   /** A tap on a period, free ones included: its online class. */
   onPeriod(d: Day): Promise<void> {
+    if (this.joining.busy) return Promise.resolve();
     runInAction(() => (this.linkPeriodCode = d.PeriodCode));
     return this.getOnlineClass(d.PeriodCode, d.ClassCode, d.SectionCode, d.SubjectCode, d.EmployeeCode);
   }
 
-  /** The period's online class; its first link is offered in the join dialog. Only the latest tap's reply counts. */
+  /**
+   * The period's online class; its first link is offered in the join dialog. Only the latest tap's
+   * reply counts, and one dialog is open at a time: its join is that of the link it shows.
+   */
   async getOnlineClass(periodCode: string, classCode: string, sectionCode: string, subjectCode: string, employeeCode: string): Promise<void> {
     const t = this.begin('link');
     let rows: OnlineClassData[];
@@ -88,19 +95,25 @@ export class OnlineClassLinkState extends StudentWeekState {
       void this.s.ui.messageAlertError(NOT_AVAILABLE, 'Error');
       return;
     }
-    runInAction(() => {
-      this.linkList = rows;
-      this.linkClassCode = first.ClassCode;
-      this.linkSectionCode = first.SectionCode;
-      this.linkSubjectCode = first.SubjectCode;
-      this.linkClassDate = first.ClassDate;
-      this.linkTransId = first.TransId;
-      this.linkRemark = first.Remark;
-      this.linkTiming = first.ClassTiming;
-      this.linkUrl = first.UrlLink;
-    });
-    const answer = await this._asyncDialogJoinClass(first.Remark, first.ClassTiming);
-    if (answer === ConfirmAction.Accept && !this.disposed) void this.saveOnlineClassData();
+    // JOIN NOW closes the dialog at once; the guard stays until the join has gone out and the link is open.
+    await this.joining.confirmThen(
+      () => {
+        runInAction(() => {
+          this.linkList = rows;
+          this.linkClassCode = first.ClassCode;
+          this.linkSectionCode = first.SectionCode;
+          this.linkSubjectCode = first.SubjectCode;
+          this.linkClassDate = first.ClassDate;
+          this.linkTransId = first.TransId;
+          this.linkRemark = first.Remark;
+          this.linkTiming = first.ClassTiming;
+          this.linkUrl = first.UrlLink;
+        });
+        return this._asyncDialogJoinClass(first.Remark, first.ClassTiming);
+      },
+      () => this.saveOnlineClassData(),
+      () => !this.disposed,
+    );
   }
 
   /** The join dialog: "NO" closes it, "JOIN NOW" closes it and joins; a tap outside does nothing. */

@@ -44,7 +44,7 @@ export class SubsPeriodDataState extends IdentityReadsState {
   /** One pending replacement per period and candidate, ticked or not. */
   replaceList: AddPeriodPost[] = [];
   isChanged = false;
-  /** A save is being asked for or on its way: "UPDATE" does nothing meanwhile. */
+  /** A save is being asked for or on its way, or its result is shown: "UPDATE" does nothing meanwhile. */
   readonly saving = new WriteGuard();
 
   constructor(
@@ -205,6 +205,6 @@ export class SubsPeriodDataState extends IdentityReadsState {
       close();
     }
     if (this.disposed || reply === '') return;
-    void this.s.ui.messageAlertSuccess(UPDATED, 'Success');
+    void this.saving.holdUntil(this.s.ui.messageAlertSuccess(UPDATED, 'Success'));
   }
 }

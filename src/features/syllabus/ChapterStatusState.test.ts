@@ -149,7 +149,7 @@ describe('adding a status', () => {
     st.addStatus();
     st.setRemark('Chapter test taken');
     st.add();
-    await vi.waitFor(() => expect(st.saving).toBe(false));
+    await vi.waitFor(() => expect(st.saving.busy).toBe(false));
     expect(t.routes).toEqual(['ChapterList', 'ChapterStatus']);
     expect(t.logs.join('\n').includes('status save failed')).toBe(logged);
   });

@@ -8,6 +8,7 @@ import type { Services } from '../../app/services';
 import { dateFormateServer } from '../../common/dateTexts';
 import { emojiPattern } from '../../common/emoji';
 import { applyFilters, type FilterOptions } from '../../common/inputFilters';
+import { WriteGuard } from '../../common/WriteGuard';
 import type { ChapterData, ChapterStatusData, ChapterStatusList } from '../../records/syllabus';
 import { IdentityReadsState, sent } from '../timetable/IdentityReadsState';
 
@@ -34,8 +35,8 @@ export class ChapterStatusState extends IdentityReadsState {
   selectedChoice: ChapterStatusData | undefined = undefined;
   selectedStatusId = 0;
   readonly emojiPattern = emojiPattern;
-  /** A save is on its way: "ADD" does nothing meanwhile. */
-  saving = false;
+  /** A save is on its way or its result is shown: "ADD STATUS" and "ADD" do nothing meanwhile. */
+  readonly saving = new WriteGuard();
   private dialog: Route | undefined;
 
   constructor(
@@ -54,7 +55,6 @@ export class ChapterStatusState extends IdentityReadsState {
       statusChoices: observableRef,
       selectedChoice: observableRef,
       selectedStatusId: observable,
-      saving: observable,
       setRemark: action,
       pickChoice: action,
     });
@@ -129,8 +129,9 @@ export class ChapterStatusState extends IdentityReadsState {
     return this.remarkController;
   }
 
-  /** "ADD STATUS": today's date, then the dialog. */
+  /** "ADD STATUS": today's date, then the dialog; nothing while a save is on its way. */
   addStatus(): void {
+    if (this.saving.busy) return;
     runInAction(() => (this.statusDate = dateFormateServer(this.s.clock.now())));
     if (this.dialog && this.s.nav.isOpen(this.dialog)) return;
     this.dialog = this.s.nav.open(this.next.addStatusDialog(this)).route;
@@ -143,7 +144,7 @@ export class ChapterStatusState extends IdentityReadsState {
 
   /** The dialog's "ADD": nothing without a status; an empty remark is refused; otherwise the save. */
   add(): void {
-    if (this.saving || this.selectedChoice === undefined) return;
+    if (this.saving.busy || this.selectedChoice === undefined) return;
     const remark = this.remarkController;
     if (remark.length === 0) {
       this.s.ui.showToast(ENTER_REMARK);
@@ -156,9 +157,7 @@ export class ChapterStatusState extends IdentityReadsState {
 
   /** Saves one status; only "1" counts as saved, and its alert's "Okay" closes the screen. */
   async postStatus(statusDate: string, remark: string, status: number): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
-    try {
+    await this.saving.run(async () => {
       await this.identityRead();
       const close = this.openOverlay('loading...');
       let reply: string;
@@ -184,10 +183,8 @@ export class ChapterStatusState extends IdentityReadsState {
         close();
       }
       if (this.disposed || reply === '') return;
-      if (reply === STORED) void this.s.ui.messageAlertSuccess(SAVED, 'Success');
-      else void this.s.ui.messageAlertError(NOT_SAVED, 'Error');
-    } finally {
-      runInAction(() => (this.saving = false));
-    }
+      if (reply === STORED) void this.saving.holdUntil(this.s.ui.messageAlertSuccess(SAVED, 'Success'));
+      else void this.saving.holdUntil(this.s.ui.messageAlertError(NOT_SAVED, 'Error'));
+    });
   }
 }
