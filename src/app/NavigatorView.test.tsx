@@ -314,6 +314,61 @@ describe('screens', () => {
   });
 });
 
+describe('a screen shown again', () => {
+  /** Home with its heading, a field and the button that opens things; the focus on `start`. */
+  function home(start: 'Note' | 'Open') {
+    const t = testServices();
+    void t.services.nav.push({
+      name: 'Home',
+      render: () => (
+        <>
+          <h1>Home</h1>
+          <input aria-label="Note" />
+          <button type="button">Open</button>
+        </>
+      ),
+    });
+    render(
+      <ServicesContext.Provider value={t.services}>
+        <NavigatorView />
+      </ServicesContext.Provider>,
+    );
+    const at = start === 'Note' ? screen.getByLabelText('Note') : screen.getByRole('button', { name: 'Open' });
+    act(() => at.focus());
+    return { t, at };
+  }
+  /** A screen with nothing to land on yet: the focus stays where it was until the browser hides it with its page. */
+  const loading: RouteSpec = { name: 'Later', render: () => <p>Loading</p> };
+  const next: RouteSpec = { name: 'Next', render: () => <h1>Next</h1> };
+  const homeHeading = () => screen.getByRole('heading', { name: 'Home', hidden: true });
+
+  test.each<[string, 'Note' | 'Open', RouteSpec, 'start' | 'heading']>([
+    // The browser takes the focus from an element it hides with its page: that is no reason to forget it.
+    ['its button lost the focus as its page was covered', 'Open', loading, 'start'],
+    // Where a tap leaves the focus in a field (iOS), the field has it when the next screen opens.
+    ['its field lost the focus as its page was covered', 'Note', loading, 'heading'],
+    ['its field gave the focus to the next screen', 'Note', next, 'heading'],
+  ])('%s: the focus goes back to it, unless it is a field (the screen lands anew)', (_name, start, spec, back) => {
+    const { t, at } = home(start);
+    act(() => void t.services.nav.push(spec));
+    if (spec === loading) {
+      expect(at).toHaveFocus();
+      act(() => at.blur());
+    }
+    act(() => void t.services.nav.pop());
+    expect(focused()).toBe(back === 'start' ? at : homeHeading());
+  });
+
+  test('an element that lost the focus to nothing (a tap on the background) is forgotten: the screen lands anew', () => {
+    const { t, at } = home('Open');
+    act(() => at.blur());
+    act(() => void t.services.nav.push(next));
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Next' }));
+    act(() => void t.services.nav.pop());
+    expect(focused()).toBe(homeHeading());
+  });
+});
+
 describe('message bars', () => {
   test('stay their own time, however often the navigator draws meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
