@@ -168,6 +168,20 @@ describe("the navigator's own dialogs", () => {
     expect(focused()).toBe(opener);
   });
 
+  test('opened while a field of a screen is typed in, they give the focus to the screen, not back to the field', async () => {
+    const { t } = drawn();
+    act(() => void t.services.nav.push({ name: 'Form', render: () => <><h1>Notice</h1><input aria-label="Headline" /></> }));
+    const title = screen.getByRole('heading', { name: 'Notice' });
+    await waitFor(() => expect(focused()).toBe(title));
+    // A tap on a button that leaves the focus in the field (as on iOS) opens the dialog.
+    const field = screen.getByLabelText('Headline');
+    act(() => field.focus());
+    act(() => void t.services.nav.push(remarkDialog()));
+    await waitFor(() => expect(focused()).not.toBe(field));
+    act(() => void t.services.nav.pop());
+    await waitFor(() => expect(focused()).toBe(title));
+  });
+
   test('content that takes the focus itself keeps it, and the focus still goes back to the opener', () => {
     function SelfFocused() {
       const heading = useRef<HTMLHeadingElement>(null);

@@ -16,6 +16,12 @@ const TABBABLE = [
   'ion-segment-button', 'ion-item[button]', 'ion-card[button]', 'ion-fab-button', 'ion-back-button', 'ion-menu-button',
 ].join(', ');
 
+// A field gets the focus only from the user: given it unasked, it would raise the on-screen keyboard.
+export const TYPING =
+  'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([type="submit"]), textarea, ion-input, ion-textarea, ion-searchbar, [contenteditable="true"]';
+
+export const isField = (el: Element) => el.closest(TYPING) !== null;
+
 function usable(el: HTMLElement): boolean {
   const index = el.getAttribute('tabindex');
   if (index !== null && Number(index) < 0) return false;
@@ -99,11 +105,24 @@ function useOpener(): RefObject<Element | null | undefined> {
   return opener;
 }
 
-/** As `box` closes: the focus, when it is still in it or lost, goes back to `before` if that is still there. */
+/** A screen's page of the navigator (its dialogs are drawn elsewhere). */
+const SCREEN_PAGE = '.route-page';
+
+/**
+ * As `box` closes: the focus, when it is still in it or lost, goes back to `before` if that is still
+ * there, unless that is a field of a screen: the screen then takes it as on its return. A field of a
+ * dialog beneath gets it back, as the dialog is still being filled in.
+ */
 function giveFocusBack(box: HTMLElement, before: Element | null | undefined): void {
   const now = document.activeElement;
   const lost = now === null || now === document.body || box.contains(now) || !now.isConnected;
-  if (lost && before instanceof HTMLElement && before.isConnected && before !== document.body) focusOn(before);
+  if (!lost || !(before instanceof HTMLElement) || !before.isConnected || before === document.body) return;
+  if (isField(before) && before.closest(SCREEN_PAGE)) {
+    // Out of the closing box, so the screen's own landing is what follows.
+    if (box.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+    return;
+  }
+  focusOn(before);
 }
 
 /**

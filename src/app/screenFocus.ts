@@ -4,7 +4,7 @@
  * title, else the start of its content), as a screen reader expects, and a screen shown again gives
  * it back to the element that had it, the one that opened what covered it, unless that is a field.
  */
-import { focusOn, tabStops } from './dialogFocus';
+import { focusOn, isField, tabStops, TYPING } from './dialogFocus';
 
 /** What each page last had focused: the element in the page, and the one inside it (a shadow root's) that had the focus. */
 const lastFocus = new WeakMap<HTMLElement, { host: HTMLElement; inner: HTMLElement }>();
@@ -38,12 +38,7 @@ const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const BAR = 'ion-header';
 /** Ionic's content box, the screen's main landmark. */
 const CONTENT = 'ion-content';
-// A field gets the focus only from the user: given it on opening, it would raise the on-screen keyboard.
-const TYPING =
-  'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([type="submit"]), textarea, ion-input, ion-textarea, ion-searchbar, [contenteditable="true"]';
-
 const hiddenFromAll = (el: Element) => el.closest('[hidden], [aria-hidden="true"]') !== null;
-const isField = (el: Element) => el.closest(TYPING) !== null;
 const hasText = (el: Element) => !!el.textContent?.trim();
 const controlsIn = (page: HTMLElement) => tabStops(page).filter((el) => !isField(el));
 
