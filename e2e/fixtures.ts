@@ -144,4 +144,4 @@ export const test = base.extend<{
 });
 
 export { expect };
-export type { Locator, Page } from '@playwright/test';
+export type { Locator, Page, Request } from '@playwright/test';

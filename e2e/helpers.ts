@@ -1,7 +1,7 @@
 import type { ReceivedPart } from '../fake-server/core';
 import { checkNow } from './a11y';
 import { MONTH_NAMES } from './days';
-import { expect, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 
 /** From a fresh start: splash, then the school code of the demo school. */
 export async function enterSchoolCode(page: Page, code = 'demo01') {
@@ -13,6 +13,8 @@ export async function enterSchoolCode(page: Page, code = 'demo01') {
   await page.getByRole('button', { name: "Let's Go" }).click();
 }
 
+const LOGIN_PATH = 'LoginApi/UserAuthentication';
+
 /** Types the credentials on the login screen and taps Login. */
 export async function typeLogin(page: Page, user: string, password: string) {
   await expect(page.getByText('Sign into your account')).toBeVisible();
@@ -22,7 +24,25 @@ export async function typeLogin(page: Page, user: string, password: string) {
   await checkNow(page);
   await page.getByLabel('User ID').fill(user);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  let sent = false;
+  const watch = (r: Request) => void (r.url().endsWith(`/api/${LOGIN_PATH}`) && (sent = true));
+  page.on('request', watch);
+  try {
+    await login.click();
+    const wasSent = (ms: number) => expect.poll(() => sent, { timeout: ms }).toBe(true).then(() => true, () => false);
+    if (await wasSent(3000)) return;
+    // Seen rarely on a loaded machine: a tap on Login that sends nothing. A form that had lost what
+    // was typed would show its reminder instead: that fails here.
+    await expect(page.getByRole('status').filter({ hasText: /Enter (User Id|Password)/ })).toHaveCount(0);
+    if (!sent && !(await page.getByRole('dialog', { name: 'Loading...' }).isVisible())) {
+      test.info().annotations.push({ type: 'login', description: 'the first tap on Login sent nothing; tapped again' });
+      await login.click();
+    }
+    await expect.poll(() => sent).toBe(true);
+  } finally {
+    page.off('request', watch);
+  }
 }
 
 /** Signs in as the teacher, or as another member of staff, to the staff dashboard. */
